@@ -1,0 +1,10 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/web/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|rn-color-matrices|@react-navigation|@gorhom|@quidone|uuid)/)',
+  ],
+  moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js' },
+};

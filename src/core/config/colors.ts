@@ -1,0 +1,25 @@
+/** The named palette; components take colours by these keys. */
+export const colors = {
+  main: '#FF2020',
+  text: '#333333',
+  text_secondary: '#666666',
+  text_info: '#999999',
+  transparent: 'transparent',
+  tab_background: '#FFFFFF',
+  tab_shadow: '#CCCCCC',
+  tab_icon_inactive: '#777777',
+  tab_icon_active: '#F42424',
+  navigator_background: '#FFFFFF',
+  navigator_tint_color: '#333',
+  menu_item_text: '#464B55',
+  cell_line_backgroud: '#DEDEDE',
+  disabled_background: '#EEEEEE',
+  disabled_text: '#D5D4D5',
+  border_line: '#F3F5F7',
+  gray_background: '#F5F5F5',
+  sku_spec: '#ff9800',
+  tag: '#1E9DFF',
+  invalid_text: '#ccc',
+};
+
+export type ColorName = keyof typeof colors;

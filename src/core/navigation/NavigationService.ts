@@ -1,0 +1,35 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+const TABS = ['Home', 'Cart', 'Mine'];
+
+let navigator: NavigationContainerRef<Record<string, Params>> | null = null;
+
+/** Called once by the navigator container when it mounts. */
+export function setTopLevelNavigator(ref: NavigationContainerRef<Record<string, Params>> | null) {
+  navigator = ref;
+}
+
+export function getTopLevelNavigator() {
+  return navigator;
+}
+
+/** Opens a route on the app's stack; a tab name shows `Root` with that tab selected. */
+export function navigate(routeName: string, params?: Params) {
+  if (!navigator) return;
+  if (TABS.includes(routeName)) {
+    navigator.dispatch(CommonActions.navigate({ name: 'Root', params: { screen: routeName, params } }));
+    return;
+  }
+  navigator.dispatch(CommonActions.navigate({ name: routeName, params }));
+}
+
+/** Puts a route in place of the one on top, so that going back skips the replaced screen. */
+export function replace(routeName: string, params?: Params) {
+  if (!navigator) return;
+  navigator.dispatch(StackActions.replace(routeName, params));
+}
+
+const NavigationService = { setTopLevelNavigator, getTopLevelNavigator, navigate, replace };
+export default NavigationService;

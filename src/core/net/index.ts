@@ -1,0 +1,2 @@
+export { request, Method } from './request';
+export type { RequestOptions, MethodName } from './request';

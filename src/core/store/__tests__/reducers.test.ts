@@ -1,0 +1,104 @@
+import { store } from '../store';
+import { cartActions, messageActions, searchActions, userActions } from '../actions';
+import { buildCartState } from '../reducers';
+import { UPDATE_NOW_TIME } from '../actionTypes';
+import type { CartData } from '../../api/types/trade';
+
+const line = (sku_id: number, num: number, checked: number, invalid = 0) => ({
+  sku_id,
+  goods_id: 1,
+  name: 'g',
+  goods_image: '',
+  num,
+  enable_quantity: 9,
+  checked,
+  invalid,
+  original_price: 1,
+});
+
+describe('message slice', () => {
+  it('makes two distinct requests of one text dispatched twice, and empties on any other action', () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1000);
+    store.dispatch(messageActions.success('好'));
+    const first = store.getState().message;
+    now.mockReturnValue(1001);
+    store.dispatch(messageActions.success('好'));
+    const second = store.getState().message;
+    expect(first).toEqual({ message: '好', type: 'SUCCESS', timestamp: 1000 });
+    expect(second).toEqual({ message: '好', type: 'SUCCESS', timestamp: 1001 });
+    store.dispatch(searchActions.searchSortChaned('price_asc'));
+    expect(store.getState().message).toMatchObject({ message: null, type: null });
+    now.mockRestore();
+  });
+});
+
+describe('cart slice', () => {
+  it.each([
+    ['an empty cart', [], 0, 0],
+    ['an invalid line adds nothing', [line(1, 3, 1, 1)], 0, 0],
+    ['a checked valid line adds to both', [line(1, 2, 1)], 2, 2],
+    ['an unchecked line adds to the total only', [line(1, 2, 0), line(2, 1, 1)], 3, 1],
+  ])('%s', (_name, lines, totalNum, selectedNum) => {
+    const data: CartData = {
+      cart_list: [{ seller_id: 7, seller_name: 's', checked: 0, invalid: 1, sku_list: lines }],
+      total_price: { goods_price: 1 },
+    };
+    const state = buildCartState(data);
+    expect(state).toMatchObject({ totalNum, selectedNum, cartPrice: { goods_price: 1 } });
+    expect(state.shopList[0].key).toBe(7);
+    state.shopList[0].data.forEach(l => expect(l.key).toBe(l.sku_id));
+  });
+
+  it('keeps the cart when an answer has no shop list', () => {
+    store.dispatch({ type: 'GET_CART_DATA', data: { cart_list: [], total_price: {} } });
+    const before = store.getState().cart;
+    store.dispatch({ type: 'GET_CART_DATA', data: { total_price: {} } });
+    expect(store.getState().cart).toBe(before);
+  });
+
+  it('reads NOTHING without a member and sends nothing', () => {
+    expect(cartActions.getCartDataAction()).toEqual({ type: 'NOTHING' });
+  });
+});
+
+describe('search slice', () => {
+  it('keeps keyword and category apart, and leaves the type on a view change', () => {
+    store.dispatch(searchActions.searchCatIdChanged(5));
+    store.dispatch(searchActions.searchKeywordChaned('手机'));
+    expect(store.getState().search).toMatchObject({
+      keyword: '手机',
+      cat_id: null,
+      type: 'SEARCH_KEYWORD_CHANGED',
+    });
+    store.dispatch(searchActions.searchCatIdChanged(9));
+    expect(store.getState().search).toMatchObject({ keyword: '', cat_id: 9, type: 'SEARCH_CAT_ID_CHANGED' });
+    store.dispatch(searchActions.searchViewTypeChanged('double'));
+    expect(store.getState().search).toMatchObject({
+      keyword: '',
+      cat_id: 9,
+      type: 'SEARCH_CAT_ID_CHANGED',
+      view_type: 'double',
+    });
+  });
+});
+
+describe('user slice', () => {
+  it('renews the device id at every sign-out', () => {
+    store.dispatch(userActions.setUUIDAction('old'));
+    store.dispatch(userActions.setUIDAction(3));
+    store.dispatch(userActions.initUserAction());
+    const { uuid, uid, user } = store.getState().user;
+    expect(uuid).not.toBe('old');
+    expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect({ uid, user }).toEqual({ uid: null, user: null });
+  });
+});
+
+describe('timer slice', () => {
+  it('takes the current time when the tick carries none', () => {
+    const before = Date.now();
+    store.dispatch({ type: UPDATE_NOW_TIME });
+    expect(store.getState().timer.now.getTime()).toBeGreaterThanOrEqual(before);
+  });
+});

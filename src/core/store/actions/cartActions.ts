@@ -1,0 +1,20 @@
+import { CLEAN_CART, GET_CART_DATA, NOTHING } from '../actionTypes';
+import type { AppThunk } from '../types';
+import type { CartData } from '../../api/types/trade';
+import { getCarts } from '../../api/TradeApi';
+import { store } from '../store';
+
+export const cleanCartAction = () => ({ type: CLEAN_CART });
+
+/**
+ * Re-reads the whole cart while a member record is loaded; otherwise the plain `NOTHING`.
+ * A failed read is not caught: the dispatcher's promise rejects and the slice stays as it was.
+ */
+export function getCartDataAction(): AppThunk<Promise<CartData>> | { type: typeof NOTHING } {
+  if (!store.getState().user.user) return { type: NOTHING };
+  return async dispatch => {
+    const data = (await getCarts()) as CartData;
+    dispatch({ type: GET_CART_DATA, data });
+    return data;
+  };
+}

@@ -1,0 +1,5 @@
+export { store, persistor } from './store';
+export * from './actionTypes';
+export type * from './types';
+export { default as ActionsIndex } from './actions';
+export { userActions, messageActions, tokenActions, searchActions, cartActions } from './actions';
