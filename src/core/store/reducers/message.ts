@@ -7,7 +7,7 @@ export const initialMessageState = (): MessageState => ({ message: null, type: n
  * Every action stamps the slice with the time, so two equal texts in a row are two distinct
  * toast requests; any action that is not a message empties it.
  */
-export function message(state: MessageState = initialMessageState(), action: AppAction): MessageState {
+export function message(_state: MessageState = initialMessageState(), action: AppAction): MessageState {
   const timestamp = Date.now();
   if ((MESSAGE_TYPES as readonly string[]).includes(action.type)) {
     const text = action.message;
