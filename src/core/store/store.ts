@@ -10,7 +10,7 @@ import type { AppAction, AppDispatch, RootState } from './types';
 
 declare const __DEV__: boolean;
 
-const tokenPersist = persistReducer({ key: 'token', storage: secureStorage }, token);
+const tokenPersist = persistReducer({ key: 'token', keyPrefix: '', storage: secureStorage }, token);
 
 const rootReducer = combineReducers({
   user,
@@ -22,7 +22,10 @@ const rootReducer = combineReducers({
 });
 
 // `user` under the key `root` in device storage; `token` only in protected storage.
-const persisted = persistReducer({ key: 'root', storage: AsyncStorage, whitelist: ['user'] }, rootReducer);
+const persisted = persistReducer(
+  { key: 'root', keyPrefix: '', storage: AsyncStorage, whitelist: ['user'] },
+  rootReducer,
+);
 
 const middleware: Middleware[] = [thunk as Middleware];
 if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') middleware.push(actionLog);

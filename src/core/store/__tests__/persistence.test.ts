@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import { persistor, store } from '../store';
+import { tokenActions, userActions } from '../actions';
+import { redact } from '../log';
+
+const waitForGate = () =>
+  new Promise<void>(resolve => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+
+describe('persistence', () => {
+  it('keeps the user slice under `root` and the tokens only in protected storage', async () => {
+    await waitForGate();
+    store.dispatch(userActions.setUUIDAction('device-1'));
+    store.dispatch(userActions.setUIDAction(42));
+    store.dispatch(tokenActions.setAccessTokenAction('secret-access'));
+    store.dispatch(tokenActions.setRefreshTokenAction('secret-refresh'));
+    await persistor.flush();
+
+    const saved = await AsyncStorage.getItem('root');
+    expect(saved).not.toBeNull();
+    expect(JSON.parse(JSON.parse(saved as string).user)).toEqual({ user: null, uuid: 'device-1', uid: 42 });
+    expect(saved).not.toContain('secret');
+    const keys = await AsyncStorage.getAllKeys();
+    for (const key of keys) expect(await AsyncStorage.getItem(key)).not.toContain('secret');
+
+    const protectedEntry = await Keychain.getGenericPassword({ service: 'token' });
+    expect(protectedEntry && protectedEntry.password).toContain('secret-access');
+  });
+
+  it('never writes a token value to the development log', () => {
+    const masked = redact({ token: { access_token: 'a.b.c', refresh_token: 'd.e.f' }, access_token: 'x' });
+    expect(JSON.stringify(masked)).not.toMatch(/a\.b\.c|d\.e\.f|"x"/);
+  });
+});
+
+describe('restoring at start', () => {
+  it('brings back the member, device id and tokens before the gate lifts; the rest starts fresh', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        user: JSON.stringify({ user: { member_id: 7 }, uuid: 'kept-device', uid: 7 }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await Keychain.setGenericPassword('token', JSON.stringify({ access_token: '"a"', refresh_token: '"r"' }), {
+      service: 'token',
+    });
+    let fresh: typeof import('../store') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('../store');
+    });
+    const { persistor: gate, store: restored } = fresh!;
+    await new Promise<void>(resolve => {
+      const check = () => gate.getState().bootstrapped && resolve();
+      gate.subscribe(check);
+      check();
+    });
+    expect(restored.getState().user).toEqual({ user: { member_id: 7 }, uuid: 'kept-device', uid: 7 });
+    expect(restored.getState().token).toMatchObject({ access_token: 'a', refresh_token: 'r' });
+    expect(restored.getState().cart.shopList).toEqual([]);
+  });
+});
