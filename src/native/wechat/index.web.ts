@@ -1,0 +1,96 @@
+import { UnavailableError } from '../nativeModule';
+import { askSandbox } from '../sandbox/SandboxDialog.web';
+import { notifyPaid } from '../sandbox/paymentPlatform';
+import { sandboxSettings, sandboxToken } from '../sandbox/settings';
+import { notifyUrlOf } from './payText';
+import type {
+  WechatAuthAnswer,
+  WechatFavoriteMessage,
+  WechatLayer,
+  WechatNewsMessage,
+  WechatPayAnswer,
+  WechatPayRequest,
+} from './types';
+
+export * from './types';
+export { parseWechatPayText, WechatPayTextError } from './payText';
+
+// Browser build: a sandbox WeChat that answers from the sandbox settings.
+
+const installed = () => sandboxSettings().wechatInstalled;
+
+export function registerApp(_appId: string): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
+export function isWXAppInstalled(): Promise<boolean> {
+  return Promise.resolve(installed());
+}
+
+export function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthAnswer> {
+  if (!installed()) {
+    return Promise.reject(new UnavailableError('WeChat'));
+  }
+  const result = sandboxSettings().authResult;
+  if (result === 'success') {
+    return Promise.resolve({ code: `sandbox-wx-${sandboxToken()}`, state });
+  }
+  return Promise.reject({ code: result === 'cancel' ? -2 : -1, errStr: result });
+}
+
+function share(): Promise<void> {
+  if (!installed()) {
+    return Promise.reject(new UnavailableError('WeChat'));
+  }
+  return sandboxSettings().shareResult === 'success'
+    ? Promise.resolve()
+    : Promise.reject({ code: -1, errStr: 'share failed' });
+}
+
+export function shareToSession(_message: WechatNewsMessage): Promise<void> {
+  return share();
+}
+
+export function shareToTimeline(_message: WechatNewsMessage): Promise<void> {
+  return share();
+}
+
+export function addToFavorite(_message: WechatFavoriteMessage): Promise<void> {
+  return share();
+}
+
+/** The payment results the sandbox can give: paid, cancelled, failed with a reason, any other. */
+export const wechatPayChoices = [
+  { label: '支付成功', value: 0 },
+  { label: '取消支付', value: -2 },
+  { label: '支付失败', value: -1 },
+  { label: '其他错误', value: -5 },
+];
+
+export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
+  if (!installed()) {
+    throw { code: -1, errStr: '' };
+  }
+  const preset = sandboxSettings().wechatPayResult;
+  const errCode = typeof preset === 'number' ? preset : await askSandbox('模拟微信支付', wechatPayChoices);
+  if (errCode === 0) {
+    await notifyPaid(notifyUrlOf(request.prepayId), {
+      platform: 'wechat',
+      result: 'SUCCESS',
+      partner_id: request.partnerId,
+      prepay_id: request.prepayId,
+    });
+  }
+  return { errCode, errStr: errCode === -1 ? '模拟支付失败' : '' };
+}
+
+const wechat: WechatLayer = {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  shareToSession,
+  shareToTimeline,
+  addToFavorite,
+  pay,
+};
+export default wechat;
