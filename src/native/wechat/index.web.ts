@@ -1,5 +1,5 @@
-import { UnavailableError } from '../nativeModule';
 import { askSandbox } from '../sandbox/SandboxDialog.web';
+import { requireInstalled, sandboxAuthResult, sandboxInstalled, sandboxShare } from '../sandbox/outcomes';
 import { notifyPaid } from '../sandbox/paymentPlatform';
 import { sandboxSettings, sandboxToken } from '../sandbox/settings';
 import { notifyUrlOf } from './payText';
@@ -17,46 +17,34 @@ export { parseWechatPayText, WechatPayTextError } from './payText';
 
 // Browser build: a sandbox WeChat that answers from the sandbox settings.
 
-const installed = () => sandboxSettings().wechatInstalled;
-
 export function registerApp(_appId: string): Promise<boolean> {
   return Promise.resolve(true);
 }
 
 export function isWXAppInstalled(): Promise<boolean> {
-  return Promise.resolve(installed());
+  return Promise.resolve(sandboxInstalled('wechatInstalled'));
 }
 
-export function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthAnswer> {
-  if (!installed()) {
-    return Promise.reject(new UnavailableError('WeChat'));
+export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthAnswer> {
+  await requireInstalled('wechatInstalled');
+  const result = sandboxAuthResult();
+  if (result !== 'success') {
+    throw { code: result === 'cancel' ? -2 : -1, errStr: result };
   }
-  const result = sandboxSettings().authResult;
-  if (result === 'success') {
-    return Promise.resolve({ code: `sandbox-wx-${sandboxToken()}`, state });
-  }
-  return Promise.reject({ code: result === 'cancel' ? -2 : -1, errStr: result });
-}
-
-function share(): Promise<void> {
-  if (!installed()) {
-    return Promise.reject(new UnavailableError('WeChat'));
-  }
-  return sandboxSettings().shareResult === 'success'
-    ? Promise.resolve()
-    : Promise.reject({ code: -1, errStr: 'share failed' });
+  // The demo server accepts codes of this form as WeChat authorisations.
+  return { code: `sandbox-wx-${sandboxToken()}`, state };
 }
 
 export function shareToSession(_message: WechatNewsMessage): Promise<void> {
-  return share();
+  return sandboxShare('wechatInstalled');
 }
 
 export function shareToTimeline(_message: WechatNewsMessage): Promise<void> {
-  return share();
+  return sandboxShare('wechatInstalled');
 }
 
 export function addToFavorite(_message: WechatFavoriteMessage): Promise<void> {
-  return share();
+  return sandboxShare('wechatInstalled');
 }
 
 /** The payment results the sandbox can give: paid, cancelled, failed with a reason, any other. */
@@ -68,7 +56,7 @@ export const wechatPayChoices = [
 ];
 
 export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
-  if (!installed()) {
+  if (!sandboxInstalled('wechatInstalled')) {
     throw { code: -1, errStr: '' };
   }
   const preset = sandboxSettings().wechatPayResult;
