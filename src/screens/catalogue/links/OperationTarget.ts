@@ -1,0 +1,74 @@
+import NavigationService from '../../../core/navigation/NavigationService';
+
+/** The link types a record can carry. */
+export type OperationType = 'URL' | 'GOODS' | 'KEYWORD' | 'SHOP' | 'CATEGORY' | 'ARTICLE_LIST_BY_CAT';
+
+/**
+ * The link data of a record: `operation_type` with `operation_param`, or `opt_type` with
+ * `opt_value`. The value is a URL, a goods id, a keyword, a shop id, a category id or an
+ * article category, by type.
+ */
+export interface OperationTarget {
+  operation_type?: string | null;
+  operation_param?: unknown;
+  opt_type?: string | null;
+  opt_value?: unknown;
+  /** Read only by "ARTICLE_LIST_BY_CAT". */
+  title?: string;
+}
+
+/** Who follows the link: the home carousel or an `OperationLink`. */
+export type LinkOwner = 'carousel' | 'link';
+
+export interface LinkDestination {
+  route: string;
+  params: Record<string, unknown>;
+}
+
+function typeAndValue(owner: LinkOwner, target: OperationTarget): [unknown, unknown] {
+  if (owner === 'carousel') {
+    // A carousel picture without a type is a category link; without a value it is category 1.
+    const type = target.operation_type === undefined ? 'CATEGORY' : target.operation_type;
+    const value = target.operation_param === undefined ? 1 : target.operation_param;
+    return [type, value];
+  }
+  if (typeof target.operation_type === 'string' && target.operation_type !== '') {
+    return [target.operation_type, target.operation_param];
+  }
+  return [target.opt_type, target.opt_value];
+}
+
+/** Where a link leads, or null when its type opens nothing for that owner. */
+export function linkDestination(
+  owner: LinkOwner,
+  target: OperationTarget | null | undefined,
+): LinkDestination | null {
+  if (!target || typeof target !== 'object') return null;
+  const [type, value] = typeAndValue(owner, target);
+  switch (type) {
+    case 'URL':
+      return { route: 'HtmlView', params: { url: value } };
+    case 'GOODS':
+      return { route: 'Goods', params: { id: value } };
+    case 'KEYWORD':
+      return { route: 'GoodsList', params: { keyword: value } };
+    case 'SHOP':
+      return { route: 'Shop', params: { id: value } };
+    case 'CATEGORY':
+      return { route: 'GoodsList', params: { cat_id: value } };
+    case 'ARTICLE_LIST_BY_CAT':
+      return owner === 'link'
+        ? { route: 'ArticleListByCat', params: { title: target.title, articleCat: value } }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/** Follows a link through the navigation service; answers whether a screen was opened. */
+export function followLink(owner: LinkOwner, target: OperationTarget | null | undefined): boolean {
+  const destination = linkDestination(owner, target);
+  if (!destination) return false;
+  NavigationService.navigate(destination.route, destination.params);
+  return true;
+}

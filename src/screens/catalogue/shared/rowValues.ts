@@ -1,0 +1,30 @@
+/** Guards for values of server rows that the screens draw. */
+
+/** A price the `Price` widget can draw, or undefined (drawn blank) for anything that is not a number. */
+export function priceValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** A picture address, or undefined when the row holds none. */
+export function pictureUri(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A text to draw; numbers are shown as they are, anything else as nothing. */
+export function textValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The key of a row: its id when it has one, else its index. */
+export function rowKey(id: unknown, index: number): string {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id)
+    : `index-${index}`;
+}
