@@ -1,2 +1,2 @@
-export { request, Method } from './request';
-export type { RequestOptions, MethodName } from './request';
+export { request, checkToken, Method } from './request';
+export type { RequestOptions, MethodName, TokenRefreshAnswer } from './request';

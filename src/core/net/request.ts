@@ -1,22 +1,17 @@
+/** The one request client of the app. */
+import { send } from './client';
+import { checkToken } from './checkToken';
+import type { RequestOptions } from './types';
+
+export { Method } from './types';
+export type { MethodName, RequestOptions, TokenRefreshAnswer } from './types';
+export { checkToken };
+
 /**
- * The one request client of the app. (Placeholder signature: the client itself is being built.)
+ * Sends one request and settles with the answer body. A member call (`needToken`) first
+ * passes the token check, which may renew the access token; a call it stops is not sent.
  */
-export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
-export type MethodName = (typeof Method)[keyof typeof Method];
-
-export interface RequestOptions {
-  /** A path relative to the buyer API, or a full address. */
-  url: string;
-  method?: MethodName | Lowercase<MethodName>;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  headers?: Record<string, string>;
-  /** A member call: token check, refresh and signature first. */
-  needToken?: boolean;
-  /** false: no error toast for this call. */
-  message?: boolean;
-}
-
-export function request<T = any>(_options: RequestOptions): Promise<T> {
-  return Promise.reject(new Error('request client not built yet'));
+export function request<T = any>(options: RequestOptions): Promise<T> {
+  if (!options.needToken || String(options.url).includes('passport/token')) return send<T>(options);
+  return checkToken(options).then(() => send<T>(options));
 }
