@@ -1,5 +1,238 @@
+/** The signed-in member: record, statistics, coupons, points, comments, collections, invoices, rebates. */
 import { request, Method } from '../net';
-import type { Member } from './types/members';
+import type { PageAnswer, PageParams } from './types/common';
+import type { Receipt } from './types/trade';
+import type {
+  AdditionalCommentEntry,
+  CollectState,
+  Comment,
+  CommentCount,
+  CouponsParams,
+  FirstComment,
+  GoodsCollectionRow,
+  GoodsCommentsParams,
+  Id,
+  InvoiceAddress,
+  InvoiceQualification,
+  Member,
+  MemberCoupon,
+  MemberPoints,
+  MemberReceipt,
+  MemberStatistics,
+  OrderComment,
+  PointLog,
+  RebateAccount,
+  RebateIncome,
+  RebateOrder,
+  ShopCollectionRow,
+  ShopReceiptCheck,
+} from './types/members';
+import { jsonBody, memberUid, segment } from './shared';
+
+type Query = Record<string, unknown>;
 
 /** The signed-in member's record. */
 export const getUserInfo = () => request<Member>({ url: 'members', method: Method.GET, needToken: true });
+
+/** Saves the whole member record. */
+export const saveUserInfo = (member: Member) =>
+  request({ url: 'members', method: Method.PUT, data: member, needToken: true });
+
+/** The signature adds its own `uid` to the query as well. */
+export const logout = () =>
+  request({ url: `members/logout?uid=${segment(memberUid() ?? '')}`, method: Method.POST, needToken: true });
+
+export const getStatisticsNum = () =>
+  request<MemberStatistics>({ url: 'members/statistics', method: Method.GET, needToken: true });
+
+export const getCoupons = (params: CouponsParams) =>
+  request<PageAnswer<MemberCoupon>>({ url: 'members/coupon', method: Method.GET, params, needToken: true });
+
+export const receiveCoupons = (coupon_id: Id) =>
+  request({ url: `members/coupon/${segment(coupon_id)}/receive`, method: Method.POST, needToken: true });
+
+export const getShopsCoupons = (seller_id: Id) =>
+  request({ url: `members/coupon/${segment(seller_id)}`, method: Method.GET, needToken: true });
+
+export const getPoints = () =>
+  request<MemberPoints>({ url: 'members/points/current', method: Method.GET, needToken: true });
+
+export const getPointsData = (params: PageParams) =>
+  request<PageAnswer<PointLog>>({ url: 'members/points', method: Method.GET, params, needToken: true });
+
+export const getComments = (params?: Query) =>
+  request({ url: 'members/comments', method: Method.GET, params, needToken: true });
+
+/** The member's first comments on an order's lines (the caller sends `order_sn`). */
+export const getFirstCommentsDetail = (params: Query) =>
+  request<FirstComment[]>({ url: 'members/comments/detail', method: Method.GET, params, needToken: true });
+
+export const commentsOrder = (comment: OrderComment) =>
+  request({
+    url: 'members/comments',
+    method: Method.POST,
+    data: comment,
+    headers: jsonBody,
+    needToken: true,
+  });
+
+export const AppendCommentsOrder = (entries: AdditionalCommentEntry[]) =>
+  request({
+    url: 'members/comments/additional',
+    method: Method.POST,
+    data: entries,
+    headers: jsonBody,
+    needToken: true,
+  });
+
+export const getConsultations = (params?: Query) =>
+  request({ url: 'members/asks', method: Method.GET, params, needToken: true });
+
+export const consultating = (goods_id: Id, ask_content: string) =>
+  request({ url: 'members/asks', method: Method.POST, data: { goods_id, ask_content }, needToken: true });
+
+/** Public. */
+export const getGoodsConsultations = (goods_id: Id, params?: Query) =>
+  request({ url: `members/asks/goods/${segment(goods_id)}`, method: Method.GET, params });
+
+/** Public; `grade` is left out for all comments. */
+export const getGoodsComments = (goods_id: Id, params: GoodsCommentsParams) =>
+  request<PageAnswer<Comment>>({
+    url: `members/comments/goods/${segment(goods_id)}`,
+    method: Method.GET,
+    params,
+  });
+
+/** Public. */
+export const getGoodsCommentsCount = (goods_id: Id) =>
+  request<CommentCount>({ url: `members/comments/goods/${segment(goods_id)}/count`, method: Method.GET });
+
+/** Quiet: the collection list shows no error toast. */
+export const getGoodsCollection = (params: PageParams) =>
+  request<PageAnswer<GoodsCollectionRow>>({
+    url: 'members/collection/goods',
+    method: Method.GET,
+    params,
+    needToken: true,
+    message: false,
+  });
+
+export const collectionGoods = (goods_id: Id) =>
+  request({ url: 'members/collection/goods', method: Method.POST, data: { goods_id }, needToken: true });
+
+/** One goods id, or a list sent in one request joined with ",". */
+export const deleteGoodsCollection = (goods_ids: Id | Id[]) => {
+  const ids = Array.isArray(goods_ids) ? goods_ids.map(segment).join(',') : segment(goods_ids);
+  return request({ url: `members/collection/goods/${ids}`, method: Method.DELETE, needToken: true });
+};
+
+export const getGoodsIsCollect = (goods_id: Id) =>
+  request<CollectState>({
+    url: `members/collection/goods/${segment(goods_id)}`,
+    method: Method.GET,
+    needToken: true,
+  });
+
+export const getShopCollection = (params: PageParams) =>
+  request<PageAnswer<ShopCollectionRow>>({
+    url: 'members/collection/shops',
+    method: Method.GET,
+    params,
+    needToken: true,
+  });
+
+export const collectionShop = (shop_id: Id) =>
+  request({ url: 'members/collection/shop', method: Method.POST, data: { shop_id }, needToken: true });
+
+export const deleteShopCollection = (shop_id: Id) =>
+  request({ url: `members/collection/shop/${segment(shop_id)}`, method: Method.DELETE, needToken: true });
+
+export const getShopIsCollect = (shop_id: Id) =>
+  request<CollectState>({
+    url: `members/collection/shop/${segment(shop_id)}`,
+    method: Method.GET,
+    needToken: true,
+  });
+
+/** The saved invoice titles of one receipt type. */
+export const getReceipts = (receipt_type: string) =>
+  request<MemberReceipt[]>({
+    url: `members/receipt/${segment(receipt_type)}`,
+    method: Method.GET,
+    needToken: true,
+  });
+
+/** The receipt travels in the query. */
+export const addReceipt = (receipt: Receipt) =>
+  request({ url: 'members/receipt', method: Method.POST, params: receipt, needToken: true });
+
+export const editReceipt = (receipt_id: Id, receipt: Receipt) =>
+  request({
+    url: `members/receipt/${segment(receipt_id)}/ordinary`,
+    method: Method.PUT,
+    data: receipt,
+    needToken: true,
+  });
+
+export const deleteReceipt = (receipt_id: Id) =>
+  request({ url: `members/receipt/${segment(receipt_id)}`, method: Method.DELETE, needToken: true });
+
+export const setDefaultReceipt = (receipt_id: Id) =>
+  request({ url: `members/receipt/${segment(receipt_id)}/default`, method: Method.PUT, needToken: true });
+
+/** The invoice types all the given shops offer; the caller joins the shop ids with ",". */
+export const queryMembersReceipt = (shop_ids: string) =>
+  request<ShopReceiptCheck>({
+    url: `shops/${segment(shop_ids)}/check/receipt`,
+    method: Method.GET,
+    needToken: true,
+  });
+
+export const queryInvoiceInfo = () =>
+  request<InvoiceQualification>({ url: 'members/zpzz/detail', method: Method.GET, needToken: true });
+
+export const queryTicketAdress = () =>
+  request<InvoiceAddress>({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true });
+
+export const getAccountBinder = () =>
+  request({ url: 'members/account-binder', method: Method.GET, needToken: true });
+
+export const bindAccount = (type: string) =>
+  request({ url: `members/account-binder/pc/${segment(type)}`, method: Method.GET, needToken: true });
+
+export const unbundAccount = (type: string) =>
+  request({ url: `members/account-binder/pc/${segment(type)}`, method: Method.POST, needToken: true });
+
+export const loginBindAccount = (type: string) =>
+  request({ url: `members/account-binder/login/${segment(type)}`, method: Method.POST, needToken: true });
+
+export const registerBindAccount = (type: string) =>
+  request({ url: `members/account-binder/register/${segment(type)}`, method: Method.POST, needToken: true });
+
+export const getUserAccountInfo = () =>
+  request<RebateAccount>({ url: 'distribution/fsys/get-account', method: Method.GET, needToken: true });
+
+export const getDistributionMoneyList = (params: PageParams) =>
+  request<PageAnswer<RebateIncome>>({
+    url: 'distribution/fsys/get-record-page',
+    method: Method.GET,
+    params,
+    needToken: true,
+  });
+
+export const getDistributionOrderList = (params: PageParams) =>
+  request<PageAnswer<RebateOrder>>({
+    url: 'distribution/goodsDistributionOrder/query-page',
+    method: Method.GET,
+    params,
+    needToken: true,
+  });
+
+/** The withdrawal screen sends `account_type` "ALIPAY". */
+export const userWithDrawMoney = (account: string, apply_money: number | string, account_type: string) =>
+  request({
+    url: 'distribution/withdraw/apply-withdraw',
+    method: Method.POST,
+    data: { account, account_type, apply_money },
+    needToken: true,
+  });

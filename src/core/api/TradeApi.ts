@@ -1,6 +1,209 @@
+/** Cart, checkout choices, order creation, cashier and payment, logistics. */
 import { request, Method } from '../net';
-import type { CartData } from './types/trade';
+import type {
+  CartData,
+  CashierData,
+  CheckoutParams,
+  CheckoutWay,
+  ClientType,
+  ExpressTrace,
+  PaymentMethod,
+  PaymentOrder,
+  PaymentType,
+  Receipt,
+  ReceiveTime,
+  TradeAnswer,
+} from './types/trade';
+import type { Id } from './types/members';
+import { segment } from './shared';
+
+type Query = Record<string, unknown>;
 
 /** The cart: show "all" (cart view) or "checked" (checkout view), way "CART" or "BUY_NOW". */
 export const getCarts = (show: 'all' | 'checked' = 'all', way: 'CART' | 'BUY_NOW' = 'CART') =>
   request<CartData>({ url: `trade/carts/${show}`, method: Method.GET, params: { way }, needToken: true });
+
+export const addToCart = (sku_id: Id, num = 1, activity_id?: Id) =>
+  request({ url: 'trade/carts', method: Method.POST, data: { sku_id, num, activity_id }, needToken: true });
+
+/** Buying now travels in the query. */
+export const buyNow = (sku_id: Id, num = 1, activity_id?: Id) =>
+  request({
+    url: 'trade/carts/buy',
+    method: Method.POST,
+    params: { sku_id, num, activity_id },
+    needToken: true,
+  });
+
+export const updateSkuNum = (sku_id: Id, num = 1) =>
+  request({ url: `trade/carts/sku/${segment(sku_id)}`, method: Method.POST, data: { num }, needToken: true });
+
+/** The cart sends 0 or 1. */
+export const updateSkuChecked = (sku_id: Id, checked: number | boolean = true) =>
+  request({
+    url: `trade/carts/sku/${segment(sku_id)}`,
+    method: Method.POST,
+    data: { checked },
+    needToken: true,
+  });
+
+export const deleteSkuItem = (sku_id: Id) =>
+  request({ url: `trade/carts/${segment(sku_id)}/sku`, method: Method.DELETE, needToken: true });
+
+export const cleanCarts = () => request({ url: 'trade/carts', method: Method.DELETE, needToken: true });
+
+export const checkAll = (checked: number) =>
+  request({ url: 'trade/carts/checked', method: Method.POST, params: { checked }, needToken: true });
+
+export const checkShop = (seller_id: Id, checked: number) =>
+  request({
+    url: `trade/carts/seller/${segment(seller_id)}`,
+    method: Method.POST,
+    params: { checked },
+    needToken: true,
+  });
+
+export const getCartTotal = () => request({ url: 'trade/carts/price', method: Method.GET, needToken: true });
+
+export const getCheckoutParams = () =>
+  request<CheckoutParams>({ url: 'trade/checkout-params', method: Method.GET, needToken: true });
+
+export const setAddressId = (addr_id: Id) =>
+  request({
+    url: `trade/checkout-params/address-id/${segment(addr_id)}`,
+    method: Method.POST,
+    needToken: true,
+  });
+
+export const setPaymentType = (payment_type: PaymentType = 'ONLINE') =>
+  request({
+    url: 'trade/checkout-params/payment-type',
+    method: Method.POST,
+    data: { payment_type },
+    needToken: true,
+  });
+
+/** The receipt travels in the query. */
+export const setRecepit = (receipt: Receipt) =>
+  request({ url: 'trade/checkout-params/receipt', method: Method.POST, params: receipt, needToken: true });
+
+export const cancelReceipt = () =>
+  request({ url: 'trade/checkout-params/receipt', method: Method.DELETE, needToken: true });
+
+export const setReceiveTime = (receive_time: ReceiveTime) =>
+  request({
+    url: 'trade/checkout-params/receive-time',
+    method: Method.POST,
+    data: { receive_time },
+    needToken: true,
+  });
+
+export const setRemark = (remark: string, seller_id: Id) =>
+  request({
+    url: 'trade/checkout-params/remark',
+    method: Method.POST,
+    data: { remark, seller_id },
+    needToken: true,
+  });
+
+export const setPromotionBySeller = (need_join: boolean, way: CheckoutWay, seller_id: Id) =>
+  request({
+    url: 'trade/promotion/set-promotion-by-seller',
+    method: Method.POST,
+    data: { need_join, way, seller_id },
+    needToken: true,
+  });
+
+/** A `member_coupon_id` of 0 releases the shop's coupon. */
+export const useCoupon = (seller_id: Id, member_coupon_id: Id, way: CheckoutWay) =>
+  request({
+    url: `trade/promotion/${segment(seller_id)}/seller/${segment(member_coupon_id)}/coupon`,
+    method: Method.POST,
+    params: { way },
+    needToken: true,
+  });
+
+/** Quiet: on failure the caller reads the blocking goods from the answer body. */
+export const createTrade = (client: ClientType, way: CheckoutWay) =>
+  request<TradeAnswer>({
+    url: 'trade/create',
+    method: Method.POST,
+    params: { client, way },
+    needToken: true,
+    message: false,
+  });
+
+export const getPaymentList = (client: ClientType = 'PC') =>
+  request<PaymentMethod[]>({ url: `order/pay/${segment(client)}`, method: Method.GET, needToken: true });
+
+/** With `trade_sn` or `order_sn`. */
+export const getCashierData = (params: { trade_sn?: string; order_sn?: string }) =>
+  request<CashierData>({ url: 'trade/orders/cashier', method: Method.GET, params, needToken: true });
+
+/**
+ * The payment order of an app payment: trade_type "trade" with a trade serial, "order" with an
+ * order serial; the query carries `payment_plugin_id`, `pay_mode` "normal" and `client_type` "REACT".
+ */
+export const initiateAppPay = (
+  trade_type: 'trade' | 'order',
+  sn: string,
+  params: { payment_plugin_id: string } & Query,
+) =>
+  request<PaymentOrder>({
+    url: `order/pay/app/${segment(trade_type)}/${segment(sn)}`,
+    method: Method.GET,
+    params: { pay_mode: 'normal', client_type: 'REACT', ...params },
+    needToken: true,
+  });
+
+export const initiatePay = (trade_type: string, sn: string, params?: Query) =>
+  request({
+    url: `order/pay/${segment(trade_type)}/${segment(sn)}`,
+    method: Method.GET,
+    params,
+    needToken: true,
+  });
+
+export const getPayStatus = (type: string, sn: string, params?: Query) =>
+  request({
+    url: `order/pay/query/${segment(type)}/${segment(sn)}`,
+    method: Method.GET,
+    params,
+    needToken: true,
+  });
+
+export const getWeChatQrStatus = (id: Id) =>
+  request({ url: `order/pay/weixin/status/${segment(id)}`, method: Method.GET, needToken: true });
+
+export const getExpress = (logi_id: Id, ship_no: string, order_id: Id) =>
+  request<ExpressTrace>({
+    url: 'express',
+    method: Method.GET,
+    params: { id: logi_id, num: ship_no, order_id },
+    needToken: true,
+  });
+
+export const getOrderFlow = (sn: string) =>
+  request({ url: `trade/orders/${segment(sn)}/flow`, method: Method.GET, needToken: true });
+
+export const getSnapshot = (id: Id) =>
+  request({ url: `trade/snapshots/${segment(id)}`, method: Method.GET, needToken: true });
+
+/** Public. */
+export const getGoodsSales = (goods_id: Id, params?: Query) =>
+  request({ url: `trade/goods/${segment(goods_id)}/sales`, method: Method.GET, params });
+
+export const changeActivity = (data: Query) =>
+  request({ url: 'trade/promotion', method: Method.POST, data, needToken: true });
+
+export const cleanActivity = (params?: Query) =>
+  request({ url: 'trade/promotion', method: Method.DELETE, params, needToken: true });
+
+/** Moves a cart line to another SKU of the same goods. */
+export const updateSku = (source_sku_id: Id, target_sku_id: Id) =>
+  request({
+    url: 'trade/carts/update-sku',
+    method: Method.GET,
+    params: { source_sku_id, target_sku_id },
+    needToken: true,
+  });

@@ -1,4 +1,7 @@
 /** Records of the members calls, with the server's field names. */
+import type { PageParams } from './common';
+
+export type Id = number | string;
 
 export interface Member {
   member_id: number | string;
@@ -11,5 +14,234 @@ export interface Member {
   /** Unix seconds. */
   birthday?: number;
   mobile?: string;
+  [field: string]: unknown;
+}
+
+export interface MemberStatistics {
+  coupon_count: number;
+  goods_collect_count: number;
+  shop_collect_count: number;
+  refund_count: number;
+  order_status_num: {
+    wait_pay_num: number;
+    wait_ship_num: number;
+    wait_rog_num: number;
+    wait_comment_num: number;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A coupon's state as the member's coupon record carries it. */
+export const CouponUsedStatus = { UNUSED: 0, USED: 1, EXPIRED: 2 } as const;
+export type CouponUsedStatus = (typeof CouponUsedStatus)[keyof typeof CouponUsedStatus];
+
+/** The `status` filter of the member's coupon list. */
+export const CouponListStatusText = { 1: '可用优惠券', 2: '已用优惠券', 3: '已过期优惠券' } as const;
+export type CouponListStatus = keyof typeof CouponListStatusText;
+
+/** The grade filter of goods comments (the screens also filter by all and by pictures). */
+export const CommentGradeText = { good: '好评', neutral: '中评', bad: '差评' } as const;
+export type CommentGrade = keyof typeof CommentGradeText;
+
+export interface MemberCoupon {
+  used_status: CouponUsedStatus;
+  coupon_price: number;
+  coupon_threshold_price: number;
+  title: string;
+  seller_name: string;
+  start_time: number;
+  end_time: number;
+  [field: string]: unknown;
+}
+
+export interface MemberPoints {
+  consum_point: number;
+  grade_point: number;
+  [field: string]: unknown;
+}
+
+export interface PointLog {
+  reason: string;
+  time: number;
+  /** 1 gained, otherwise spent. */
+  consum_point_type: number;
+  consum_point: number;
+  grade_point: number;
+  [field: string]: unknown;
+}
+
+export interface CommentReply {
+  content: string;
+  [field: string]: unknown;
+}
+
+export interface Comment {
+  member_name: string;
+  member_face: string;
+  create_time: number;
+  content: string;
+  images?: string[];
+  reply?: CommentReply | null;
+  additional_comment?: {
+    create_time: number;
+    content: string;
+    images?: string[];
+    reply?: CommentReply | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+}
+
+export interface CommentCount {
+  all_count: number;
+  good_count: number;
+  neutral_count: number;
+  bad_count: number;
+  image_count: number;
+  [field: string]: unknown;
+}
+
+export interface FirstComment {
+  sku_id: Id;
+  comment_id: Id;
+  create_time: number;
+  grade: CommentGrade;
+  content: string;
+  images?: string[];
+  /** "WAIT_AUDIT", "REFUSE_AUDIT", anything else: passed. */
+  audit_status: string;
+  [field: string]: unknown;
+}
+
+/** One line's comment when an order is commented. */
+export interface CommentEntry {
+  sku_id: Id;
+  content: string;
+  grade: CommentGrade;
+  images: string[];
+  [field: string]: unknown;
+}
+
+export interface OrderComment {
+  order_sn: string;
+  description_score: number;
+  service_score: number;
+  delivery_score: number;
+  comments: CommentEntry[];
+  [field: string]: unknown;
+}
+
+export interface AdditionalCommentEntry {
+  comment_id: Id;
+  sku_id: Id;
+  content: string;
+  grade?: CommentGrade;
+  images: string[];
+  [field: string]: unknown;
+}
+
+export interface GoodsCommentsParams extends PageParams {
+  /** Left out for all comments. */
+  grade?: CommentGrade;
+  have_image?: number | boolean;
+}
+
+export interface CouponsParams extends PageParams {
+  status: CouponListStatus;
+}
+
+export interface CollectState {
+  message: boolean;
+  [field: string]: unknown;
+}
+
+export interface GoodsCollectionRow {
+  goods_id: Id;
+  goods_img: string;
+  goods_name: string;
+  goods_price: number;
+  [field: string]: unknown;
+}
+
+export interface ShopCollectionRow {
+  shop_id: Id;
+  logo: string;
+  shop_name: string;
+  goods_list?: { goods_id: Id; thumbnail: string; price: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+export interface MemberReceipt {
+  receipt_id: Id;
+  receipt_title: string;
+  receipt_content: string;
+  tax_no: string;
+  /** 1 = the default title. */
+  is_default: number;
+  [field: string]: unknown;
+}
+
+export interface ShopReceiptCheck {
+  ordin_receipt_status: number;
+  elec_receipt_status: number;
+  tax_receipt_status: number;
+  [field: string]: unknown;
+}
+
+export interface InvoiceQualification {
+  /** "AUDIT_PASS" = approved. */
+  status: string;
+  company_name: string;
+  taxpayer_code: string;
+  register_address: string;
+  register_tel: string;
+  bank_name: string;
+  bank_account: string;
+  [field: string]: unknown;
+}
+
+export interface InvoiceAddress {
+  member_name: string;
+  member_mobile: string;
+  province: string;
+  city: string;
+  county: string;
+  town: string;
+  province_id: Id;
+  city_id: Id;
+  county_id: Id;
+  town_id: Id;
+  detail_addr: string;
+  [field: string]: unknown;
+}
+
+export interface RebateAccount {
+  available_amount_format: string;
+  freeze_amount_format: string;
+  [field: string]: unknown;
+}
+
+export interface RebateIncome {
+  remarks: string;
+  create_time: number;
+  amount_format: string;
+  [field: string]: unknown;
+}
+
+/** The state of a rebate order. */
+export const RebateOrderStateText = { 10: '已付款', 20: '待结算', 100: '已结算', 105: '失效' } as const;
+export type RebateOrderState = keyof typeof RebateOrderStateText;
+
+export interface RebateOrder {
+  goods_name: string;
+  order_price: number;
+  /** Rebate in per cent. */
+  point: number;
+  create_time: number;
+  royalty: number;
+  /** 0 income, 1 refund. */
+  type: number;
+  state: RebateOrderState;
   [field: string]: unknown;
 }

@@ -54,5 +54,333 @@ export interface CartShop {
 export interface CartData {
   cart_list: CartShop[];
   total_price: PriceSummary;
+  /** Checkout view only: the member's choices kept by the server. */
+  checkout_param?: CheckoutParams;
+  [field: string]: unknown;
+}
+
+type Id = number | string;
+
+/** Which lines a checkout reads. */
+export const CheckoutWays = ['CART', 'BUY_NOW'] as const;
+export type CheckoutWay = (typeof CheckoutWays)[number];
+
+export const ClientTypes = ['WAP', 'PC', 'REACT', 'APP'] as const;
+export type ClientType = (typeof ClientTypes)[number];
+
+export const PaymentTypeText = { ONLINE: '在线支付', COD: '货到付款' } as const;
+export type PaymentType = keyof typeof PaymentTypeText;
+
+/** The delivery times; each is shown as it stands. */
+export const ReceiveTimes = ['任意时间', '仅工作日', '仅休息日'] as const;
+export type ReceiveTime = (typeof ReceiveTimes)[number];
+
+export const ReceiptTypeText = {
+  VATORDINARY: '增值税普通发票',
+  ELECTRO: '电子普通发票',
+  VATOSPECIAL: '增值税专用发票',
+  '': '不开发票',
+} as const;
+export type ReceiptType = keyof typeof ReceiptTypeText;
+
+export const PaymentPlugins = ['alipayDirectPlugin', 'weixinPayPlugin'] as const;
+export type PaymentPlugin = (typeof PaymentPlugins)[number];
+
+export const OrderFilterStatusText = {
+  ALL: '全部',
+  WAIT_PAY: '待付款',
+  WAIT_SHIP: '待发货',
+  WAIT_ROG: '待收货',
+  WAIT_COMMENT: '待评价',
+} as const;
+export type OrderFilterStatus = keyof typeof OrderFilterStatusText;
+
+/** Order states the app tells apart (shown through `order_status_text`). */
+export const OrderStatus = {
+  CONFIRM: 'CONFIRM',
+  SHIPPED: 'SHIPPED',
+  ROG: 'ROG',
+  COMPLETE: 'COMPLETE',
+} as const;
+export type OrderStatus = string;
+
+export const PayStatus = { PAY_NO: 'PAY_NO' } as const;
+export type PayStatus = string;
+
+export const CommentStatus = { WAIT_CHASE: 'WAIT_CHASE' } as const;
+export type CommentStatus = string;
+
+export const ServiceStatusText = {
+  APPLY: '退款中',
+  PASS: '退款中',
+  REFUSE: '退款失败',
+  COMPLETE: '已退款',
+} as const;
+export type ServiceStatus = keyof typeof ServiceStatusText;
+
+/** Refund states the app tells apart (others are shown through `refund_status_text`). */
+export const RefundStatus = { COMPLETED: 'COMPLETED', REFUSE: 'REFUSE' } as const;
+export type RefundStatus = string;
+
+export const RefuseTypeText = { RETURN_MONEY: '仅退款', RETURN_GOODS: '退货退款' } as const;
+export type RefuseType = keyof typeof RefuseTypeText;
+
+export const RefundAccountTypeText = {
+  ALIPAY: '支付宝',
+  WEIXINPAY: '微信',
+  BANKTRANSFER: '银行转账',
+} as const;
+export type RefundAccountType = keyof typeof RefundAccountTypeText;
+
+export interface ShopPrice {
+  freight_price: number;
+  /** Value of the coupon in use, 0 = none. */
+  coupon_price: number;
+  cash_back: number;
+  [field: string]: unknown;
+}
+
+export interface Gift {
+  gift_name: string;
+  gift_price: number;
+  gift_img: string;
+  [field: string]: unknown;
+}
+
+export interface GiftCoupon {
+  amount: number;
+  [field: string]: unknown;
+}
+
+export interface TradeCoupon {
+  member_coupon_id: Id;
+  seller_id: Id;
+  amount: number;
+  use_term: string;
+  end_time: number;
+  /** 1 = usable for this order. */
+  enable: number;
+  /** 1 = in use. */
+  selected: number;
+  error_msg?: string;
+  [field: string]: unknown;
+}
+
+/** A shop group of the checkout view. */
+export interface CheckoutShop extends CartShop {
+  price?: ShopPrice;
+  coupon_list?: TradeCoupon[];
+  gift_list?: Gift[];
+  gift_coupon_list?: GiftCoupon[];
+}
+
+/** The invoice choice. */
+export interface Receipt {
+  receipt_type: ReceiptType;
+  receipt_title?: string;
+  receipt_content?: string;
+  tax_no?: string;
+  member_mobile?: string;
+  member_email?: string;
+  province?: string;
+  receipt_method?: string;
+  bank_name?: string;
+  bank_account?: string;
+  reg_addr?: string;
+  reg_tel?: string;
+  member_name?: string;
+  region?: Id;
+  detail_addr?: string;
+  address?: string;
+  city?: string;
+  county?: string;
+  town?: string;
+  province_id?: Id;
+  city_id?: Id;
+  county_id?: Id;
+  town_id?: Id;
+  [field: string]: unknown;
+}
+
+export interface CheckoutParams {
+  address_id?: Id | null;
+  param_seller_vomap?: Record<string, { remark?: string; [field: string]: unknown }> | null;
+  payment_type?: PaymentType;
+  receive_time?: ReceiveTime;
+  receipt?: Receipt | null;
+  remark?: string;
+  [field: string]: unknown;
+}
+
+export interface TradeAnswer {
+  trade_sn: string;
+  [field: string]: unknown;
+}
+
+/** The failure body of an order creation: the goods that block it, as a list or as its JSON text. */
+export interface CreateTradeError {
+  message?: string;
+  data?: { image: string; name: string; [field: string]: unknown }[] | string | null;
+  [field: string]: unknown;
+}
+
+export interface CashierData {
+  /** Amount still to pay; 0 = nothing to pay. */
+  need_pay_price: number;
+  has_pay?: boolean | number;
+  pay_type_text?: string;
+  pay_end_time?: number;
+  [field: string]: unknown;
+}
+
+export interface PaymentMethod {
+  plugin_id: PaymentPlugin;
+  method_name: string;
+  [field: string]: unknown;
+}
+
+/** The payment order: Alipay's signed order text, or the tagged text of the WeChat payment fields. */
+export type PaymentOrder = string;
+
+export interface ExpressTrace {
+  name: string;
+  courier_num: string;
+  data?: { context: string; time: string; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
+
+export interface OrderOperateAllowable {
+  allow_apply_service: boolean;
+  allow_service_cancel: boolean;
+  allow_cancel: boolean;
+  allow_pay: boolean;
+  allow_rog: boolean;
+  allow_comment: boolean;
+  [field: string]: unknown;
+}
+
+export interface OrderSku {
+  sku_id: Id;
+  goods_id: Id;
+  name: string;
+  goods_image: string;
+  original_price: number;
+  purchase_price: number;
+  num: number;
+  spec_list?: SpecItem[] | null;
+  service_status?: ServiceStatus;
+  goods_operate_allowable_vo?: { allow_apply_service: boolean; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** An order in list form (`sku_list`, `order_amount`) or detail form (`order_sku_list` and the rest). */
+export interface Order {
+  sn: string;
+  order_status: OrderStatus;
+  order_status_text: string;
+  pay_status: PayStatus;
+  pay_end_time?: number;
+  comment_status?: CommentStatus;
+  order_operate_allowable_vo: OrderOperateAllowable;
+  logi_id?: Id;
+  ship_no?: string;
+  order_id: Id;
+  order_amount?: number;
+  sku_list?: OrderSku[];
+  order_sku_list?: OrderSku[];
+  ship_name?: string;
+  ship_mobile?: string;
+  ship_province?: string;
+  ship_city?: string;
+  ship_county?: string;
+  ship_town?: string;
+  ship_addr?: string;
+  gift_list?: Gift[];
+  gift_coupon?: GiftCoupon | null;
+  remark?: string;
+  receipt_history?: Receipt | null;
+  goods_price?: number;
+  shipping_price?: number;
+  discount_price?: number;
+  need_pay_money?: number;
+  create_time?: number;
+  payment_time?: number;
+  ship_time?: number;
+  complete_time?: number;
+  [field: string]: unknown;
+}
+
+export interface RefundGoods {
+  id: Id;
+  goods_id: Id;
+  goods_image: string;
+  goods_name: string;
+  /** JSON text of a list of records with `specValue`; may be missing or "null". */
+  spec_json?: string | null;
+  return_num: number;
+  [field: string]: unknown;
+}
+
+export interface Refund {
+  sn: string;
+  order_sn: string;
+  refund_status: RefundStatus;
+  refund_status_text: string;
+  refund_price: number;
+  apply_price: number;
+  /** "ORIGINAL" = back the way it was paid. */
+  refund_way?: string;
+  account_type?: RefundAccountType;
+  account_type_text?: string;
+  refund_goods?: RefundGoods[];
+  refund_time?: number;
+  seller_remark?: string;
+  refuse_type_text?: string;
+  refund_reason?: string;
+  customer_remark?: string;
+  bank_account_number?: string;
+  return_account?: string;
+  create_time?: number;
+  [field: string]: unknown;
+}
+
+export interface RefundDetail {
+  refund: Refund;
+  refund_goods: RefundGoods[];
+  [field: string]: unknown;
+}
+
+export interface AfterSaleData {
+  order: { order_price: number; [field: string]: unknown };
+  sku_list: {
+    num: number;
+    refund_price: number;
+    goods_id: Id;
+    goods_image: string;
+    name: string;
+    [field: string]: unknown;
+  }[];
+  return_money: number;
+  return_point?: number;
+  /** "yes" = refunded the original way. */
+  original_way?: string;
+  [field: string]: unknown;
+}
+
+/** The form of an after-sale application. */
+export interface AfterSaleRequest {
+  order_sn: string;
+  sku_id?: Id;
+  return_num?: number;
+  refund_reason?: string;
+  account_type?: RefundAccountType;
+  return_account?: string;
+  customer_remark?: string;
+  bank_name?: string;
+  return_money?: number;
+  bank_account_number?: string;
+  bank_account_name?: string;
+  order_price?: number;
+  bank_deposit_name?: string;
   [field: string]: unknown;
 }

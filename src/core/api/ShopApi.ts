@@ -1,0 +1,36 @@
+/** Shops: their pages, categories and the shop application. */
+import { request, Method } from '../net';
+import type { ShopBaseInfo, ShopCategory } from './types/catalogue';
+import type { Id, ShopReceiptCheck } from './types/members';
+import { segment } from './shared';
+
+type Query = Record<string, unknown>;
+
+export const getShopList = (params?: Query) => request({ url: 'shops/list', method: Method.GET, params });
+
+export const initApplyShop = () => request({ url: 'shops/apply', method: Method.POST, needToken: true });
+
+export const getApplyShopInfo = () => request({ url: 'shops/apply', method: Method.GET, needToken: true });
+
+export const applyShopStep = (step: number | string, data: Query) =>
+  request({ url: `shops/apply/step${segment(step)}`, method: Method.PUT, data, needToken: true });
+
+export const getShopBaseInfo = (shop_id: Id) =>
+  request<ShopBaseInfo>({ url: `shops/${segment(shop_id)}`, method: Method.GET });
+
+export const getShopSildes = (shop_id: Id) =>
+  request({ url: `shops/sildes/${segment(shop_id)}`, method: Method.GET });
+
+export const getShopNav = (shop_id: Id) =>
+  request({ url: `shops/navigations/${segment(shop_id)}`, method: Method.GET });
+
+/** The caller joins the shop ids with ",". */
+export const queryMembersReceipt = (shop_ids: string) =>
+  request<ShopReceiptCheck>({
+    url: `shops/${segment(shop_ids)}/check/receipt`,
+    method: Method.GET,
+    needToken: true,
+  });
+
+export const getShopCategorys = (shop_id: Id) =>
+  request<ShopCategory[]>({ url: `shops/cats/${segment(shop_id)}`, method: Method.GET });

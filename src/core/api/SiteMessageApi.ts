@@ -1,0 +1,29 @@
+/** The member's site messages. */
+import { request, Method } from '../net';
+import type { PageAnswer } from './types/common';
+import type { MemberNoticeLog, MessagesParams } from './types/account';
+import type { Id } from './types/members';
+import { segment } from './shared';
+
+/** A page of messages: 5 rows unless the caller asks for another size; `read` 0 for unread only. */
+export const getMessages = (params: MessagesParams = {}) =>
+  request<PageAnswer<MemberNoticeLog>>({
+    url: 'members/member-nocice-logs',
+    method: Method.GET,
+    params: { ...params, page_size: params.page_size ?? 5 },
+    needToken: true,
+  });
+
+export const getMesssagesAsUnread = (params: MessagesParams = {}) =>
+  request<PageAnswer<MemberNoticeLog>>({
+    url: 'members/member-nocice-logs',
+    method: Method.GET,
+    params: { ...params, read: 0 },
+    needToken: true,
+  });
+
+export const messageMarkAsRead = (id: Id) =>
+  request({ url: `members/member-nocice-logs/${segment(id)}/read`, method: Method.PUT, needToken: true });
+
+export const deleteMessage = (id: Id) =>
+  request({ url: `members/member-nocice-logs/${segment(id)}`, method: Method.DELETE, needToken: true });

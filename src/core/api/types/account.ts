@@ -1,0 +1,128 @@
+/** Records of the passport, outside-account, security, address and site-message calls. */
+import type { Id } from './members';
+import type { CaptchaScene, PageParams } from './common';
+
+export type { CaptchaScene };
+
+/** The outside accounts a member can sign in with. */
+export const ConnectTypeText = {
+  QQ: '腾讯QQ',
+  WECHAT: '腾讯微信',
+  WEIBO: '新浪微博',
+  ALIPAY: '支付宝',
+} as const;
+export type ConnectType = keyof typeof ConnectTypeText;
+
+/** The answer of every login, registration and binding call. */
+export interface LoginAnswer {
+  uid: Id;
+  access_token: string;
+  refresh_token: string;
+  [field: string]: unknown;
+}
+
+/** The outside-account login: the three sign-in fields are present only when `is_bind`. */
+export interface ConnectLoginAnswer extends Partial<LoginAnswer> {
+  is_bind: boolean;
+}
+
+export interface SmsSendAnswer {
+  hasRegister: boolean;
+  [field: string]: unknown;
+}
+
+export interface AccountCheckAnswer {
+  mobile: string;
+  /** The recovery id sent back by the following recovery calls. */
+  uuid: string;
+  [field: string]: unknown;
+}
+
+export interface ConnectBinding {
+  union_type: ConnectType;
+  is_bind: boolean | number;
+  [field: string]: unknown;
+}
+
+/** What the outside-account binding screens carry. */
+export interface ConnectParams {
+  openid?: string;
+  type?: ConnectType;
+  [field: string]: unknown;
+}
+
+export interface ConnectLoginForm extends ConnectParams {
+  username: string;
+  password: string;
+  captcha: string;
+}
+
+export interface ConnectRegisterForm extends ConnectParams {
+  mobile: string;
+  password: string;
+}
+
+export interface PhoneBindForm {
+  type: ConnectType;
+  sms_code: string;
+  mobile: string;
+  uuid: string;
+  [field: string]: unknown;
+}
+
+export interface MobileRegisterForm {
+  mobile: string;
+  password: string;
+  [field: string]: unknown;
+}
+
+export interface PasswordForm {
+  password: string;
+  [field: string]: unknown;
+}
+
+export interface Address {
+  addr_id: Id;
+  name: string;
+  mobile: string;
+  tel?: string;
+  addr: string;
+  /** 1 = the default address. */
+  def_addr: number;
+  ship_address_name?: string;
+  province: string;
+  city: string;
+  county: string;
+  town?: string;
+  province_id: Id;
+  city_id: Id;
+  county_id: Id;
+  town_id?: Id;
+  [field: string]: unknown;
+}
+
+/** An address as the form sends it: `region` is the id of the deepest chosen level. */
+export interface AddressForm {
+  name: string;
+  addr: string;
+  tel?: string;
+  mobile: string;
+  def_addr: number;
+  ship_address_name?: string;
+  region: Id;
+  [field: string]: unknown;
+}
+
+export interface MemberNoticeLog {
+  id: Id;
+  content: string;
+  receive_time: number;
+  /** 0 = unread. */
+  is_read: number;
+  [field: string]: unknown;
+}
+
+export type MessagesParams = Partial<PageParams> & {
+  /** 0: unread messages only. */
+  read?: number;
+};

@@ -1,0 +1,245 @@
+/** Records of the catalogue and content calls (home, goods, promotions, shops, articles, base API). */
+import type { Id } from './members';
+import type { PromotionSummary, SpecItem } from './trade';
+
+export type { PromotionSummary, SpecItem };
+export * from './common';
+import type { PageParams } from './common';
+
+export interface FocusPicture {
+  pic_url: string;
+  operation_type: string;
+  operation_param: string;
+  [field: string]: unknown;
+}
+
+export interface RecommendGoods {
+  goods_id: Id;
+  small: string;
+  name: string;
+  price: number;
+  promotions?: PromotionSummary[];
+  [field: string]: unknown;
+}
+
+export interface HotKeyword {
+  hot_name: string;
+  [field: string]: unknown;
+}
+
+export interface GoodsCategory {
+  category_id: Id;
+  name: string;
+  image?: string;
+  children?: GoodsCategory[] | null;
+  [field: string]: unknown;
+}
+
+export interface GoodsParam {
+  param_name: string;
+  param_value: string;
+  [field: string]: unknown;
+}
+
+export interface GoodsDetail {
+  goods_id: Id;
+  seller_id: Id;
+  goods_name: string;
+  thumbnail: string;
+  price: number;
+  sn: string;
+  intro?: string;
+  param_list?: { group_name: string; params?: GoodsParam[]; [field: string]: unknown }[];
+  gallery_list?: { big: string; [field: string]: unknown }[];
+  /** 0 = taken off the shelf. */
+  market_enable?: number;
+  /** The sharer's rebate in per cent; empty or 0 = none. */
+  distribution_rebate?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The kind of a spec. */
+export const SpecType = { IMAGE: 1 } as const;
+export type SpecType = number;
+
+export interface Sku {
+  sku_id: Id;
+  price: number;
+  sn: string;
+  thumbnail: string;
+  spec_list?: SpecItem[] | null;
+  [field: string]: unknown;
+}
+
+export type GoodsSearchParams = Partial<PageParams> & {
+  keyword?: string;
+  /** A field (`def`, `buy_num`, `price`) and a direction joined by "_". */
+  sort?: string;
+  category?: Id;
+  seller_id?: Id;
+  shop_cat_id?: Id;
+};
+
+export interface SearchGoods {
+  goods_id: Id;
+  name: string;
+  thumbnail: string;
+  price: number;
+  comment_num: number;
+  /** Share of good comments in per cent. */
+  grade: number;
+  buy_count: number;
+  [field: string]: unknown;
+}
+
+/** The goods marks of a shop. */
+export const TagMarks = ['new', 'hot', 'recommend'] as const;
+export type TagMark = (typeof TagMarks)[number];
+
+export interface TagGoods {
+  goods_id: Id;
+  goods_name: string;
+  thumbnail: string;
+  price: number;
+  [field: string]: unknown;
+}
+
+export interface TagGoodsCount {
+  new_num: number;
+  hot_num: number;
+  recommend_num: number;
+  [field: string]: unknown;
+}
+
+export interface ShippingInfo {
+  canShipping: boolean;
+  shippingPrice: number;
+  [field: string]: unknown;
+}
+
+export interface GoodsPromotion {
+  exchange?: {
+    exchange_money: number;
+    exchange_point: number;
+    goods_price: number;
+    [field: string]: unknown;
+  };
+  groupbuy_goods_vo?: { price: number; original_price: number; [field: string]: unknown };
+  seckill_goods_vo?: {
+    seckill_price: number;
+    original_price: number;
+    distance_end_time: number;
+    [field: string]: unknown;
+  };
+  full_discount_vo?: {
+    is_full_minus?: unknown;
+    is_discount?: unknown;
+    is_send_gift?: unknown;
+    is_free_ship?: unknown;
+    is_send_bonus?: unknown;
+    is_send_point?: unknown;
+    full_money?: number;
+    minus_value?: number;
+    discount_value?: number;
+    point_value?: number;
+    full_discount_gift_do?: { gift_price: number; gift_img: string; [field: string]: unknown } | null;
+    coupon_do?: { coupon_price: number; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  };
+  minus_vo?: { single_reduction_value: number; [field: string]: unknown };
+  half_price_vo?: Record<string, unknown>;
+  end_time?: number;
+  [field: string]: unknown;
+}
+
+/** A promotion category: exchange shape (`category_id`, `name`) or group-buy shape (`cat_id`, `cat_name`). */
+export interface PromotionCategory {
+  category_id?: Id;
+  name?: string;
+  cat_id?: Id;
+  cat_name?: string;
+  [field: string]: unknown;
+}
+
+export interface ExchangeGoods {
+  goods_id: Id;
+  goods_img: string;
+  goods_name: string;
+  exchange_money: number;
+  exchange_point: number;
+  goods_price: number;
+  [field: string]: unknown;
+}
+
+export interface GroupBuyGoods {
+  goods_id: Id;
+  img_url: string;
+  goods_name: string;
+  price: number;
+  original_price: number;
+  show_buy_num: number;
+  [field: string]: unknown;
+}
+
+export interface SeckillSlot {
+  time_text: string | number;
+  /** Seconds from the answer to the slot's start; 0 = running. */
+  distance_time: number;
+  [field: string]: unknown;
+}
+
+export interface SeckillGoods {
+  goods_id: Id;
+  goods_image: string;
+  goods_name: string;
+  seckill_price: number;
+  original_price: number;
+  sold_num: number;
+  sold_quantity: number;
+  [field: string]: unknown;
+}
+
+export interface ShopCoupon {
+  coupon_id: Id;
+  title: string;
+  seller_name: string;
+  coupon_price: number;
+  coupon_threshold_price: number;
+  start_time: number;
+  end_time: number;
+  /** 1 = the member holds it already. */
+  received?: number;
+  create_num: number;
+  received_num: number;
+  [field: string]: unknown;
+}
+
+export interface ShopBaseInfo {
+  shop_id: Id;
+  shop_name: string;
+  shop_logo: string;
+  shop_credit: number;
+  shop_collect: number;
+  goods_num: number;
+  [field: string]: unknown;
+}
+
+export interface ShopCategory {
+  shop_cat_id: number;
+  shop_cat_name: string;
+  [field: string]: unknown;
+}
+
+export interface Article {
+  article_id: Id;
+  article_name: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+/** Article positions. */
+export const ArticlePositions = ['PRIVACY_AGREEMENT', 'USER_AGREEMENT', 'REGISTRATION_AGREEMENT'] as const;
+export type ArticlePosition = (typeof ArticlePositions)[number];
+/** Article categories. */
+export const ArticleCategories = ['APP_HELP', 'USER_AGREEMENT'] as const;
+export type ArticleCategory = (typeof ArticleCategories)[number];
