@@ -19,7 +19,10 @@ export function getTopLevelNavigator() {
 export function navigate(routeName: string, params?: Params) {
   if (!navigator) return;
   if (TABS.includes(routeName)) {
-    navigator.dispatch(CommonActions.navigate({ name: 'Root', params: { screen: routeName, params } }));
+    // Back to the tabs (the screens above `Root` close), with that tab selected.
+    navigator.dispatch(
+      CommonActions.navigate({ name: 'Root', params: { screen: routeName, params }, pop: true }),
+    );
     return;
   }
   navigator.dispatch(CommonActions.navigate({ name: routeName, params }));

@@ -1,0 +1,45 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const appUrl = process.env.VANDIMO_E2E_APP_URL ?? 'http://127.0.0.1:8080';
+export const serverUrl = process.env.VANDIMO_E2E_SERVER_URL ?? 'http://127.0.0.1:7070';
+
+export interface OpenApp {
+  browser: Browser;
+  page: Page;
+  /** Uncaught page errors, collected while the page is open. */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+/** Something with an `after` hook: node's test context, to close the browser with the test. */
+interface WithAfter {
+  after(fn: () => Promise<void> | void): void;
+}
+
+/** Opens the app in headless Chromium, phone-sized, and waits for the tab bar. */
+export async function openApp(t?: WithAfter, path = '/'): Promise<OpenApp> {
+  const browser = await chromium.launch({
+    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  const close = () => browser.close();
+  t?.after(close);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const errors: Error[] = [];
+  page.on('pageerror', error => errors.push(error));
+  await page.goto(new URL(path, appUrl).href);
+  await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 20000 });
+  return { browser, page, errors, close };
+}
+
+/** Saves a screenshot to test-results/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(__dirname, '..', 'test-results');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

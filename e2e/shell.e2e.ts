@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, screenshot } from './harness';
+
+test('the shell loads with its three tabs, switches tabs and shows one toast per message', async t => {
+  const { page, errors } = await openApp(t);
+
+  for (const label of ['首页', '购物车', '我的']) {
+    await page.getByText(label, { exact: true }).first().waitFor();
+  }
+  const tab = (name: string) => page.getByTestId(`tab-${name}`);
+  assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+
+  await tab('Mine').click();
+  await page.getByTestId('mine-tab').waitFor();
+  assert.equal(await tab('Mine').getAttribute('aria-selected'), 'true');
+  assert.equal(await tab('Home').getAttribute('aria-selected'), 'false');
+  await tab('Cart').click();
+  await page.getByTestId('cart-tab').waitFor();
+  await tab('Home').click();
+  await page.getByTestId('home-tab').waitFor();
+
+  const dispatch = (type: string, message: string) =>
+    page.evaluate(
+      ([kind, text]) =>
+        (
+          window as unknown as { __VANDIMO_STORE__: { dispatch(a: object): void } }
+        ).__VANDIMO_STORE__.dispatch({
+          type: kind,
+          message: text,
+        }),
+      [type, message],
+    );
+
+  await dispatch('ERROR', '第一条消息');
+  await page.getByText('第一条消息', { exact: true }).waitFor();
+  assert.equal(await page.getByText('第一条消息', { exact: true }).count(), 1);
+
+  // The next message hides the first: one toast at a time.
+  await dispatch('SUCCESS', '第二条消息');
+  await page.getByText('第二条消息', { exact: true }).waitFor();
+  await page.getByText('第一条消息', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.getByText('第二条消息', { exact: true }).count(), 1);
+  await screenshot(page, 'shell-toast');
+
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});

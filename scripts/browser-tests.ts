@@ -1,0 +1,58 @@
+/**
+ * Runs the browser tests: builds the web app against a demo server on a free port, serves the
+ * build, finds Chromium and runs every e2e/*.e2e.ts with node's test runner.
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './lib/chromium';
+import { startDemoServer } from './lib/demoServer';
+import { serveStatic } from './lib/staticServer';
+import { buildWeb, distDir, repoRoot } from './lib/webBuild';
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  const server = await startDemoServer(0);
+  if (!server)
+    console.log('server/app.ts is not there yet: running the browser tests without the demo server.');
+  const serverUrl = server?.url ?? 'http://127.0.0.1:9';
+  buildWeb({ VANDIMO_SERVER: serverUrl, VANDIMO_E2E: '1' }, true);
+  const app = await serveStatic(distDir);
+
+  const only = process.argv.slice(2);
+  const files = readdirSync(join(repoRoot, 'e2e'))
+    .filter(name => name.endsWith('.e2e.ts'))
+    .filter(name => only.length === 0 || only.some(pattern => name.includes(pattern)))
+    .sort()
+    .map(name => join('e2e', name));
+  console.log(`App ${app.url}, server ${serverUrl}, chromium ${chromium}`);
+
+  const code = await new Promise<number>(resolve => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+      {
+        cwd: repoRoot,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          VANDIMO_E2E_APP_URL: app.url,
+          VANDIMO_E2E_SERVER_URL: serverUrl,
+          VANDIMO_CHROMIUM: chromium,
+        },
+      },
+    );
+    child.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
+  });
+  await app.close();
+  await server?.close();
+  return code;
+}
+
+main().then(
+  code => process.exit(code),
+  failure => {
+    console.error(failure);
+    process.exit(1);
+  },
+);

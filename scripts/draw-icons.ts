@@ -1,0 +1,227 @@
+/**
+ * Draws the app's own tab and back-arrow pictures as PNG files (no image tools needed).
+ * Shapes are signed distance functions on a 32-unit grid, rendered at 3x with 4x4 supersampling.
+ *
+ *   npx tsx scripts/draw-icons.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Point = [number, number];
+/** Signed distance in grid units: negative inside the shape. */
+type Shape = (x: number, y: number) => number;
+
+const ACTIVE = [0xf4, 0x24, 0x24];
+const INACTIVE = [0x77, 0x77, 0x77];
+const ARROW = [0x33, 0x33, 0x33];
+
+function segmentDistance(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
+
+function polygon(points: Point[]): Shape {
+  return (x, y) => {
+    let distance = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      distance = Math.min(distance, segmentDistance(x, y, points[i], points[j]));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -distance : distance;
+  };
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
+
+const polyline =
+  (points: Point[], width: number): Shape =>
+  (x, y) => {
+    let distance = Infinity;
+    for (let i = 1; i < points.length; i++) {
+      distance = Math.min(distance, segmentDistance(x, y, points[i - 1], points[i]));
+    }
+    return distance - width / 2;
+  };
+
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.min(...shapes.map(s => s(x, y)));
+const subtract =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y));
+const outline =
+  (shape: Shape, width: number): Shape =>
+  (x, y) =>
+    Math.abs(shape(x, y)) - width / 2;
+/** A shape with its corners rounded by r (grows it by r). */
+const rounded =
+  (shape: Shape, r: number): Shape =>
+  (x, y) =>
+    shape(x, y) - r;
+
+// Home: a house with a door.
+const house = rounded(
+  polygon([
+    [16, 4.5],
+    [28, 14.5],
+    [25.5, 14.5],
+    [25.5, 27],
+    [6.5, 27],
+    [6.5, 14.5],
+    [4, 14.5],
+  ]),
+  1,
+);
+const door = rounded(
+  polygon([
+    [14, 19],
+    [18, 19],
+    [18, 28.5],
+    [14, 28.5],
+  ]),
+  0.5,
+);
+const homePlain = union(
+  outline(house, 2.2),
+  polyline(
+    [
+      [14, 27],
+      [14, 20],
+      [18, 20],
+      [18, 27],
+    ],
+    2,
+  ),
+);
+const homeFilled = subtract(house, door);
+
+// Cart: a basket with a handle and two wheels.
+const basket = rounded(
+  polygon([
+    [8, 9],
+    [27, 9],
+    [24.5, 20],
+    [10, 20],
+  ]),
+  1,
+);
+const handle = polyline(
+  [
+    [3.5, 5],
+    [6.5, 5],
+    [8.5, 10],
+  ],
+  2.2,
+);
+const rail = polyline(
+  [
+    [10, 20],
+    [10.5, 23.5],
+    [25, 23.5],
+  ],
+  2.2,
+);
+const wheels = union(circle(12, 27.5, 2.2), circle(23, 27.5, 2.2));
+const cartPlain = union(outline(basket, 2.2), handle, rail, wheels);
+const cartFilled = union(basket, handle, rail, wheels);
+
+// Mine: a head and shoulders.
+const head = circle(16, 10.5, 5.5);
+const body: Shape = (x, y) => {
+  // The upper half of an ellipse, cut flat at the bottom.
+  const e = Math.hypot((x - 16) / 11, (y - 28) / 9) * 9 - 9;
+  return Math.max(e, y - 28);
+};
+const roundedBody = rounded(body, 0.8);
+const mePlain = union(outline(head, 2.2), outline(roundedBody, 2.2));
+const meFilled = union(head, roundedBody);
+
+// Back: a left chevron.
+const arrow = polyline(
+  [
+    [20, 5],
+    [9, 16],
+    [20, 27],
+  ],
+  2.6,
+);
+
+// PNG's CRC-32 is bit arithmetic by definition.
+/* eslint-disable no-bitwise */
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+/* eslint-enable no-bitwise */
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+function render(shape: Shape, [r, g, b]: number[], size = 96, grid = 32): Buffer {
+  const samples = 4;
+  const rows: Buffer[] = [];
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(1 + size * 4); // filter byte 0, then RGBA
+    for (let px = 0; px < size; px++) {
+      let covered = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = ((px + (sx + 0.5) / samples) * grid) / size;
+          const y = ((py + (sy + 0.5) / samples) * grid) / size;
+          if (shape(x, y) <= 0) covered++;
+        }
+      }
+      const alpha = Math.round((covered / (samples * samples)) * 255);
+      row.set([r, g, b, alpha], 1 + px * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const images = join(__dirname, '..', 'src', 'images');
+const pictures: [string, Buffer][] = [
+  ['tab/home.png', render(homePlain, INACTIVE)],
+  ['tab/home-hover.png', render(homeFilled, ACTIVE)],
+  ['tab/shopcart.png', render(cartPlain, INACTIVE)],
+  ['tab/shopcart-hover.png', render(cartFilled, ACTIVE)],
+  ['tab/me.png', render(mePlain, INACTIVE)],
+  ['tab/me-hover.png', render(meFilled, ACTIVE)],
+  ['icon-arrow-left.png', render(arrow, ARROW, 60, 32)],
+];
+for (const [name, png] of pictures) {
+  const file = join(images, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
+  console.log(`${file} (${png.length} bytes)`);
+}

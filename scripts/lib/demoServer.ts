@@ -1,0 +1,23 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot } from './webBuild';
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+type StartServer = (options?: { port?: number; host?: string; quiet?: boolean }) => Promise<RunningServer>;
+
+/** Starts the demo mall server in this process; null while the server is not part of the tree. */
+export async function startDemoServer(
+  port: number,
+  host = '127.0.0.1',
+  quiet = true,
+): Promise<RunningServer | null> {
+  const app = join(repoRoot, 'server', 'app.ts');
+  if (!existsSync(app)) return null;
+  const { startServer } = (await import(app)) as { startServer: StartServer };
+  const running = await startServer({ port, host, quiet });
+  return { url: running.url, close: () => running.close() };
+}

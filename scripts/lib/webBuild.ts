@@ -1,0 +1,20 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export const repoRoot = join(__dirname, '..', '..');
+export const distDir = join(repoRoot, 'web', 'dist');
+
+/** Builds the web app into web/dist with the given `VANDIMO_*` settings on top of the environment. */
+export function buildWeb(settings: Record<string, string>, quiet = false): void {
+  const vite = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--config', 'web/vite.config.mts', '--logLevel', quiet ? 'warn' : 'info'],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, ...settings },
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+}

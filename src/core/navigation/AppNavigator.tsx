@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { v1 as uuidv1 } from 'uuid';
+import { appId } from '../config';
+import { userActions } from '../store';
+import type { MessageState, RootState } from '../store';
+import { registerApp } from '../../native/wechat';
+import { hideToast, showToast, type ToastHandle } from '../../native/toast';
+import MainTabs from './MainTabs';
+import RouteRegistry from './RouteRegistry';
+import { setTopLevelNavigator } from './NavigationService';
+import { screenOptions } from './stackOptions';
+
+const Stack = createStackNavigator();
+
+type AppStore = ReturnType<typeof useStore<RootState>>;
+
+/** Runs once, before the first screen mounts, so no request goes out without a device id. */
+function startUp(store: AppStore) {
+  if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
+  // The registration result is not looked at.
+  Promise.resolve()
+    .then(() => registerApp(appId.wechatAppId))
+    .catch(() => undefined);
+}
+
+/**
+ * Shows every new message of the store as a centred toast, hiding the one shown before.
+ * It listens to the store itself rather than rendering from it, so each message action gives
+ * one toast (even when more actions follow in the same turn) and the clock never re-renders it.
+ */
+function MessageToasts({ store }: { store: AppStore }) {
+  useEffect(() => {
+    let shown: ToastHandle = null;
+    let last: MessageState = store.getState().message;
+    const unsubscribe = store.subscribe(() => {
+      const slice = store.getState().message;
+      if (slice === last) return;
+      last = slice;
+      if (!slice.message) return;
+      hideToast(shown);
+      shown = showToast(slice.message, slice.type);
+    });
+    return () => {
+      unsubscribe();
+      hideToast(shown);
+    };
+  }, [store]);
+  return null;
+}
+
+const routeScreens = Object.entries(RouteRegistry).map(([name, entry]) =>
+  typeof entry === 'function' || !('screen' in entry) ? (
+    <Stack.Screen key={name} name={name} component={entry} />
+  ) : (
+    <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />
+  ),
+);
+
+const rootOptions = { headerShown: false };
+
+/** The navigator root: device id, WeChat registration, toasts and the app's stack. */
+export default function AppNavigator() {
+  const store = useStore<RootState>();
+  useState(() => startUp(store));
+  return (
+    // The toasts read the safe area too, so its provider stands above their layer.
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <NavigationContainer ref={setTopLevelNavigator}>
+          <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+            <Stack.Screen name="Root" component={MainTabs} options={rootOptions} />
+            {routeScreens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessageToasts store={store} />
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,82 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { colors } from '../config';
+import HomeTab from '../../screens/catalogue/HomeTab';
+import CartTab from '../../screens/checkout/CartTab';
+import MineTab from '../../screens/member/MineTab';
+import homePicture from '../../images/tab/home.png';
+import homeFocused from '../../images/tab/home-hover.png';
+import cartPicture from '../../images/tab/shopcart.png';
+import cartFocused from '../../images/tab/shopcart-hover.png';
+import minePicture from '../../images/tab/me.png';
+import mineFocused from '../../images/tab/me-hover.png';
+
+const Tab = createBottomTabNavigator();
+
+function tabIcon(focusedPicture: ImageSourcePropType, plainPicture: ImageSourcePropType) {
+  return ({ focused }: { focused: boolean }) => (
+    <Image source={focused ? focusedPicture : plainPicture} style={styles.icon} />
+  );
+}
+
+const tabs = [
+  {
+    name: 'Home',
+    label: '首页',
+    component: HomeTab,
+    icon: tabIcon(homeFocused, homePicture),
+  },
+  {
+    name: 'Cart',
+    label: '购物车',
+    component: CartTab,
+    icon: tabIcon(cartFocused, cartPicture),
+  },
+  {
+    name: 'Mine',
+    label: '我的',
+    component: MineTab,
+    icon: tabIcon(mineFocused, minePicture),
+  },
+];
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarPosition: 'bottom',
+  tabBarActiveTintColor: colors.tab_icon_active,
+  tabBarInactiveTintColor: colors.tab_icon_inactive,
+  tabBarLabelStyle: { fontSize: 12, textAlign: 'center' },
+  tabBarStyle: {
+    backgroundColor: colors.tab_background,
+    borderTopWidth: 0,
+    shadowColor: colors.tab_shadow,
+    shadowOpacity: 0.85,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    ...(Platform.OS === 'android' ? { height: 60, elevation: 4 } : null),
+  },
+};
+
+/** The three bottom tabs held by the stack's first route. */
+export default function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabOptions}>
+      {tabs.map(tab => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            title: tab.label,
+            tabBarIcon: tab.icon,
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: 32, height: 32 } });

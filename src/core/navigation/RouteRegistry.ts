@@ -1,0 +1,44 @@
+import type { RouteGroup } from './types';
+import LoginRoutes from '../../screens/account/LoginRoutes';
+import MemberRoutes from '../../screens/member/MemberRoutes';
+import SettingRoutes from '../../screens/account/SettingRoutes';
+import PromotionRoutes from '../../screens/promotions/PromotionRoutes';
+import SearchRoutes from '../../screens/catalogue/SearchRoutes';
+import ShopRoutes from '../../screens/catalogue/ShopRoutes';
+import SafeRoutes from '../../screens/account/SafeRoutes';
+import CheckoutRoutes from '../../screens/checkout/CheckoutRoutes';
+
+/**
+ * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
+ * and `HtmlView`, each added here when it is built.
+ */
+const singleScreens: RouteGroup = {};
+
+const groups: RouteGroup[] = [
+  singleScreens,
+  LoginRoutes,
+  MemberRoutes,
+  SettingRoutes,
+  PromotionRoutes,
+  SearchRoutes,
+  ShopRoutes,
+  SafeRoutes,
+  CheckoutRoutes,
+];
+
+/** Merges the groups in order; a route name may appear only once. */
+export function mergeRoutes(parts: RouteGroup[]): RouteGroup {
+  const merged: RouteGroup = {};
+  for (const part of parts) {
+    for (const [name, entry] of Object.entries(part)) {
+      if (name in merged || name === 'Root') throw new Error(`Route ${name} is registered twice`);
+      merged[name] = entry;
+    }
+  }
+  return merged;
+}
+
+/** Every route of the stack besides `Root`. */
+const RouteRegistry: RouteGroup = mergeRoutes(groups);
+
+export default RouteRegistry;

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { colors } from '../config';
+import HeaderBack from './HeaderBack';
+import type { Transition } from './types';
+
+/** Routes that always slide up from the bottom, whatever their parameters. */
+const VERTICAL_ROUTES = ['Login', 'Search'];
+
+interface RouteLike {
+  name: string;
+  params?: object;
+}
+
+export function transitionOf(route: RouteLike): Transition {
+  if (VERTICAL_ROUTES.includes(route.name)) return 'forVertical';
+  const requested = (route.params as { transition?: unknown } | undefined)?.transition;
+  return requested === 'forVertical' ? 'forVertical' : 'forHorizontal';
+}
+
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+const headerStyle =
+  Platform.OS === 'android'
+    ? {
+        backgroundColor: colors.navigator_background,
+        paddingTop: statusBarHeight,
+        height: 56 + statusBarHeight,
+      }
+    : { backgroundColor: colors.navigator_background };
+
+const renderBack = () => <HeaderBack />;
+// Same size as the back button, so the title stays centred.
+const renderRightSpacer = () => <View style={styles.spacer} />;
+
+/** The stack's defaults for every route that does not set its own. */
+export function screenOptions({ route }: { route: RouteLike }): StackNavigationOptions {
+  const vertical = transitionOf(route) === 'forVertical';
+  return {
+    headerMode: 'screen',
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.title,
+    headerTintColor: colors.navigator_tint_color,
+    headerStyle,
+    headerLeft: renderBack,
+    headerRight: renderRightSpacer,
+    headerBackButtonDisplayMode: 'minimal',
+    cardStyle: styles.card,
+    animation: vertical ? 'slide_from_bottom' : 'slide_from_right',
+    gestureDirection: vertical ? 'vertical' : 'horizontal',
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '400', color: colors.text },
+  card: { backgroundColor: colors.gray_background },
+  spacer: { width: 44, height: 44 },
+});

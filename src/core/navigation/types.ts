@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/** A screen component of the stack; screens read their parameters from `route.params`. */
+export type ScreenComponent = ComponentType<any>;
+
+/** A route of a group: the screen alone, or the screen with its own stack options. */
+export type RouteEntry = ScreenComponent | { screen: ScreenComponent; options?: StackNavigationOptions };
+
+/** A route group module: its screens by route name. */
+export type RouteGroup = Record<string, RouteEntry>;
+
+/** How a pushed screen slides in, chosen by the `transition` route parameter. */
+export type Transition = 'forHorizontal' | 'forVertical';

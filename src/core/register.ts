@@ -1,0 +1,17 @@
+// Must load before anything that makes a UUID.
+import 'react-native-get-random-values';
+import { AppRegistry } from 'react-native';
+import AppRoot from './AppRoot';
+
+const silent = () => undefined;
+
+/** Silences the console, then registers the root component under the app's name. */
+export function registerVandimo() {
+  console.info = silent;
+  console.log = silent;
+  console.warn = silent;
+  console.error = silent;
+  AppRegistry.registerComponent('Vandimo', () => AppRoot);
+}
+
+registerVandimo();

@@ -1,0 +1,29 @@
+import RootToast from 'react-native-root-toast';
+
+/** The look of each message type: same place and time, a different background. */
+const backgrounds: Record<string, string> = {
+  INFO: '#333333',
+  SUCCESS: '#333333',
+  WARNING: '#B26A00',
+  ERROR: '#C62828',
+};
+
+export type ToastHandle = unknown;
+
+/** Shows one text in the centre of the screen, without shadow, and returns its handle. */
+export function showToast(text: string, type?: string | null): ToastHandle {
+  return RootToast.show(text, {
+    position: RootToast.positions.CENTER,
+    duration: RootToast.durations.SHORT,
+    shadow: false,
+    animation: true,
+    hideOnPress: true,
+    backgroundColor: backgrounds[type ?? 'INFO'] ?? backgrounds.INFO,
+    opacity: 0.9,
+    accessibilityRole: 'alert',
+  });
+}
+
+export function hideToast(handle: ToastHandle): void {
+  if (handle) RootToast.hide(handle);
+}

@@ -1,0 +1,12 @@
+import '../src/core/register';
+import { AppRegistry } from 'react-native';
+import { store } from '../src/core/store';
+
+declare const __VANDIMO_E2E__: boolean;
+
+if (__VANDIMO_E2E__) {
+  // Lets the browser tests dispatch actions from the page.
+  (window as unknown as { __VANDIMO_STORE__: typeof store }).__VANDIMO_STORE__ = store;
+}
+
+AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') });

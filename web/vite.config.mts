@@ -1,0 +1,110 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import flowRemoveTypes from 'flow-remove-types';
+import { transformAsync } from '@babel/core';
+
+const webDir = dirname(fileURLToPath(import.meta.url));
+
+// Platform extensions first, so `Foo.web.tsx` wins over `Foo.tsx` (also inside node_modules).
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Flow annotations in node_modules .js files (the bundler cannot parse Flow).
+const flowStrip = {
+  name: 'flow-strip',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!id.includes('/node_modules/') || !/\.jsx?$/.test(id.split('?')[0])) return null;
+    if (!/@flow\b/.test(code.slice(0, 2000))) return null;
+    return { code: flowRemoveTypes(code, { all: true }).toString(), map: null };
+  },
+};
+
+// The worklets Babel plugin, over app code and node_modules alike (the dev server throws without it).
+const WORKLET_HINT =
+  /(['"])worklet\1|\buseAnimated[A-Z]\w*\(|\buseDerivedValue\(|\buseFrameCallback\(|\bwith(Timing|Spring|Decay|Repeat)\(|\brunOn(UI|JS)\(|\bschedule(OnRN|OnUI)\(|\bGesture\.[A-Z]\w*\(/;
+const worklets = {
+  name: 'worklets-babel',
+  enforce: 'pre' as const,
+  async transform(code: string, id: string) {
+    const file = id.split('?')[0];
+    if (!/\.[cm]?[jt]sx?$/.test(file) || file.includes('/node_modules/.vite/') || !WORKLET_HINT.test(code)) {
+      return null;
+    }
+    const ts = /\.[cm]?tsx?$/.test(file);
+    const res = await transformAsync(code, {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      sourceMaps: true,
+      parserOpts: { plugins: ts ? (file.endsWith('x') ? ['typescript', 'jsx'] : ['typescript']) : ['jsx'] },
+      plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    });
+    return res?.code ? { code: res.code, map: res.map } : null;
+  },
+};
+
+/** The deployment settings given to the build (`VANDIMO_*`), inlined into the bundle. */
+function deploymentSettings(): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    // Only the app's settings: the demo server's and the test harness's own stay out of the bundle.
+    if (
+      /^VANDIMO_/.test(name) &&
+      !/^VANDIMO_(SERVER_|E2E|JWT|DEMO_|CHROMIUM)/.test(name) &&
+      value !== undefined
+    ) {
+      found[name] = value;
+    }
+  }
+  return found;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { NODE_ENV: mode, ...deploymentSettings() };
+  const perName = Object.fromEntries(
+    Object.entries(env).map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+  );
+  return {
+    root: webDir,
+    plugins: [flowStrip as Plugin, worklets as Plugin, react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      // The test build exposes the store to the browser tests; no other build does.
+      __VANDIMO_E2E__: JSON.stringify(process.env.VANDIMO_E2E === '1'),
+      ...perName,
+      'process.env': JSON.stringify(env),
+      global: 'globalThis', // react-native-web's Animated and Reanimated read `global`
+    },
+    resolve: {
+      // 'react-native' -> react-native-web plus a few native-only names
+      alias: [{ find: /^react-native$/, replacement: join(webDir, 'react-native-shim.ts') }],
+      extensions,
+    },
+    build: {
+      outDir: join(webDir, 'dist'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, // JSX inside .js files in node_modules
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        resolve: { extensions },
+        plugins: [flowStrip, worklets],
+      },
+    },
+  };
+});
