@@ -1,0 +1,107 @@
+import * as alipay from '../../alipay/index.web';
+import * as qq from '../../qq/index.web';
+import * as wechat from '../../wechat/index.web';
+import * as weibo from '../../weibo/index.web';
+import { parseWechatPayText } from '../../wechat/payText';
+import { configureSandbox, resetSandbox } from '../settings';
+
+const news = { type: 'news' as const, title: 't', description: 'd', imageUrl: 'i', webpageUrl: 'w' };
+const fetchMock = jest.fn();
+
+beforeEach(() => {
+  resetSandbox();
+  fetchMock.mockReset().mockResolvedValue({ ok: true });
+  (globalThis as { fetch: unknown }).fetch = fetchMock;
+});
+
+describe('the browser sandbox of the outside apps', () => {
+  it('reports each app installed until a setting says otherwise', async () => {
+    const checks = [
+      wechat.isWXAppInstalled,
+      alipay.isAlipayInstalled,
+      qq.isQQInstalled,
+      weibo.isWeiboInstalled,
+    ];
+    expect(await Promise.all(checks.map(check => check()))).toEqual([true, true, true, true]);
+    configureSandbox({ wechatInstalled: false, qqInstalled: false });
+    expect(await Promise.all(checks.map(check => check()))).toEqual([false, true, false, true]);
+    await expect(wechat.sendAuthRequest('snsapi_userinfo')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(qq.shareToQQ(news)).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+
+  it('gives sandbox authorisation codes, or fails as the setting says', async () => {
+    await expect(wechat.sendAuthRequest('snsapi_userinfo')).resolves.toMatchObject({
+      code: expect.stringMatching(/^sandbox-wx-[a-z0-9]{16}$/),
+    });
+    const alipayAuth = await alipay.authWithInfo('apiname=com.alipay.account.auth');
+    expect(alipayAuth.resultStatus).toBe('9000');
+    expect(alipayAuth.result).toMatch(/user_id=\d+/);
+
+    configureSandbox({ authResult: 'cancel' });
+    await expect(wechat.sendAuthRequest('snsapi_userinfo')).rejects.toMatchObject({ code: -2 });
+    await expect(weibo.login({ scope: 'all', redirectURI: '' })).rejects.toThrow('用户取消发送');
+    expect((await alipay.authWithInfo('')).resultStatus).toBe('6001');
+  });
+
+  it.each([
+    ['success', undefined],
+    ['failure', 'share failed'],
+  ] as const)('a share ends in %s', async (shareResult, failure) => {
+    configureSandbox({ shareResult });
+    const shares = [
+      wechat.shareToSession(news),
+      wechat.shareToTimeline(news),
+      weibo.share({ type: 'image', text: 'x', imageUrl: 'i' }),
+    ];
+    for (const share of shares) {
+      if (failure) {
+        await expect(share).rejects.toThrow(failure);
+      } else {
+        await expect(share).resolves.toBeUndefined();
+      }
+    }
+  });
+
+  it.each([0, -1, -2, -5])(
+    'a WeChat payment reports errCode %p; only a paid one tells the server',
+    async errCode => {
+      configureSandbox({ wechatPayResult: errCode });
+      const request = parseWechatPayText(
+        '<partnerid>p1</partnerid><prepayid>pre-9</prepayid><noncestr>n</noncestr><timestamp>1</timestamp><sign>s</sign>' +
+          '<notify_url>http://127.0.0.1:7070/buyer/order/pay/callback/weixin</notify_url>',
+      );
+      const answer = await wechat.pay(request);
+      expect(answer.errCode).toBe(errCode);
+      expect(answer.errStr === '').toBe(errCode !== -1);
+      if (errCode === 0) {
+        expect(fetchMock).toHaveBeenCalledWith(
+          'http://127.0.0.1:7070/buyer/order/pay/callback/weixin',
+          expect.objectContaining({ method: 'POST' }),
+        );
+        expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toMatchObject({
+          prepay_id: 'pre-9',
+          result: 'SUCCESS',
+        });
+      } else {
+        expect(fetchMock).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it.each(['9000', '8000', '6001', '6002', '5000', '4000'])('an Alipay payment reports %p', async status => {
+    configureSandbox({ alipayPayResult: status });
+    const order = 'app_id=1&out_trade_no=T100&notify_url=http%3A%2F%2F127.0.0.1%3A7070%2Fnotify&sign=abc';
+    expect((await alipay.pay(order)).resultStatus).toBe(status);
+    expect(fetchMock).toHaveBeenCalledTimes(status === '9000' ? 1 : 0);
+    if (status === '9000') {
+      expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:7070/notify');
+      expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toMatchObject({ out_trade_no: 'T100' });
+    }
+  });
+
+  it('never calls a notify address that is not http(s)', async () => {
+    configureSandbox({ alipayPayResult: '9000' });
+    await alipay.pay('out_trade_no=T1&notify_url=javascript%3Aalert(1)');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
