@@ -5,7 +5,14 @@ import * as weibo from '../../weibo/index.web';
 import { parseWechatPayText } from '../../wechat/payText';
 import { configureSandbox, resetSandbox } from '../settings';
 
-const news = { type: 'news' as const, title: 't', description: 'd', imageUrl: 'i', webpageUrl: 'w' };
+const news = {
+  type: 'news' as const,
+  title: 't',
+  description: 'd',
+  imageUrl: 'i',
+  webpageUrl: 'w',
+  thumbImage: 'i',
+};
 const fetchMock = jest.fn();
 
 beforeEach(() => {
