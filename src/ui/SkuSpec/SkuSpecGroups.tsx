@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../core/config';
+import { VDMText } from '../TextComponents';
+import { SkuLabel } from '../widgets/SkuLabel';
+import type { SpecGroup, SpecValue } from './specRule';
+
+export interface SkuSpecGroupsProps {
+  groups: SpecGroup[];
+  onSelectSpec: (group: SpecGroup, groupIndex: number, value: SpecValue) => void;
+}
+
+/** The spec groups with their value chips. */
+export function SkuSpecGroups({ groups, onSelectSpec }: SkuSpecGroupsProps) {
+  return (
+    <View style={styles.groups}>
+      {groups.map((group, groupIndex) => (
+        <View key={`${group.spec_id ?? groupIndex}`} style={styles.group}>
+          <VDMText color={colors.text_secondary} style={styles.name}>
+            {group.spec_name}
+          </VDMText>
+          <View style={styles.values}>
+            {group.valueList.map((value, valueIndex) => (
+              <SkuLabel
+                key={`${value.spec_value_id ?? valueIndex}`}
+                text={value.spec_value}
+                selected={!!value.selected}
+                onPress={() => onSelectSpec(group, groupIndex, value)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  groups: { paddingHorizontal: 15, paddingTop: 10 },
+  group: { marginBottom: 5 },
+  name: { marginBottom: 10 },
+  values: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../../core/config';
+import { Foundation, Screen } from '../../core/utils';
+import { VDMText } from '../TextComponents';
+
+export interface SelectedSku {
+  sku_id: number | string | '';
+  image: string;
+  price: number | string | '';
+  specVals: string;
+  spec_list: unknown[];
+}
+
+export const emptySelectedSku = (): SelectedSku => ({
+  sku_id: '',
+  image: '',
+  price: '',
+  specVals: '',
+  spec_list: [],
+});
+
+/** The change sheet's header: the chosen SKU's picture, price and spec text. */
+export function SkuSpecHeader({ sku }: { sku: SelectedSku }) {
+  const price = sku.price === '' || sku.price === null || sku.price === undefined ? '' : sku.price;
+  return (
+    <View style={styles.row}>
+      <View style={styles.pictureBox}>
+        {sku.image ? <Image source={{ uri: sku.image }} style={styles.picture} /> : null}
+      </View>
+      <View style={styles.info}>
+        <VDMText size={16} weight="bold" color={colors.main}>
+          {price === '' ? '' : `¥${Foundation.formatPrice(price)}`}
+        </VDMText>
+        <VDMText size={13} color={colors.main} numberOfLines={2} style={styles.spec}>
+          {sku.specVals || '请选择规格和数量'}
+        </VDMText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 100,
+    width: Screen.width,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  pictureBox: {
+    width: 100,
+    height: 100,
+    marginTop: -20,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    borderWidth: Screen.onePixel,
+    borderColor: colors.cell_line_backgroud,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  info: { flex: 1, marginLeft: 12, paddingTop: 20 },
+  spec: { marginTop: 8 },
+});

@@ -1,0 +1,2 @@
+export { SkuSpec } from './SkuSpec';
+export * from './specRule';

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { Badge } from '../widgets/Badge';
+
+const selectTotal = (state: RootState) => state.cart.totalNum;
+
+/** The cart count over its parent's top-right corner; nothing at 0. */
+export function CartBadge() {
+  const total = Number(useSelector(selectTotal)) || 0;
+  if (total <= 0) return <View />;
+  return (
+    <View style={styles.corner}>
+      <Badge>{total > 99 ? '99+' : String(total)}</Badge>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, right: -15, zIndex: 10 },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import {
+  FlatList as RNFlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps as RNFlatListProps,
+} from 'react-native';
+import { colors } from '../../core/config';
+import { DataEmpty } from '../EmptyViews';
+
+export interface FlatListProps<T> extends Omit<RNFlatListProps<T>, 'data'> {
+  data: readonly T[];
+  ListFooterBgColor?: string;
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+function ListFooter({ color }: { color: string }) {
+  return (
+    <View style={[styles.footer, { backgroundColor: color }]}>
+      <Text style={styles.footerText}>这里是我的底线了</Text>
+    </View>
+  );
+}
+
+/** The app's paged list: a bottom line under the rows and an empty view without them. */
+function AppFlatList<T>(
+  { data, ListFooterBgColor = '#FFFFFF', ...rest }: FlatListProps<T>,
+  ref: React.ForwardedRef<RNFlatList<T>>,
+) {
+  const rows = Array.isArray(data) ? data : [];
+  return (
+    <RNFlatList<T>
+      ref={ref}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={DataEmpty}
+      ListFooterComponent={rows.length > 0 ? <ListFooter color={ListFooterBgColor} /> : null}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      keyExtractor={indexKey}
+      {...rest}
+      data={rows}
+    />
+  );
+}
+
+export const FlatList = React.forwardRef(AppFlatList) as <T>(
+  props: FlatListProps<T> & { ref?: React.Ref<RNFlatList<T>> },
+) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 13, color: colors.text_info },
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
+import { colors } from '../../core/config';
+import { Screen } from '../../core/utils';
+import { Icon } from '../platform/Icon';
+
+export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {
+  isOpen?: boolean;
+  height?: number;
+  title?: React.ReactNode;
+  header?: React.ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  content?: React.ReactNode;
+  children?: React.ReactNode;
+  duration?: number;
+  onClosed?: () => void;
+  /** Replaces the sheet's own look (white, width, shadow and height) whole. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A backdrop whose tap closes the panel. */
+export function Backdrop({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  return (
+    <TouchableWithoutFeedback testID={testID} onPress={onPress}>
+      <View style={styles.backdrop} />
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The bottom sheet: open while the caller's `isOpen` is on; every way of closing calls `onClosed`. */
+export function Modal({
+  isOpen = false,
+  height = Screen.height - 200,
+  title = '没有标题',
+  header,
+  headerStyle,
+  content,
+  children,
+  duration = 350,
+  onClosed,
+  style,
+  ...rest
+}: ModalProps) {
+  const close = () => onClosed?.();
+  const hasChildren = React.Children.count(children) > 0;
+  return (
+    <ReactNativeModal
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      animationInTiming={duration}
+      animationOutTiming={duration}
+      backdropTransitionInTiming={duration}
+      backdropTransitionOutTiming={duration}
+      backdropOpacity={0.65}
+      customBackdrop={<Backdrop testID="modal-backdrop" onPress={close} />}
+      onBackButtonPress={close}
+      hideModalContentWhileAnimating={false}
+      useNativeDriverForBackdrop
+      {...rest}
+      isVisible={!!isOpen}
+      style={styles.panel}>
+      <View style={style ?? [styles.sheet, { height }]}>
+        <View style={[styles.header, headerStyle]}>
+          {header ?? (
+            <Text numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          )}
+          <TouchableOpacity
+            accessibilityLabel="关闭"
+            testID="modal-close"
+            style={styles.close}
+            onPress={close}>
+            <Icon name="close" size={24} color={colors.text_info} />
+          </TouchableOpacity>
+        </View>
+        {hasChildren ? children : content}
+      </View>
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'black' },
+  sheet: {
+    width: Screen.width,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  header: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 14, color: colors.text_info, maxWidth: Screen.width - 100 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

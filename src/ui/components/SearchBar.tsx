@@ -1,0 +1,36 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+import { colors } from '../../core/config';
+import { Screen } from '../../core/utils';
+import type { RootState } from '../../core/store';
+import searchPicture from '../../images/icon-search-bg.png';
+
+const selectKeyword = (state: RootState) => state.search.keyword;
+
+/** The search box button: shows the current keyword, or the invitation to search. */
+export function SearchBar({ onPress }: { onPress?: () => void }) {
+  const keyword = useSelector(selectKeyword);
+  return (
+    <TouchableOpacity accessibilityRole="search" activeOpacity={0.8} onPress={onPress} style={styles.bar}>
+      <Image source={searchPicture} style={styles.picture} />
+      <Text numberOfLines={1} style={styles.text}>
+        {keyword || '客官您要搜点什么？'}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: Screen.width - 60,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  picture: { width: 16, height: 16, marginRight: 6 },
+  text: { flex: 1, fontSize: 13, color: colors.invalid_text },
+});

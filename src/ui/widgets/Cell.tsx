@@ -1,0 +1,110 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../../core/config';
+import { Screen } from '../../core/utils';
+import { F16Text, VDMText } from '../TextComponents';
+import { Icon } from '../platform/Icon';
+
+export interface CellProps {
+  title?: React.ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  label?: React.ReactNode;
+  /** Missing: the forward arrow; an element: drawn as it is; false or empty: none. */
+  arrow?: React.ReactNode;
+  icon?: React.ReactNode;
+  media?: React.ReactNode;
+  /** Contains "bottom": a hairline along the bottom edge. */
+  line?: string | null;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  containerContentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === false || value === '';
+
+function asText(value: React.ReactNode, render: (text: string) => React.ReactNode) {
+  if (isEmpty(value)) return null;
+  return React.isValidElement(value) ? value : render(String(value));
+}
+
+/** A settings-style row. */
+export function Cell(props: CellProps) {
+  const { title, titleStyle, label, icon, media, line, disabled = false, onPress, style } = props;
+  const arrow =
+    !('arrow' in props) || props.arrow === undefined ? (
+      <Icon name="chevron-forward" size={18} color={colors.text_info} testID="cell-arrow" />
+    ) : React.isValidElement(props.arrow) ? (
+      props.arrow
+    ) : null;
+  const pressable = !disabled && typeof onPress === 'function';
+  return (
+    <TouchableHighlight
+      testID={props.testID}
+      underlayColor={colors.disabled_background}
+      disabled={!pressable}
+      accessibilityState={{ disabled: !pressable }}
+      onPress={() => {
+        if (pressable) onPress();
+      }}
+      style={style}>
+      <View style={[styles.row, disabled && styles.disabled, props.containerContentStyle]}>
+        <View style={styles.left}>
+          {media ?? null}
+          {isEmpty(icon) ? null : <View style={styles.icon}>{icon}</View>}
+          {asText(title, text => (
+            <VDMText size={12} weight="bold" style={titleStyle}>
+              {text}
+            </VDMText>
+          ))}
+        </View>
+        <View style={styles.right}>
+          {isEmpty(label) ? null : (
+            <View style={styles.label}>
+              {asText(label, text => (
+                <F16Text color={colors.text_info}>{text}</F16Text>
+              ))}
+            </View>
+          )}
+          {arrow}
+        </View>
+        {typeof line === 'string' && line.includes('bottom') ? (
+          <View style={styles.line} testID="cell-line" />
+        ) : null}
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: Screen.width,
+    minHeight: 48,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  disabled: { backgroundColor: colors.disabled_background },
+  left: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 130 },
+  icon: { marginHorizontal: 5 },
+  right: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120 },
+  label: { marginRight: 5 },
+  line: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 0,
+    height: Screen.onePixel,
+    backgroundColor: colors.cell_line_backgroud,
+  },
+});

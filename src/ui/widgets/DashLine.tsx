@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Screen } from '../../core/utils';
+
+/** A light grey dashed line, 10 below what precedes it. */
+export function DashLine() {
+  const count = Math.ceil(Screen.width / 4);
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
+  dash: { width: 2, height: 1, marginRight: 2, backgroundColor: '#DDDDDD' },
+});

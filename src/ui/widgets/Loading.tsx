@@ -1,0 +1,25 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import loadingPicture from '../../images/icon-loading.gif';
+
+export interface LoadingProps extends Omit<ModalProps, 'visible'> {
+  show?: boolean;
+}
+
+const ignoreBackKey = () => {};
+
+/** A transparent cover over the whole screen that takes every touch while shown. */
+export function Loading({ show = false, ...rest }: LoadingProps) {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={ignoreBackKey} {...rest} visible={!!show}>
+      <View style={styles.cover} testID="loading-cover">
+        <Image source={loadingPicture} style={styles.picture} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  picture: { width: 35, height: 35 },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { colors } from '../../core/config';
+import { Foundation } from '../../core/utils';
+
+export interface PriceProps extends Omit<TextProps, 'style'> {
+  price?: number | string | null;
+  advanced?: boolean;
+  unit?: string;
+  scale?: number;
+  /** The colour of the decimals in the advanced form. */
+  decimal?: string;
+  invalid?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The amount as a finite number, or null when there is none or it is not a number. */
+function amountOf(price: PriceProps['price']): number | null {
+  if (price === null || price === undefined) return null;
+  if (typeof price === 'string' && price.trim() === '') return null;
+  const n = typeof price === 'number' ? price : Number(price);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Integer and decimal pieces of the advanced form: from ten thousand on, no separate decimals. */
+export function splitAdvancedPrice(amount: number): { integer: string; decimals: string } {
+  const fixed = amount.toFixed(2);
+  if (fixed.length > 7) {
+    const decimals = fixed.slice(-3);
+    return { integer: decimals === '.00' ? fixed.slice(0, -3) : fixed, decimals: '' };
+  }
+  return { integer: fixed.slice(0, -3), decimals: fixed.slice(-3) };
+}
+
+/** The money text: plain ("¥" and the formatted amount) or advanced (large integer, small decimals). */
+export function Price({
+  price,
+  advanced = false,
+  unit = '¥',
+  scale = 1,
+  decimal,
+  invalid = false,
+  style,
+  ...rest
+}: PriceProps) {
+  const amount = amountOf(price);
+  if (amount === null) return <Text {...rest} style={[styles.price, style]} />;
+  if (!advanced) {
+    return (
+      <Text {...rest} style={[styles.price, style]}>
+        {`${unit ?? ''}${Foundation.formatPrice(amount)}`}
+      </Text>
+    );
+  }
+  const { integer, decimals } = splitAdvancedPrice(amount);
+  const decimalColor = invalid ? colors.invalid_text : decimal || colors.main;
+  return (
+    <Text {...rest} style={[styles.price, style]}>
+      <Text style={{ fontSize: 14 * scale }}>¥</Text>
+      <Text allowFontScaling={false} style={{ fontSize: 20 * scale }}>
+        {integer}
+      </Text>
+      {decimals ? (
+        <Text allowFontScaling={false} style={{ fontSize: 14 * scale, color: decimalColor }}>
+          {decimals}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { fontWeight: 'bold', color: colors.main, flexDirection: 'row' },
+});

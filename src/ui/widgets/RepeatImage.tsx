@@ -1,0 +1,30 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { Screen } from '../../core/utils';
+
+export interface RepeatImageProps {
+  source: ImageSourcePropType;
+  imgWidth: number;
+  imgStyle?: StyleProp<ImageStyle>;
+}
+
+/** A picture repeated across the screen width. */
+export function RepeatImage({ source, imgWidth, imgStyle }: RepeatImageProps) {
+  const count = imgWidth > 0 && Number.isFinite(imgWidth) ? Math.ceil(Screen.width / imgWidth) : 0;
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, i) => (
+        <Image key={i} source={source} style={[{ width: imgWidth }, imgStyle]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', overflow: 'hidden' } });

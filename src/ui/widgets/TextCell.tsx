@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VDMText } from '../TextComponents';
+
+/** A white block holding a bold text of at most three lines. */
+export function TextCell({ text }: { text?: React.ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <VDMText weight="bold" numberOfLines={3}>
+        {text}
+      </VDMText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF', padding: 10 },
+});
