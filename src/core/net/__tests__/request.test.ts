@@ -120,7 +120,7 @@ describe('request encoding', () => {
     ],
     [
       'a full address is used unchanged',
-      { url: `${'SERVER'}/full`, method: 'DELETE', params: { k: 'v' } },
+      { url: 'SERVER/full', method: 'DELETE', params: { k: 'v' } },
       { method: 'DELETE', body: '', query: 'k=v' },
     ],
   ])('%s', async (_name, options, expected) => {
@@ -321,7 +321,7 @@ describe('answer hook', () => {
     const { failure } = await settle(request({ url: 'trade', method: Method.POST, message }));
     expect(failure.response.status).toBe(reply.status);
     expect(typeof failure.message).toBe('string');
-    expect(failure.response.data).toEqual(typeof reply.body === 'string' ? reply.body : reply.body);
+    expect(failure.response.data).toEqual(reply.body);
     expect(toasts).toEqual(expectedToasts);
     expect(store.getState().token).toBe(before);
   });
@@ -370,7 +370,11 @@ describe('answer hook', () => {
   });
 
   it('rejects quietly on a dropped connection', async () => {
-    server.setRoutes({ '/buyer/drop': (_req, res) => void res.socket?.destroy() });
+    server.setRoutes({
+      '/buyer/drop': (_req, res) => {
+        res.socket?.destroy();
+      },
+    });
     const { failure } = await settle(request({ url: 'drop' }));
     expect(failure.response).toBeUndefined();
     expect(typeof failure.message).toBe('string');
