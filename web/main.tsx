@@ -1,12 +1,14 @@
 import '../src/core/register';
 import { AppRegistry } from 'react-native';
 import { store } from '../src/core/store';
+import { installTestHooks } from '../src/native/testHooks';
 
 declare const __VANDIMO_E2E__: boolean;
 
 if (__VANDIMO_E2E__) {
   // Lets the browser tests dispatch actions from the page.
   (window as unknown as { __VANDIMO_STORE__: typeof store }).__VANDIMO_STORE__ = store;
+  installTestHooks();
 }
 
 AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') });

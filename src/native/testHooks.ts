@@ -1,0 +1,26 @@
+import { getRegionsById } from '../core/api/CommonApi';
+import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
+import { configureSandbox } from './sandbox/settings';
+
+/** Page functions for the browser tests (installed by the web entry of a test build only). */
+export interface VandimoTestHooks {
+  /** Opens the region picker as the address form does; resolves with the accepted names, or null. */
+  openRegionPicker(): Promise<string[] | null>;
+  configureSandbox: typeof configureSandbox;
+}
+
+export function installTestHooks(): void {
+  const hooks: VandimoTestHooks = {
+    async openRegionPicker() {
+      const unsubscribe = subscribeRegionData(getRegionsById);
+      try {
+        const levels = await pickRegion({ getRegionsById });
+        return levels ? levels.map(level => String(level.name)) : null;
+      } finally {
+        unsubscribe();
+      }
+    },
+    configureSandbox,
+  };
+  (window as unknown as { __VANDIMO_TEST__: VandimoTestHooks }).__VANDIMO_TEST__ = hooks;
+}
