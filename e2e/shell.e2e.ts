@@ -48,3 +48,33 @@ test('the shell loads with its three tabs, switches tabs and shows one toast per
     [],
   );
 });
+
+test('tokens are stored sealed in the browser and come back after a reload', async t => {
+  const { page, errors } = await openApp(t);
+  const token = 'eyJhbGciOiJIUzI1NiJ9.cGF5bG9hZC1zZWNyZXQ.c2lnbmF0dXJl';
+  await page.evaluate(
+    value =>
+      (window as unknown as { __VANDIMO_STORE__: { dispatch(a: object): void } }).__VANDIMO_STORE__.dispatch({
+        type: 'SET_ACCESS_TOKEN',
+        access_token: value,
+      }),
+    token,
+  );
+  await page.waitForFunction(() => Object.keys(localStorage).some(key => key.includes('token')));
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!stored.includes('cGF5bG9hZC1zZWNyZXQ'), 'no token in the clear in localStorage');
+
+  await page.reload();
+  await page.getByText('首页', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    value =>
+      (
+        window as unknown as { __VANDIMO_STORE__: { getState(): { token: { access_token: string } } } }
+      ).__VANDIMO_STORE__.getState().token.access_token === value,
+    token,
+  );
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});

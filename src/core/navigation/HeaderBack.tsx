@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import {
   Image,
   Keyboard,
@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type TouchableOpacityProps,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { colors } from '../config';
 import arrowLeft from '../../images/icon-arrow-left.png';
 
@@ -27,10 +27,11 @@ export default function HeaderBack({
   style,
   ...rest
 }: HeaderBackProps) {
-  const navigation = useNavigation();
+  // The navigator that holds the screen (none when drawn outside a navigator).
+  const navigation = useContext(NavigationContext);
   const goBack = () => {
     Keyboard.dismiss();
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
     <TouchableOpacity

@@ -20,12 +20,10 @@ export function navigate(routeName: string, params?: Params) {
   if (!navigator) return;
   if (TABS.includes(routeName)) {
     // Back to the tabs (the screens above `Root` close), with that tab selected.
-    navigator.dispatch(
-      CommonActions.navigate({ name: 'Root', params: { screen: routeName, params }, pop: true }),
-    );
+    navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true }));
     return;
   }
-  navigator.dispatch(CommonActions.navigate({ name: routeName, params }));
+  navigator.dispatch(CommonActions.navigate(routeName, params));
 }
 
 /** Puts a route in place of the one on top, so that going back skips the replaced screen. */

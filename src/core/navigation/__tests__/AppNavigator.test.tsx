@@ -1,0 +1,172 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import RootToast from 'react-native-root-toast';
+import { store, messageActions, userActions } from '../../store';
+import AppNavigator from '../AppNavigator';
+import HeaderBack from '../HeaderBack';
+import NavigationService from '../NavigationService';
+
+jest.mock('react-native-root-toast', () => {
+  let next = 0;
+  return {
+    __esModule: true,
+    default: {
+      show: jest.fn(() => `toast-${++next}`),
+      hide: jest.fn(),
+      positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
+      durations: { SHORT: 2000, LONG: 3500 },
+    },
+  };
+});
+
+jest.mock('../../../native/wechat', () => ({
+  registerApp: jest.fn(() => Promise.reject(new Error('no SDK'))),
+}));
+
+// Two stacked screens to move through: one with the default header, one with its own back action.
+const mockCustomBack = jest.fn();
+jest.mock('../../../screens/catalogue/SearchRoutes', () => {
+  const { Text: T } = require('react-native');
+  const Back = require('../HeaderBack').default;
+  const DeepScreen = () => <T>deep screen</T>;
+  const DeeperScreen = () => <T>deeper screen</T>;
+  return {
+    __esModule: true,
+    default: {
+      Deep: DeepScreen,
+      Deeper: {
+        screen: DeeperScreen,
+        options: {
+          title: '更深',
+          headerLeft: () => <Back testID="custom-back" onPress={() => mockCustomBack()} />,
+        },
+      },
+    },
+  };
+});
+
+const show = RootToast.show as jest.Mock;
+const hide = RootToast.hide as jest.Mock;
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+function launch() {
+  return render(
+    <Provider store={store as never}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+function currentRoute() {
+  const root = NavigationService.getTopLevelNavigator()!.getRootState();
+  const top = root.routes[root.index];
+  const nested = top.state as { index: number; routes: { name: string }[] } | undefined;
+  return { stack: root.routes.map(r => r.name), tab: nested ? nested.routes[nested.index].name : undefined };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  show.mockClear();
+  hide.mockClear();
+});
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('creates a device id on first launch and keeps it on later launches', () => {
+    act(() => {
+      store.dispatch({ type: 'SET_UUID', uuid: null });
+    });
+    const first = launch();
+    const created = store.getState().user.uuid;
+    expect(created).toMatch(UUID_V1);
+    first.unmount();
+
+    launch().unmount();
+    expect(store.getState().user.uuid).toBe(created);
+
+    act(() => {
+      store.dispatch(userActions.setUUIDAction('restored-device-id'));
+    });
+    launch();
+    expect(store.getState().user.uuid).toBe('restored-device-id');
+  });
+
+  it('opens on the Home tab with the three labelled tabs', () => {
+    launch();
+    expect(currentRoute()).toEqual({ stack: ['Root'], tab: 'Home' });
+    for (const label of ['首页', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
+describe('toasts', () => {
+  it('shows each message once in the centre, hiding the toast before it', () => {
+    launch();
+    act(() => {
+      store.dispatch(messageActions.error('服务器出错了'));
+      store.dispatch(messageActions.error('登录信息失效，请重新登录'));
+    });
+    expect(show.mock.calls).toEqual([
+      ['服务器出错了', expect.objectContaining({ position: 0, shadow: false })],
+      ['登录信息失效，请重新登录', expect.objectContaining({ position: 0, shadow: false })],
+    ]);
+    expect(hide.mock.calls).toEqual([[show.mock.results[0].value]]);
+  });
+
+  it('shows the same text twice as two toasts, and nothing for other actions', () => {
+    launch();
+    act(() => {
+      store.dispatch(messageActions.success('操作成功！'));
+      store.dispatch({ type: 'UPDATE_NOW_TIME', now: new Date() });
+      store.dispatch(messageActions.info(null));
+      store.dispatch(messageActions.success('操作成功！'));
+    });
+    expect(show.mock.calls.map(call => call[0])).toEqual(['操作成功！', '操作成功！']);
+  });
+});
+
+describe('navigation', () => {
+  it.each(['Mine', 'Home', 'Cart'])('navigate(%s) from deep in the stack shows the tabs on that tab', tab => {
+    launch();
+    act(() => NavigationService.navigate('Deep'));
+    act(() => NavigationService.navigate('Deeper'));
+    expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
+    act(() => NavigationService.navigate(tab));
+    expect(currentRoute()).toEqual({ stack: ['Root'], tab });
+  });
+
+  it('replace puts the route in place of the top one', () => {
+    launch();
+    act(() => NavigationService.navigate('Deep'));
+    act(() => NavigationService.replace('Deeper'));
+    expect(currentRoute().stack).toEqual(['Root', 'Deeper']);
+  });
+
+  it('HeaderBack goes back by default, but only runs the given onPress when there is one', () => {
+    launch();
+    act(() => NavigationService.navigate('Deep'));
+    act(() => NavigationService.navigate('Deeper'));
+    fireEvent.press(screen.getByTestId('custom-back'));
+    expect(mockCustomBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
+
+    act(() => NavigationService.navigate('Home'));
+    act(() => NavigationService.navigate('Deep'));
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentRoute().stack).toEqual(['Root']);
+  });
+});
+
+it('HeaderBack passes its other inputs to the touchable area', () => {
+  const onPress = jest.fn();
+  render(<HeaderBack onPress={onPress} testID="back" hitSlop={8} />);
+  fireEvent.press(screen.getByTestId('back'));
+  expect(onPress).toHaveBeenCalled();
+  expect(screen.getByTestId('back').props.hitSlop).toBe(8);
+});
