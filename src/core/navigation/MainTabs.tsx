@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colors } from '../config';
-import HomeTab from '../../screens/catalogue/HomeTab';
+import Home from '../../screens/catalogue/home/Home';
 import CartTab from '../../screens/checkout/CartTab';
 import MineTab from '../../screens/member/MineTab';
 import homePicture from '../../images/tab/home.png';
@@ -24,7 +24,7 @@ const tabs = [
   {
     name: 'Home',
     label: '首页',
-    component: HomeTab,
+    component: Home,
     icon: tabIcon(homeFocused, homePicture),
   },
   {

@@ -1,6 +1,12 @@
 import type { RouteGroup } from '../../core/navigation/types';
+import Search from './search/Search';
+import CategoryScene from './category/CategoryScene';
 
 /** The screens of this group by route name; each is added here when it is built. */
-const SearchRoutes: RouteGroup = {};
+const SearchRoutes: RouteGroup = {
+  Search: { screen: Search, options: { headerShown: false, gestureEnabled: false } },
+  // No screen of the app leads here; a caller that wants the category browser opens it by name.
+  CategoryScene: { screen: CategoryScene, options: { title: '分类' } },
+};
 
 export default SearchRoutes;

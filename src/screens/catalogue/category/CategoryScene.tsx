@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { colors } from '../../../core/config';
+import { getCategory } from '../../../core/api/HomeApi';
+import type { GoodsCategory } from '../../../core/api/types/catalogue';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { searchActions } from '../../../core/store';
+import { SearchHeader } from '../../../ui/components/SearchHeader';
+import { DataEmpty } from '../../../ui/EmptyViews';
+import { Loading } from '../../../ui/widgets/Loading';
+import { Icon } from '../../../ui/platform/Icon';
+import { isIphoneX } from '../../../ui/platform/device';
+import { CategoryRootList } from './CategoryRootList';
+import { CategorySectionList } from './CategorySectionList';
+
+const rowsOf = (answer: unknown): GoodsCategory[] =>
+  Array.isArray(answer) ? answer.filter(row => row && typeof row === 'object') : [];
+
+/** The three-level category browser. */
+export default function CategoryScene() {
+  const dispatch = useDispatch();
+  const [categories, setCategories] = useState<GoodsCategory[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [current, setCurrent] = useState<GoodsCategory | null>(null);
+  const [handOver, setHandOver] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    getCategory().then(
+      answer => {
+        if (!open) return;
+        const rows = rowsOf(answer);
+        if (rows.length === 0) setFailed(true);
+        setCategories(rows);
+        setCurrent(rows[0] ?? null);
+      },
+      () => open && setFailed(true),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onPressRoot = (category: GoodsCategory) => {
+    setCurrent(category);
+    setHandOver(count => count + 1);
+  };
+
+  const onPressSection = (category: GoodsCategory) => {
+    dispatch(searchActions.searchCatIdChanged(category.category_id));
+    NavigationService.navigate('GoodsList', { cat: category.category_id });
+  };
+
+  if (!categories || categories.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        <StatusBar barStyle="dark-content" />
+        {/* Without an answer to wait for, the screen stays usable: an empty view, no cover. */}
+        {failed ? <DataEmpty /> : <Loading show />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="category-scene">
+      <SearchHeader simple style={styles.header} />
+      <View style={styles.body}>
+        <CategoryRootList categories={categories} onPressItem={onPressRoot} />
+        <CategorySectionList current={current} handOver={handOver} onPressItem={onPressSection} />
+      </View>
+    </View>
+  );
+}
+
+/** The options of the screen when it is placed as a tab. */
+export const categoryTabOptions = {
+  tabBarLabel: '分类',
+  tabBarIcon: ({ color }: { color: string }) => <Icon name="grid-outline" size={26} color={color} />,
+};
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.gray_background },
+  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: isIphoneX ? 84 : 64 },
+  header: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+});

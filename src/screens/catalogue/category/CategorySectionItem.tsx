@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import type { GoodsCategory } from '../../../core/api/types/catalogue';
+import { Image } from '../../../ui/widgets/Image';
+import { Icon } from '../../../ui/platform/Icon';
+import { pictureUri, textValue } from '../shared/rowValues';
+import { SECTION_CELL_HEIGHT } from './categoryLayout';
+
+export const SECTION_CELL_WIDTH = (Screen.width - 106) / 3;
+
+/** A level-3 category cell: its picture (or the placeholder) over its name. */
+export function CategorySectionItem({
+  category,
+  onPress,
+}: {
+  category: GoodsCategory;
+  onPress: (category: GoodsCategory) => void;
+}) {
+  const uri = pictureUri(category.image);
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      testID={`category-cell-${category.category_id}`}
+      onPress={() => onPress(category)}>
+      {uri ? (
+        <Image uri={uri} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture}>
+          <Icon name="image-outline" size={36} color={colors.invalid_text} />
+        </View>
+      )}
+      <Text numberOfLines={1} style={styles.name}>
+        {textValue(category.name)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: SECTION_CELL_WIDTH,
+    height: SECTION_CELL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  picture: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 8, fontSize: 12, color: colors.text, textAlign: 'center' },
+});
+
+export default CategorySectionItem;

@@ -1,0 +1,89 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { colors } from '../../../core/config';
+import { searchActions, type ViewType } from '../../../core/store';
+import { SearchBar } from '../../../ui/components/SearchBar';
+import { Icon } from '../../../ui/platform/Icon';
+import { GoodsSortBar } from './GoodsSortBar';
+import { GoodsListView } from './GoodsListView';
+
+export interface GoodsListParams {
+  keyword?: string;
+  cat_id?: number | string;
+  /** Set by the screen's own view switch. */
+  view_type?: ViewType;
+  [param: string]: unknown;
+}
+
+type Props = StackScreenProps<Record<string, GoodsListParams | undefined>, string>;
+
+/** The header title: the search bar, which opens a new search screen. */
+const searchTitle = (onPress: () => void) => () => <SearchBar onPress={onPress} />;
+
+/** The header's view switch: shows the layout in use, a tap turns to the other one. */
+const viewSwitch = (viewType: ViewType | undefined, onPress: () => void) => () => (
+  <TouchableOpacity
+    accessibilityLabel="切换视图"
+    testID="goods-list-view-switch"
+    style={styles.viewSwitch}
+    onPress={onPress}>
+    <Icon name={viewType === 'double' ? 'grid-outline' : 'list-outline'} size={20} color={colors.text} />
+  </TouchableOpacity>
+);
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The result list of the shared search filter, with its sort bar and view switch. */
+export default function GoodsList({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const [ready, setReady] = useState(false);
+  const viewType = route.params?.view_type;
+
+  // The filter is written once, before the list view asks for its first page.
+  useLayoutEffect(() => {
+    const params = route.params ?? {};
+    if (hasValue(params.cat_id)) dispatch(searchActions.searchCatIdChanged(params.cat_id!));
+    if (hasValue(params.keyword)) dispatch(searchActions.searchKeywordChaned(String(params.keyword)));
+    // A new list starts in the default order, like its sort bar.
+    dispatch(searchActions.searchSortChaned('def_desc'));
+    setReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    dispatch(searchActions.searchViewTypeChanged(viewType as ViewType));
+  }, [dispatch, viewType]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: searchTitle(() => navigation.push('Search')),
+      headerRight: viewSwitch(viewType, () =>
+        navigation.setParams({ view_type: viewType === 'double' ? 'single' : 'double' }),
+      ),
+    });
+  }, [navigation, viewType]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <GoodsSortBar />
+      {ready ? <GoodsListView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.border_line },
+  viewSwitch: { width: 34, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import type { SearchGoods } from '../../../core/api/types/catalogue';
+import type { ViewType } from '../../../core/store';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { Image } from '../../../ui/widgets/Image';
+import { Price } from '../../../ui/widgets/Price';
+import { pictureUri, priceValue, textValue } from '../shared/rowValues';
+
+export const SINGLE_ROW_HEIGHT = 120;
+export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
+
+export interface GoodsListItemProps extends TouchableOpacityProps {
+  data: SearchGoods | null | undefined;
+  view_type?: ViewType | null;
+}
+
+const count = (value: unknown) => textValue(value) || '0';
+
+/** One goods of a search result, as a row or as a column cell; a tap opens the goods. */
+export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) {
+  const goods = data && typeof data === 'object' ? data : ({} as Partial<SearchGoods>);
+  const double = view_type === 'double';
+  const comments = `${count(goods.comment_num)}条评论`;
+  const grade = `${count(goods.grade)}%好评`;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => NavigationService.navigate('Goods', { id: goods.goods_id })}
+      {...rest}
+      style={[double ? styles.cell : styles.row, rest.style]}>
+      <Image uri={pictureUri(goods.thumbnail)} style={double ? styles.cellPicture : styles.rowPicture} />
+      <View style={double ? styles.cellDetails : styles.rowDetails}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={double ? 1 : 2}
+          style={double ? styles.cellName : styles.rowName}>
+          {textValue(goods.name)}
+        </Text>
+        <Price allowFontScaling={false} price={priceValue(goods.price)} />
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.counts}>
+          {double ? `${comments}  ${grade}` : `${comments}  ${grade}  ${count(goods.buy_count)}人已购买`}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: Screen.width,
+    height: SINGLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 5,
+  },
+  rowPicture: { width: 115, height: 115 },
+  rowDetails: { flex: 1, height: 115, marginLeft: 15, paddingRight: 10, justifyContent: 'space-between' },
+  rowName: { fontSize: 18, color: colors.text },
+  cell: { width: DOUBLE_COLUMN_WIDTH, backgroundColor: '#FFFFFF' },
+  cellPicture: { width: DOUBLE_COLUMN_WIDTH, height: DOUBLE_COLUMN_WIDTH },
+  cellDetails: { padding: 5 },
+  cellName: { fontSize: 14, color: colors.text, marginBottom: 4 },
+  counts: { fontSize: 12, color: colors.text_info, marginTop: 4 },
+});
+
+export default GoodsListItem;

@@ -1,0 +1,88 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { colors } from '../../../core/config';
+import { searchActions } from '../../../core/store';
+import { Icon } from '../../../ui/platform/Icon';
+import { SORT_FIELDS, initialSortChoice, pressSortField, type SortField } from './sortRules';
+
+/** Presses within this time of an accepted press are ignored. */
+export const SORT_PRESS_LOCK_MS = 500;
+
+const TITLES: Record<SortField, string> = { def: '默认', buy_num: '销量', price: '价格' };
+
+/** The sort bar over the goods list: default order, sales and price. */
+export function GoodsSortBar() {
+  const dispatch = useDispatch();
+  const [choice, setChoice] = useState(initialSortChoice);
+  const choiceRef = useRef(choice);
+  const canPress = useRef(true);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (unlockTimer.current) clearTimeout(unlockTimer.current);
+    },
+    [],
+  );
+
+  const onPress = (field: SortField) => {
+    if (!canPress.current) return;
+    canPress.current = false;
+    const next = pressSortField(choiceRef.current, field);
+    if (next.code === null) {
+      canPress.current = true;
+      return;
+    }
+    choiceRef.current = next.choice;
+    setChoice(next.choice);
+    dispatch(searchActions.searchSortChaned(next.code));
+    unlockTimer.current = setTimeout(() => {
+      canPress.current = true;
+    }, SORT_PRESS_LOCK_MS);
+  };
+
+  return (
+    <View style={styles.bar}>
+      {SORT_FIELDS.map(field => {
+        const selected = choice.selected === field;
+        const direction = choice.directions[field];
+        return (
+          <TouchableOpacity
+            key={field}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            testID={`sort-${field}`}
+            style={styles.item}
+            onPress={() => onPress(field)}>
+            <Text style={[styles.title, selected ? styles.selected : null]}>{TITLES[field]}</Text>
+            {field === 'buy_num' ? null : (
+              <View style={styles.arrows}>
+                <Icon
+                  name="caret-up"
+                  size={9}
+                  color={selected && direction === 'asc' ? colors.main : colors.invalid_text}
+                />
+                <Icon
+                  name="caret-down"
+                  size={9}
+                  color={selected && direction === 'desc' ? colors.main : colors.invalid_text}
+                />
+              </View>
+            )}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 14, color: colors.text },
+  selected: { color: colors.main },
+  arrows: { marginLeft: 3, justifyContent: 'center' },
+});
+
+export default GoodsSortBar;

@@ -1,0 +1,234 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useSharedValue } from 'react-native-reanimated';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import { Image } from '../../../ui/widgets/Image';
+import { Price } from '../../../ui/widgets/Price';
+import type { RecommendGoods } from '../../../core/api/types/catalogue';
+import { OperationLink } from '../links/OperationLink';
+import type { OperationTarget } from '../links/OperationTarget';
+import { pictureUri, priceValue, rowKey, textValue } from '../shared/rowValues';
+import { GoodsCard, GoodsCardFrame } from './GoodsCard';
+
+/** One block of a floor row: a picture address (a text, or a goods record, by template) and its link. */
+export interface FloorBlock {
+  block_value?: unknown;
+  block_opt?: OperationTarget | null;
+}
+
+type Key = React.Key;
+
+const W = Screen.width;
+const H = Screen.height;
+
+const blocksOf = (blocks: FloorBlock[] | null | undefined): FloorBlock[] =>
+  Array.isArray(blocks) ? blocks.filter(block => block && typeof block === 'object') : [];
+
+/** A block's picture as a link. */
+function BlockPicture({ block, style }: { block: FloorBlock | undefined; style: ImageStyle }) {
+  if (!block) return null;
+  return (
+    <OperationLink data={block.block_opt}>
+      <Image uri={pictureUri(block.block_value)} style={style} />
+    </OperationLink>
+  );
+}
+
+function pictureRow(key: Key, blocks: FloorBlock[], style: ImageStyle) {
+  return (
+    <View key={key} style={styles.row}>
+      {blocks.map((block, index) => (
+        <BlockPicture key={index} block={block} style={style} />
+      ))}
+    </View>
+  );
+}
+
+/** The home feed's goods card, keyed by its goods id (or its place when it has none). */
+export function tpl_goods(row: RecommendGoods, index = 0) {
+  return <GoodsCard key={rowKey(row?.goods_id, index)} row={row} />;
+}
+
+export function tpl_23(key: Key, blocks: FloorBlock[]) {
+  return (
+    <View key={key}>
+      <BlockPicture block={blocksOf(blocks)[0]} style={{ width: W, height: 130 }} />
+    </View>
+  );
+}
+
+export function tpl_24(key: Key, blocks: FloorBlock[]) {
+  const [first, ...others] = blocksOf(blocks);
+  return (
+    <View key={key} style={styles.row}>
+      <BlockPicture block={first} style={{ width: W / 2, height: 130 }} />
+      <View>
+        {others.map((block, index) => (
+          <BlockPicture key={index} block={block} style={{ width: W / 2, height: 65 }} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function tpl_25(key: Key, blocks: FloorBlock[]) {
+  const list = blocksOf(blocks);
+  return (
+    <View key={key} style={styles.row}>
+      <View>
+        {list.slice(0, 2).map((block, index) => (
+          <BlockPicture key={index} block={block} style={{ width: W / 2, height: 65 }} />
+        ))}
+      </View>
+      <BlockPicture block={list[2]} style={{ width: W / 2, height: 130 }} />
+    </View>
+  );
+}
+
+export function tpl_26(key: Key, blocks: FloorBlock[]) {
+  return pictureRow(key, blocksOf(blocks), { width: W / 3, height: 130 });
+}
+
+export function tpl_27(key: Key, blocks: FloorBlock[]) {
+  return pictureRow(key, blocksOf(blocks), { width: W / 5, height: W / 5 });
+}
+
+function FloorCarousel({ blocks }: { blocks: FloorBlock[] }) {
+  const progress = useSharedValue(0);
+  if (blocks.length === 0) return null;
+  return (
+    <View style={{ width: W, height: H / 4 }}>
+      <Carousel
+        data={blocks}
+        loop
+        autoplay
+        style={{ width: W, height: H / 4 }}
+        progress={progress}
+        renderItem={({ item }) => <BlockPicture block={item} style={{ width: W, height: H / 4 }} />}
+      />
+      <Pagination
+        count={blocks.length}
+        progress={progress}
+        containerStyle={styles.dots}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+      />
+    </View>
+  );
+}
+
+export function tpl_28(key: Key, blocks: FloorBlock[]) {
+  return <FloorCarousel key={key} blocks={blocksOf(blocks)} />;
+}
+
+export function tpl_29(key: Key, blocks: FloorBlock[]) {
+  return pictureRow(key, blocksOf(blocks), { width: W / 4, height: 105 });
+}
+
+export function tpl_30(key: Key, blocks: FloorBlock[]) {
+  return (
+    <View key={key}>
+      <BlockPicture block={blocksOf(blocks)[0]} style={{ width: W, height: 40 }} />
+    </View>
+  );
+}
+
+export function tpl_31(key: Key, blocks: FloorBlock[]) {
+  return pictureRow(key, blocksOf(blocks), { width: W / 4, height: W / 4 });
+}
+
+export function tpl_32(key: Key, blocks: FloorBlock[]) {
+  const [first, ...others] = blocksOf(blocks);
+  return (
+    <View key={key} style={styles.row}>
+      <BlockPicture block={first} style={{ width: W / 2, height: 130 }} />
+      {others.map((block, index) => (
+        <BlockPicture key={index} block={block} style={{ width: W / 4, height: 130 }} />
+      ))}
+    </View>
+  );
+}
+
+interface FloorGoods {
+  goods_id?: unknown;
+  goods_image?: unknown;
+  goods_name?: unknown;
+  goods_price?: unknown;
+}
+
+export function tpl_37(key: Key, blocks: FloorBlock[]) {
+  const goods = blocksOf(blocks)
+    .map(block => block.block_value)
+    .filter((value): value is FloorGoods => !!value && typeof value === 'object');
+  return (
+    <View key={key}>
+      {goods.map((item, index) => (
+        <GoodsCardFrame
+          key={rowKey(item.goods_id, index)}
+          goodsId={item.goods_id}
+          picture={item.goods_image}
+          name={item.goods_name}
+          middle={
+            <View>
+              <Text style={styles.slogan}>快速吸收 温和滋养</Text>
+              <View style={styles.soldRow}>
+                <View style={styles.bar}>
+                  <View style={styles.barFill} />
+                </View>
+                <Text style={styles.soldText}>已购50%</Text>
+              </View>
+            </View>
+          }
+          price={<Price price={priceValue(item.goods_price)} />}
+          label="立即抢购"
+        />
+      ))}
+    </View>
+  );
+}
+
+export function tpl_42(key: Key, blocks: FloorBlock[]) {
+  const first = blocksOf(blocks)[0];
+  return (
+    <View key={key} style={styles.textRow}>
+      {first ? (
+        <OperationLink data={first.block_opt}>
+          <Text style={styles.text}>{textValue(first.block_value)}</Text>
+        </OperationLink>
+      ) : null}
+    </View>
+  );
+}
+
+const FloorTemplates = {
+  tpl_goods,
+  tpl_23,
+  tpl_24,
+  tpl_25,
+  tpl_26,
+  tpl_27,
+  tpl_28,
+  tpl_29,
+  tpl_30,
+  tpl_31,
+  tpl_32,
+  tpl_37,
+  tpl_42,
+};
+export default FloorTemplates;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  dots: { position: 'absolute', bottom: 3, alignSelf: 'center', gap: 5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDot: { backgroundColor: '#FFFFFF' },
+  slogan: { fontSize: 12, color: colors.text_info, marginTop: 4 },
+  soldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  bar: { width: 100, height: 6, borderRadius: 3, backgroundColor: '#FFD6D6', overflow: 'hidden' },
+  barFill: { width: '50%', height: 6, backgroundColor: colors.main },
+  soldText: { fontSize: 10, color: colors.main, marginLeft: 5 },
+  textRow: { height: 30, justifyContent: 'center', paddingHorizontal: 10 },
+  text: { fontSize: 14, color: colors.text },
+});

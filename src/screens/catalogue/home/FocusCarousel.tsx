@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import { Image } from '../../../ui/widgets/Image';
+import type { FocusPicture } from '../../../core/api/types/catalogue';
+import { OperationLink } from '../links/OperationLink';
+import { followLink } from '../links/OperationTarget';
+import { pictureUri } from '../shared/rowValues';
+
+export const FOCUS_HEIGHT = 154;
+
+/** The home carousel of focus pictures; an empty header while there are none. */
+export function FocusCarousel({ data }: { data?: FocusPicture[] | null }) {
+  const pictures = Array.isArray(data) ? data.filter(item => item && typeof item === 'object') : [];
+  if (pictures.length === 0) return <View testID="focus-empty" />;
+  return (
+    <View style={styles.frame} testID="focus-carousel">
+      <View style={styles.background} />
+      <Carousel
+        data={pictures}
+        loop
+        autoplay
+        style={styles.carousel}
+        renderItem={({ item, index }) => (
+          <OperationLink
+            opacity={1}
+            testID={`focus-picture-${index}`}
+            style={styles.page}
+            onPress={() => followLink('carousel', item)}>
+            <Image uri={pictureUri(item.pic_url)} style={styles.picture} />
+          </OperationLink>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: Screen.width, height: FOCUS_HEIGHT },
+  // The fixed background: the header's colour running behind the upper half of the pictures.
+  background: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: FOCUS_HEIGHT / 2,
+    backgroundColor: colors.main,
+  },
+  carousel: { width: Screen.width, height: FOCUS_HEIGHT },
+  page: { width: Screen.width, height: FOCUS_HEIGHT, alignItems: 'center' },
+  picture: { width: Screen.width - 30, height: FOCUS_HEIGHT, borderRadius: 6, overflow: 'hidden' },
+});
+
+export default FocusCarousel;

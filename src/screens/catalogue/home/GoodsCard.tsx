@@ -1,0 +1,108 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import { Image } from '../../../ui/widgets/Image';
+import { Price } from '../../../ui/widgets/Price';
+import type { RecommendGoods } from '../../../core/api/types/catalogue';
+import { OperationLink } from '../links/OperationLink';
+import { pictureUri, priceValue, textValue } from '../shared/rowValues';
+
+interface GoodsCardLayout {
+  goodsId: unknown;
+  picture: unknown;
+  name: unknown;
+  /** Drawn between the name and the price row. */
+  middle?: React.ReactNode;
+  /** The price piece of the price row. */
+  price: React.ReactNode;
+  label: string;
+  testID?: string;
+}
+
+/** The card frame shared by the home feed's goods and the goods floor. */
+export function GoodsCardFrame({ goodsId, picture, name, middle, price, label, testID }: GoodsCardLayout) {
+  return (
+    <OperationLink data={{ opt_type: 'GOODS', opt_value: goodsId }} style={styles.card} testID={testID}>
+      <Image uri={pictureUri(picture)} style={styles.picture} />
+      <View style={styles.details}>
+        <Text numberOfLines={2} style={styles.name}>
+          {textValue(name)}
+        </Text>
+        {middle}
+        <View style={[styles.priceRow, middle ? styles.priceRowAfterTags : null]}>
+          {price}
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{label}</Text>
+          </View>
+        </View>
+      </View>
+    </OperationLink>
+  );
+}
+
+/** One card of the home feed: picture, name, promotion tags and price; a tap opens the goods. */
+export function GoodsCard({ row, testID }: { row: RecommendGoods | null | undefined; testID?: string }) {
+  const goods = row && typeof row === 'object' ? row : ({} as Partial<RecommendGoods>);
+  const titles = (Array.isArray(goods.promotions) ? goods.promotions : [])
+    .map(promotion => textValue(promotion?.title))
+    .filter(title => title !== '');
+  const tags =
+    titles.length > 0 ? (
+      <View style={styles.tags} testID="goods-card-tags">
+        {titles.map((title, index) => (
+          <Text key={index} style={styles.tag}>
+            {title}
+          </Text>
+        ))}
+      </View>
+    ) : null;
+  return (
+    <GoodsCardFrame
+      goodsId={goods.goods_id}
+      picture={goods.small}
+      name={goods.name}
+      middle={tags}
+      price={<Price advanced price={priceValue(goods.price)} />}
+      label="去抢购"
+      testID={testID}
+    />
+  );
+}
+
+export const styles = StyleSheet.create({
+  card: {
+    width: Screen.width - 30,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 10,
+  },
+  picture: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
+  details: { width: Screen.width - 170, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  tag: {
+    fontSize: 10,
+    color: colors.main,
+    backgroundColor: '#FFECEC',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 2,
+    marginRight: 4,
+    marginTop: 2,
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceRowAfterTags: { marginTop: 10 },
+  pill: {
+    width: 56,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 12 },
+});

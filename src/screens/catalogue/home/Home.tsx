@@ -1,0 +1,176 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type FlatList as RNFlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import { getFocusPictures, getGoodsList } from '../../../core/api/HomeApi';
+import type { FocusPicture, RecommendGoods } from '../../../core/api/types/catalogue';
+import NavigationService from '../../../core/navigation/NavigationService';
+import type { RootState } from '../../../core/store';
+import { SearchHeader } from '../../../ui/components/SearchHeader';
+import { FlatList } from '../../../ui/components/FlatList';
+import { Icon } from '../../../ui/platform/Icon';
+import { usePager } from '../shared/usePager';
+import { rowKey } from '../shared/rowValues';
+import { FocusCarousel } from './FocusCarousel';
+import { tpl_goods } from './FloorTemplates';
+
+export { PullView } from './PullView';
+
+/** Heard while Home is open: reloads the focus pictures and the first goods page. */
+export const RELOAD_HOME_EVENT = 'ReloadHome';
+
+const selectSignedIn = (state: RootState) => state.user.user != null;
+
+const feedKey = (row: RecommendGoods, index: number) => rowKey(row?.goods_id, index);
+const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) => tpl_goods(item, index);
+
+/** The first tab: the focus carousel over the endless feed of recommended goods. */
+export default function Home() {
+  const signedIn = useSelector(selectSignedIn);
+  const [isConnected, setIsConnected] = useState(true);
+  const [focus, setFocus] = useState<FocusPicture[] | null>(null);
+  const [showIconTop, setShowIconTop] = useState(false);
+  const listRef = useRef<RNFlatList<RecommendGoods>>(null);
+  const [feed, pager] = usePager<RecommendGoods>({
+    rule: 'feed',
+    refreshing: true,
+    fetchPage: query => getGoodsList({ ...query }),
+  });
+
+  const loadHomeData = useCallback(async () => {
+    const result = await pager.refresh(() => getFocusPictures('WAP'));
+    if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
+  }, [pager]);
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      let reachable = true;
+      try {
+        reachable = (await NetInfo.fetch()).isConnected !== false;
+      } catch {
+        reachable = true;
+      }
+      if (!open) return;
+      setIsConnected(reachable);
+      if (reachable) await loadHomeData();
+    })();
+    const subscription = DeviceEventEmitter.addListener(RELOAD_HOME_EVENT, () => {
+      loadHomeData();
+    });
+    return () => {
+      open = false;
+      subscription.remove();
+    };
+  }, [loadHomeData]);
+
+  const onScrollSettled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowIconTop(event.nativeEvent.contentOffset.y >= Screen.height);
+  }, []);
+
+  if (!isConnected) {
+    return (
+      <TouchableOpacity
+        activeOpacity={1}
+        style={styles.offline}
+        testID="home-offline"
+        onPress={() => {
+          NavigationService.getTopLevelNavigator()?.dispatch(
+            CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }),
+          );
+        }}>
+        <View style={styles.offlinePicture}>
+          <Icon name="cloud-offline-outline" size={96} color={colors.text_info} />
+          <Text style={styles.offlineText}>网络不可用</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="home-tab">
+      <StatusBar barStyle="light-content" backgroundColor={colors.main} />
+      <SearchHeader />
+      <FlatList<RecommendGoods>
+        ref={listRef}
+        testID="home-feed"
+        data={feed.rows}
+        keyExtractor={feedKey}
+        renderItem={renderCard}
+        ListHeaderComponent={<FocusCarousel data={focus} />}
+        ListEmptyComponent={null}
+        ListFooterBgColor={colors.gray_background}
+        refreshing={feed.refreshing}
+        onRefresh={() => pager.refresh()}
+        onEndReached={() => pager.loadMore()}
+        onScrollEndDrag={onScrollSettled}
+        onMomentumScrollEnd={onScrollSettled}
+      />
+      {showIconTop ? (
+        <TouchableOpacity
+          accessibilityLabel="回到顶部"
+          style={styles.toTop}
+          testID="home-to-top"
+          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}>
+          <Icon name="arrow-up" size={20} color={colors.text_secondary} />
+        </TouchableOpacity>
+      ) : null}
+      {signedIn ? null : (
+        <View style={styles.guestBar} testID="home-guest-bar">
+          <Text style={styles.guestText}>登录Vandimo，领取更多优惠！</Text>
+          <TouchableOpacity style={styles.loginPill} onPress={() => NavigationService.navigate('Login')}>
+            <Text style={styles.loginText}>立即登录&gt;</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  offlinePicture: { width: 130, height: 160, alignItems: 'center', justifyContent: 'center' },
+  offlineText: { marginTop: 8, fontSize: 13, color: colors.text_info },
+  toTop: {
+    position: 'absolute',
+    right: 15,
+    bottom: 60,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cell_line_backgroud,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guestBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  guestText: { color: '#FFFFFF', fontSize: 14 },
+  loginPill: { backgroundColor: colors.main, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  loginText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,222 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  BackHandler,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/utils';
+import { getHotKeywords } from '../../../core/api/HomeApi';
+import { searchActions, type RootState } from '../../../core/store';
+import { Icon } from '../../../ui/platform/Icon';
+import { statusBarHeight, isIphoneX } from '../../../ui/platform/device';
+import { HotKeywordItem } from './HotKeywordItem';
+import { clearSearchHistory, loadSearchHistory, rememberKeyword, type SearchHistory } from './searchHistory';
+
+type Props = StackScreenProps<Record<string, { replace?: unknown } | undefined>, string>;
+
+const selectKeyword = (state: RootState) => state.search.keyword;
+
+const hotNames = (answer: unknown): string[] =>
+  Array.isArray(answer)
+    ? answer
+        .map(item => item?.hot_name)
+        .filter((name): name is string => typeof name === 'string' && name !== '')
+    : [];
+
+/** Where a shopper types a keyword or picks a hot or a recent one. */
+export default function Search({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const sliceKeyword = useSelector(selectKeyword);
+  const [text, setText] = useState(sliceKeyword || '');
+  const [hot, setHot] = useState<string[]>([]);
+  const [history, setHistory] = useState<SearchHistory>({ keywords: [], readable: true });
+  const historyRef = useRef(history);
+  // History writes run one after another, each on the history the previous one left.
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
+  const open = useRef(true);
+
+  const showHistory = useCallback((next: SearchHistory) => {
+    historyRef.current = next;
+    if (open.current) setHistory(next);
+  }, []);
+
+  const leave = useCallback(() => {
+    dispatch(searchActions.searchKeywordChaned(''));
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    open.current = true;
+    getHotKeywords(8).then(
+      answer => open.current && setHot(hotNames(answer)),
+      () => {},
+    );
+    writes.current = writes.current.then(async () => showHistory(await loadSearchHistory()));
+    return () => {
+      open.current = false;
+    };
+  }, [showHistory]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [leave]);
+
+  const submit = (picked?: string) => {
+    const keyword = typeof picked === 'string' ? picked : text;
+    if (keyword !== '') {
+      setText(keyword);
+      writes.current = writes.current.then(async () =>
+        showHistory(await rememberKeyword(historyRef.current, keyword)),
+      );
+    }
+    dispatch(searchActions.searchKeywordChaned(keyword));
+    if (route.params?.replace) {
+      Keyboard.dismiss();
+      navigation.goBack();
+    } else {
+      // An open goods list further down comes back to the top; otherwise a new one opens.
+      navigation.navigate({ name: 'GoodsList', pop: true, merge: true } as never);
+    }
+  };
+
+  const askClear = () => {
+    Alert.alert('提示', '确认要清空历史搜索吗？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          writes.current = writes.current.then(async () =>
+            showHistory(await clearSearchHistory(historyRef.current)),
+          );
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.page} testID="search">
+      <View style={styles.bar}>
+        <View style={styles.field}>
+          <Icon name="search" size={16} color={colors.text_info} />
+          <TextInput
+            autoFocus
+            testID="search-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder="客官您要搜点什么？"
+            placeholderTextColor={colors.invalid_text}
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            returnKeyLabel="搜索"
+            enterKeyHint="search"
+            maxLength={15}
+            underlineColorAndroid="transparent"
+            onSubmitEditing={() => submit()}
+          />
+        </View>
+        <TouchableOpacity
+          style={styles.cancel}
+          onPress={() => {
+            Keyboard.dismiss();
+            leave();
+          }}>
+          <Text style={styles.cancelText}>取消</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
+        <Text style={styles.title}>热搜</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {hot.map((keyword, index) => (
+            <HotKeywordItem key={`${index}-${keyword}`} keyword={keyword} onPress={submit} />
+          ))}
+        </ScrollView>
+        <Text style={styles.title}>历史搜索</Text>
+        <View style={styles.history} testID="search-history">
+          {history.keywords.map(keyword => (
+            <TouchableOpacity key={keyword} style={styles.historyRow} onPress={() => submit(keyword)}>
+              <Text numberOfLines={1} style={styles.historyText}>
+                {keyword}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <TouchableOpacity style={styles.clear} onPress={askClear}>
+          <Icon name="trash-outline" size={16} color={colors.text_secondary} />
+          <Text style={styles.clearText}>清空历史搜索</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const topInset = Platform.OS === 'ios' ? (isIphoneX ? 44 : 20) : statusBarHeight;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: topInset + 7,
+    paddingBottom: 7,
+    paddingLeft: 10,
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  field: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.gray_background,
+  },
+  input: { flex: 1, height: 32, marginLeft: 6, padding: 0, fontSize: 14, color: colors.text },
+  cancel: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: colors.text },
+  title: {
+    fontSize: 15,
+    color: colors.text,
+    fontWeight: '500',
+    marginTop: 15,
+    marginBottom: 10,
+    marginLeft: 15,
+  },
+  chips: { paddingHorizontal: 15 },
+  history: { paddingLeft: 15 },
+  historyRow: {
+    height: 40,
+    justifyContent: 'center',
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  historyText: { fontSize: 14, color: colors.text_secondary },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    marginTop: 20,
+    marginHorizontal: 60,
+    borderRadius: 20,
+    borderWidth: Screen.onePixel,
+    borderColor: colors.cell_line_backgroud,
+  },
+  clearText: { marginLeft: 6, fontSize: 14, color: colors.text_secondary },
+});
