@@ -1,0 +1,1066 @@
+/**
+ * Every API function against a local capturing server: method, path, query, body, content type
+ * and signature compared with what the server expects of each call.
+ */
+import { createHash, createHmac } from 'crypto';
+import { createServer, type IncomingHttpHeaders, type Server } from 'http';
+import type { AddressInfo } from 'net';
+import * as Api from '..';
+import { api, settings } from '../../config';
+import { store } from '../../store/store';
+import { setUIDAction, setUUIDAction } from '../../store/actions/userActions';
+import { setAccessTokenAction, setRefreshTokenAction } from '../../store/actions/tokenActions';
+
+const {
+  MembersApi,
+  PassportApi,
+  ConnectApi,
+  SecurityApi,
+  AddressApi,
+  SiteMessageApi,
+  CommonApi,
+  HomeApi,
+  GoodsApi,
+  PromotionApi,
+  ShopApi,
+  ArticleApi,
+  TradeApi,
+  OrderApi,
+  AfterSaleApi,
+  VersionApi,
+} = Api;
+
+interface Captured {
+  method: string;
+  path: string;
+  pairs: [string, string][];
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+const UUID = 'device-uuid-1';
+const UID = '77';
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const jwt = (claims: Record<string, unknown>) => {
+  const head = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}`;
+  return `${head}.${createHmac('sha256', 'calls-test').update(head).digest('base64url')}`;
+};
+const farAhead = Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
+const ACCESS = jwt({ uid: 77, exp: farAhead });
+const REFRESH = jwt({ uid: 77, exp: farAhead + 1 });
+
+let server: Server;
+let host = '';
+let captured: Captured[] = [];
+let failWith: number | null = null;
+const ANSWER = { answered: true, rows: [1, 2] };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      captured.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        pairs: [...url.searchParams],
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      res.writeHead(failWith ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(failWith ? { message: '服务器拒绝' } : ANSWER));
+    });
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  api.buyer = `${host}/buyer`;
+  api.base = `${host}/base`;
+  settings.versionHost = `${host}/static`;
+});
+
+afterAll(() => {
+  return new Promise<void>(resolve => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+});
+
+beforeEach(() => {
+  captured = [];
+  failWith = null;
+  store.dispatch(setUUIDAction(UUID));
+  store.dispatch(setUIDAction(UID));
+  store.dispatch(setAccessTokenAction(ACCESS));
+  store.dispatch(setRefreshTokenAction(REFRESH));
+});
+
+type Fields = Record<string, unknown>;
+interface CallRow {
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path on the server, with its API prefix. */
+  path: string;
+  query?: Fields;
+  /** URL-encoded form body; a PUT or POST without one is an empty form. */
+  form?: Fields;
+  json?: unknown;
+  signed: boolean;
+}
+interface AddressRow {
+  address: () => unknown;
+  expected: unknown;
+}
+type Row = CallRow | AddressRow;
+
+const get = (path: string, signed: boolean, query?: Fields): Row => ({ method: 'GET', path, signed, query });
+const del = (path: string, signed: boolean, query?: Fields): Row => ({
+  method: 'DELETE',
+  path,
+  signed,
+  query,
+});
+const post = (path: string, signed: boolean, form: Fields = {}, query?: Fields): Row => ({
+  method: 'POST',
+  path,
+  signed,
+  form,
+  query,
+});
+const put = (path: string, signed: boolean, form: Fields = {}): Row => ({
+  method: 'PUT',
+  path,
+  signed,
+  form,
+});
+const postJson = (path: string, json: unknown): Row => ({ method: 'POST', path, signed: true, json });
+const row = (call: () => Promise<unknown>, expected: Row) => ({ ...expected, call }) as Row;
+
+const page = { page_no: 1, page_size: 10 };
+const pageQuery = { page_no: '1', page_size: '10' };
+const receipt = { receipt_type: 'VATORDINARY' as const, receipt_title: '个人', receipt_content: '明细' };
+const receiptFields = { receipt_type: 'VATORDINARY', receipt_title: '个人', receipt_content: '明细' };
+const refund = {
+  order_sn: 'O1',
+  sku_id: 9,
+  return_num: 1,
+  refund_reason: '不想要了',
+  account_type: 'ALIPAY' as const,
+};
+const refundFields = {
+  order_sn: 'O1',
+  sku_id: '9',
+  return_num: '1',
+  refund_reason: '不想要了',
+  account_type: 'ALIPAY',
+};
+const addressForm = {
+  name: '张三',
+  addr: '一号路',
+  tel: '',
+  mobile: '13800000000',
+  def_addr: 1,
+  ship_address_name: '家',
+  region: 33,
+};
+const addressFields = {
+  name: '张三',
+  addr: '一号路',
+  tel: '',
+  mobile: '13800000000',
+  def_addr: '1',
+  ship_address_name: '家',
+  region: '33',
+};
+const comment = {
+  order_sn: 'O1',
+  description_score: 5,
+  service_score: 4,
+  delivery_score: 3,
+  comments: [{ sku_id: 9, content: '好', grade: 'good' as const, images: ['a.png'] }],
+};
+const appended = [{ comment_id: 4, sku_id: 9, content: '还行', grade: 'good' as const, images: [] }];
+const member = { member_id: 77, nickname: '小明', sex: 1 };
+
+const m = '/buyer/';
+const b = '/base/';
+
+/** One row per exported name of every API module. */
+const calls: Record<string, Row> = {
+  'MembersApi.getUserInfo': row(() => MembersApi.getUserInfo(), get(`${m}members`, true)),
+  'MembersApi.saveUserInfo': row(
+    () => MembersApi.saveUserInfo(member),
+    put(`${m}members`, true, { member_id: '77', nickname: '小明', sex: '1' }),
+  ),
+  'MembersApi.logout': row(() => MembersApi.logout(), {
+    ...post(`${m}members/logout`, true),
+    query: { uid: UID },
+  }),
+  'MembersApi.getStatisticsNum': row(
+    () => MembersApi.getStatisticsNum(),
+    get(`${m}members/statistics`, true),
+  ),
+  'MembersApi.getCoupons': row(
+    () => MembersApi.getCoupons({ ...page, status: 1 }),
+    get(`${m}members/coupon`, true, { ...pageQuery, status: '1' }),
+  ),
+  'MembersApi.receiveCoupons': row(
+    () => MembersApi.receiveCoupons(12),
+    post(`${m}members/coupon/12/receive`, true),
+  ),
+  'MembersApi.getShopsCoupons': row(() => MembersApi.getShopsCoupons(3), get(`${m}members/coupon/3`, true)),
+  'MembersApi.getPoints': row(() => MembersApi.getPoints(), get(`${m}members/points/current`, true)),
+  'MembersApi.getPointsData': row(
+    () => MembersApi.getPointsData(page),
+    get(`${m}members/points`, true, pageQuery),
+  ),
+  'MembersApi.getComments': row(
+    () => MembersApi.getComments({ audit_status: 'PASS_AUDIT' }),
+    get(`${m}members/comments`, true, { audit_status: 'PASS_AUDIT' }),
+  ),
+  'MembersApi.getFirstCommentsDetail': row(
+    () => MembersApi.getFirstCommentsDetail({ order_sn: 'O1' }),
+    get(`${m}members/comments/detail`, true, { order_sn: 'O1' }),
+  ),
+  'MembersApi.commentsOrder': row(
+    () => MembersApi.commentsOrder(comment),
+    postJson(`${m}members/comments`, comment),
+  ),
+  'MembersApi.AppendCommentsOrder': row(
+    () => MembersApi.AppendCommentsOrder(appended),
+    postJson(`${m}members/comments/additional`, appended),
+  ),
+  'MembersApi.getConsultations': row(
+    () => MembersApi.getConsultations(page),
+    get(`${m}members/asks`, true, pageQuery),
+  ),
+  'MembersApi.consultating': row(
+    () => MembersApi.consultating(5, '有货吗'),
+    post(`${m}members/asks`, true, { goods_id: '5', ask_content: '有货吗' }),
+  ),
+  'MembersApi.getGoodsConsultations': row(
+    () => MembersApi.getGoodsConsultations(5, page),
+    get(`${m}members/asks/goods/5`, false, pageQuery),
+  ),
+  'MembersApi.getGoodsComments': row(
+    () => MembersApi.getGoodsComments(5, { ...page, have_image: 1 }),
+    get(`${m}members/comments/goods/5`, false, { ...pageQuery, have_image: '1' }),
+  ),
+  'MembersApi.getGoodsCommentsCount': row(
+    () => MembersApi.getGoodsCommentsCount(5),
+    get(`${m}members/comments/goods/5/count`, false),
+  ),
+  'MembersApi.getGoodsCollection': row(
+    () => MembersApi.getGoodsCollection(page),
+    get(`${m}members/collection/goods`, true, pageQuery),
+  ),
+  'MembersApi.collectionGoods': row(
+    () => MembersApi.collectionGoods(5),
+    post(`${m}members/collection/goods`, true, { goods_id: '5' }),
+  ),
+  'MembersApi.deleteGoodsCollection': row(
+    () => MembersApi.deleteGoodsCollection([5, 6]),
+    del(`${m}members/collection/goods/5,6`, true),
+  ),
+  'MembersApi.getGoodsIsCollect': row(
+    () => MembersApi.getGoodsIsCollect(5),
+    get(`${m}members/collection/goods/5`, true),
+  ),
+  'MembersApi.getShopCollection': row(
+    () => MembersApi.getShopCollection(page),
+    get(`${m}members/collection/shops`, true, pageQuery),
+  ),
+  'MembersApi.collectionShop': row(
+    () => MembersApi.collectionShop(8),
+    post(`${m}members/collection/shop`, true, { shop_id: '8' }),
+  ),
+  'MembersApi.deleteShopCollection': row(
+    () => MembersApi.deleteShopCollection(8),
+    del(`${m}members/collection/shop/8`, true),
+  ),
+  'MembersApi.getShopIsCollect': row(
+    () => MembersApi.getShopIsCollect(8),
+    get(`${m}members/collection/shop/8`, true),
+  ),
+  'MembersApi.getReceipts': row(
+    () => MembersApi.getReceipts('VATORDINARY'),
+    get(`${m}members/receipt/VATORDINARY`, true),
+  ),
+  'MembersApi.addReceipt': row(() => MembersApi.addReceipt(receipt), {
+    ...post(`${m}members/receipt`, true),
+    query: receiptFields,
+  }),
+  'MembersApi.editReceipt': row(
+    () => MembersApi.editReceipt(4, receipt),
+    put(`${m}members/receipt/4/ordinary`, true, receiptFields),
+  ),
+  'MembersApi.deleteReceipt': row(() => MembersApi.deleteReceipt(4), del(`${m}members/receipt/4`, true)),
+  'MembersApi.setDefaultReceipt': row(
+    () => MembersApi.setDefaultReceipt(4),
+    put(`${m}members/receipt/4/default`, true),
+  ),
+  'MembersApi.queryMembersReceipt': row(
+    () => MembersApi.queryMembersReceipt('1,2'),
+    get(`${m}shops/1,2/check/receipt`, true),
+  ),
+  'MembersApi.queryInvoiceInfo': row(
+    () => MembersApi.queryInvoiceInfo(),
+    get(`${m}members/zpzz/detail`, true),
+  ),
+  'MembersApi.queryTicketAdress': row(
+    () => MembersApi.queryTicketAdress(),
+    get(`${m}members/receipt/address/detail`, true),
+  ),
+  'MembersApi.getAccountBinder': row(
+    () => MembersApi.getAccountBinder(),
+    get(`${m}members/account-binder`, true),
+  ),
+  'MembersApi.bindAccount': row(
+    () => MembersApi.bindAccount('QQ'),
+    get(`${m}members/account-binder/pc/QQ`, true),
+  ),
+  'MembersApi.unbundAccount': row(
+    () => MembersApi.unbundAccount('QQ'),
+    post(`${m}members/account-binder/pc/QQ`, true),
+  ),
+  'MembersApi.loginBindAccount': row(
+    () => MembersApi.loginBindAccount('QQ'),
+    post(`${m}members/account-binder/login/QQ`, true),
+  ),
+  'MembersApi.registerBindAccount': row(
+    () => MembersApi.registerBindAccount('QQ'),
+    post(`${m}members/account-binder/register/QQ`, true),
+  ),
+  'MembersApi.getUserAccountInfo': row(
+    () => MembersApi.getUserAccountInfo(),
+    get(`${m}distribution/fsys/get-account`, true),
+  ),
+  'MembersApi.getDistributionMoneyList': row(
+    () => MembersApi.getDistributionMoneyList(page),
+    get(`${m}distribution/fsys/get-record-page`, true, pageQuery),
+  ),
+  'MembersApi.getDistributionOrderList': row(
+    () => MembersApi.getDistributionOrderList(page),
+    get(`${m}distribution/goodsDistributionOrder/query-page`, true, pageQuery),
+  ),
+  'MembersApi.userWithDrawMoney': row(
+    () => MembersApi.userWithDrawMoney('a@b.cn', 20, 'ALIPAY'),
+    post(`${m}distribution/withdraw/apply-withdraw`, true, {
+      account: 'a@b.cn',
+      account_type: 'ALIPAY',
+      apply_money: '20',
+    }),
+  ),
+
+  'PassportApi.login': row(
+    () => PassportApi.login('xm', 'secret', 'c4'),
+    get(`${m}passport/login`, false, { username: 'xm', password: md5('secret'), captcha: 'c4', uuid: UUID }),
+  ),
+  'PassportApi.loginByMobile': row(
+    () => PassportApi.loginByMobile('13800000000', '1234'),
+    get(`${m}passport/login/13800000000`, false, { sms_code: '1234' }),
+  ),
+  'PassportApi.sendAppLoginSms': row(
+    () => PassportApi.sendAppLoginSms('13800000000', 'c4', 'LOGIN_OR_REGISTER', 'WECHAT'),
+    post(`${m}passport/login/appSendSmsCode`, false, {
+      mobile: '13800000000',
+      captcha: 'c4',
+      scene: 'LOGIN_OR_REGISTER',
+      bind_type: 'WECHAT',
+      uuid: UUID,
+    }),
+  ),
+  'PassportApi.sendRegisterSms': row(
+    () => PassportApi.sendRegisterSms('13800000000', 'c4'),
+    post(`${m}passport/register/smscode/13800000000`, false, { captcha: 'c4', uuid: UUID }),
+  ),
+  'PassportApi.sendLoginSms': row(
+    () => PassportApi.sendLoginSms('13800000000', 'c4'),
+    post(`${m}passport/login/smscode/13800000000`, false, { captcha: 'c4', uuid: UUID }),
+  ),
+  'PassportApi.validMobileSms': row(
+    () => PassportApi.validMobileSms('13800000000', 'REGISTER', '1234'),
+    get(`${m}passport/smscode/13800000000`, false, { scene: 'REGISTER', sms_code: '1234' }),
+  ),
+  'PassportApi.registerByMobile': row(
+    () => PassportApi.registerByMobile({ mobile: '13800000000', password: 'secret' }),
+    post(`${m}passport/register/wap`, false, { mobile: '13800000000', password: md5('secret') }),
+  ),
+  'PassportApi.checkUsernameRepeat': row(
+    () => PassportApi.checkUsernameRepeat('a/b?c'),
+    get(`${m}passport/username/a%2Fb%3Fc`, false),
+  ),
+  'PassportApi.checkMobileRepeat': row(
+    () => PassportApi.checkMobileRepeat('13800000000'),
+    get(`${m}passport/mobile/13800000000`, false),
+  ),
+  'PassportApi.sendReferer': row(
+    () => PassportApi.sendReferer('INV1'),
+    get(`${m}distribution/set-parent/INV1`, true),
+  ),
+  'PassportApi.validAccount': row(
+    () => PassportApi.validAccount('c4', 'xm'),
+    get(`${m}passport/find-pwd`, false, { uuid: UUID, captcha: 'c4', account: 'xm' }),
+  ),
+  'PassportApi.sendFindPasswordSms': row(
+    () => PassportApi.sendFindPasswordSms('rec-1', 'c4'),
+    post(`${m}passport/find-pwd/send`, false, { uuid: 'rec-1', captcha: 'c4' }),
+  ),
+  'PassportApi.validFindPasswordSms': row(
+    () => PassportApi.validFindPasswordSms('rec-1', '1234'),
+    get(`${m}passport/find-pwd/valid`, false, { uuid: 'rec-1', sms_code: '1234' }),
+  ),
+  'PassportApi.changePassword': row(
+    () => PassportApi.changePassword('secret', 'rec-1'),
+    put(`${m}passport/find-pwd/update-password`, false, { uuid: 'rec-1', password: md5('secret') }),
+  ),
+
+  'ConnectApi.getOpenidBinded': row(
+    () => ConnectApi.getOpenidBinded('auth-code', 'WECHAT'),
+    get(`${m}passport/connect/app/WECHAT/login`, false, { code: 'auth-code', uuid: UUID }),
+  ),
+  'ConnectApi.connectLoginBinder': row(
+    () =>
+      ConnectApi.connectLoginBinder({
+        openid: 'op1',
+        type: 'WECHAT',
+        username: 'xm',
+        password: 'secret',
+        captcha: 'c4',
+      }),
+    {
+      ...post(`${m}passport/login-binder/app`, false),
+      query: {
+        openid: 'op1',
+        type: 'WECHAT',
+        username: 'xm',
+        password: md5('secret'),
+        captcha: 'c4',
+        uuid: UUID,
+      },
+    },
+  ),
+  'ConnectApi.connectRegisterBinder': row(
+    () =>
+      ConnectApi.connectRegisterBinder({
+        openid: 'op1',
+        type: 'WECHAT',
+        mobile: '13800000000',
+        password: 'secret',
+      }),
+    post(`${m}passport/register-binder/app`, false, {
+      openid: 'op1',
+      type: 'WECHAT',
+      mobile: '13800000000',
+      password: md5('secret'),
+    }),
+  ),
+  'ConnectApi.bindAndLoginByPhone': row(
+    () =>
+      ConnectApi.bindAndLoginByPhone({ type: 'WECHAT', sms_code: '1234', mobile: '13800000000', uuid: UUID }),
+    post(`${m}passport/connect/app/WECHAT/register`, false, {
+      type: 'WECHAT',
+      sms_code: '1234',
+      mobile: '13800000000',
+      uuid: UUID,
+    }),
+  ),
+  'ConnectApi.getConnectList': row(() => ConnectApi.getConnectList(), get(`${m}account-binder/list`, true)),
+  'ConnectApi.unbindConnect': row(
+    () => ConnectApi.unbindConnect('WECHAT'),
+    post(`${m}account-binder/unbind/WECHAT`, true),
+  ),
+  'ConnectApi.connectLoginBinderByMobile': row(
+    () => ConnectApi.connectLoginBinderByMobile({ mobile: '13800000000', sms_code: '1234' }),
+    post(`${m}passport/sms-binder/app`, false, { mobile: '13800000000', sms_code: '1234' }),
+  ),
+  'ConnectApi.getConnectParams': row(
+    () => ConnectApi.getConnectParams('QQ'),
+    get(`${m}passport/connect/app/QQ/param`, false),
+  ),
+  'ConnectApi.getConnectUrl': {
+    address: () => ConnectApi.getConnectUrl('pc', 'QQ'),
+    expected: 'passport/connect/pc/QQ',
+  },
+  'ConnectApi.getLogindConnectUrl': row(
+    () => ConnectApi.getLogindConnectUrl('QQ'),
+    get(`${m}account-binder/pc/QQ`, true),
+  ),
+  'ConnectApi.loginByConnect': row(
+    () => ConnectApi.loginByConnect('QQ', { username: 'xm', password: 'secret' }),
+    put(`${m}passport/login-binder/pc/QQ`, false, { username: 'xm', password: md5('secret') }),
+  ),
+  'ConnectApi.loginBindConnect': row(
+    () => ConnectApi.loginBindConnect('QQ'),
+    post(`${m}account-binder/login/QQ`, true),
+  ),
+  'ConnectApi.registerBindConnect': row(
+    () => ConnectApi.registerBindConnect('QQ'),
+    post(`${m}account-binder/register/QQ`, true),
+  ),
+
+  'SecurityApi.sendMobileSms': row(
+    () => SecurityApi.sendMobileSms('c4'),
+    post(`${m}members/security/send`, true, { uuid: UUID, captcha: 'c4' }),
+  ),
+  'SecurityApi.validChangeMobileSms': row(
+    () => SecurityApi.validChangeMobileSms('1234'),
+    get(`${m}members/security/exchange-bind`, true, { sms_code: '1234' }),
+  ),
+  'SecurityApi.validChangePasswordSms': row(
+    () => SecurityApi.validChangePasswordSms('1234'),
+    get(`${m}members/security/password`, true, { sms_code: '1234' }),
+  ),
+  'SecurityApi.sendBindMobileSms': row(
+    () => SecurityApi.sendBindMobileSms('13900000000', 'c4'),
+    post(`${m}members/security/bind/send/13900000000`, true, { uuid: UUID, captcha: 'c4' }),
+  ),
+  'SecurityApi.changeMobile': row(
+    () => SecurityApi.changeMobile('13900000000', '1234'),
+    put(`${m}members/security/exchange-bind/13900000000`, true, { sms_code: '1234' }),
+  ),
+  'SecurityApi.changePassword': row(
+    () => SecurityApi.changePassword('c4', 'secret'),
+    put(`${m}members/security/password`, true, { uuid: UUID, captcha: 'c4', password: md5('secret') }),
+  ),
+  'SecurityApi.bindMobile': row(
+    () => SecurityApi.bindMobile('13900000000', '1234'),
+    put(`${m}members/security/bind/13900000000`, true, { sms_code: '1234' }),
+  ),
+
+  'AddressApi.getAddressList': row(() => AddressApi.getAddressList(), get(`${m}members/addresses`, true)),
+  'AddressApi.getAddressDetail': row(
+    () => AddressApi.getAddressDetail(6),
+    get(`${m}members/address/6`, true),
+  ),
+  'AddressApi.addAddress': row(
+    () => AddressApi.addAddress(addressForm),
+    post(`${m}members/address`, true, addressFields),
+  ),
+  'AddressApi.editAddress': row(
+    () => AddressApi.editAddress(6, { ...addressForm, addr_id: 6 }),
+    put(`${m}members/address/6`, true, { ...addressFields, addr_id: '6' }),
+  ),
+  'AddressApi.deleteAddress': row(() => AddressApi.deleteAddress(6), del(`${m}members/address/6`, true)),
+  'AddressApi.setDefaultAddress': row(
+    () => AddressApi.setDefaultAddress(6),
+    put(`${m}members/address/6/default`, true),
+  ),
+
+  'SiteMessageApi.getMessages': row(
+    () => SiteMessageApi.getMessages({ page_no: 2, page_size: 10, read: 0 }),
+    get(`${m}members/member-nocice-logs`, true, { page_no: '2', page_size: '10', read: '0' }),
+  ),
+  'SiteMessageApi.getMesssagesAsUnread': row(
+    () => SiteMessageApi.getMesssagesAsUnread(page),
+    get(`${m}members/member-nocice-logs`, true, { ...pageQuery, read: '0' }),
+  ),
+  'SiteMessageApi.messageMarkAsRead': row(
+    () => SiteMessageApi.messageMarkAsRead(3),
+    put(`${m}members/member-nocice-logs/3/read`, true),
+  ),
+  'SiteMessageApi.deleteMessage': row(
+    () => SiteMessageApi.deleteMessage(3),
+    del(`${m}members/member-nocice-logs/3`, true),
+  ),
+
+  'CommonApi.getValidateCodeUrl': {
+    address: () => CommonApi.getValidateCodeUrl('LOGIN'),
+    expected: expect.stringMatching(
+      new RegExp(`^http://127\\.0\\.0\\.1:\\d+/base/captchas/${UUID}/LOGIN\\?r=\\d{13}$`),
+    ),
+  },
+  'CommonApi.getSiteData': row(() => CommonApi.getSiteData(), get(`${b}site-show`, false)),
+  'CommonApi.recordViews': row(
+    () => CommonApi.recordViews('/goods/5'),
+    get(`${m}view`, false, { url: '/goods/5', uuid: UUID }),
+  ),
+  'CommonApi.getRegionsById': row(() => CommonApi.getRegionsById(0), get(`${b}regions/0/children`, false)),
+  'CommonApi.uploadUrl': { address: () => CommonApi.uploadUrl, expected: `${settings.baseApi}/uploaders` },
+  'CommonApi.upload': { address: () => CommonApi.upload, expected: `${settings.baseApi}/uploaders` },
+
+  'HomeApi.getFocusPictures': row(
+    () => HomeApi.getFocusPictures('WAP'),
+    get(`${m}focus-pictures`, false, { client_type: 'WAP' }),
+  ),
+  'HomeApi.getSiteMenu': row(
+    () => HomeApi.getSiteMenu(),
+    get(`${m}pages/site-navigations`, false, { client_type: 'PC' }),
+  ),
+  'HomeApi.getGoodsList': row(() => HomeApi.getGoodsList(page), get(`${m}pages/list`, false, pageQuery)),
+  'HomeApi.getCategory': row(() => HomeApi.getCategory(), get(`${m}goods/categories/0/children`, false)),
+  'HomeApi.getHotKeywords': row(
+    () => HomeApi.getHotKeywords(8),
+    get(`${m}pages/hot-keywords`, false, { num: '8' }),
+  ),
+  'HomeApi.getFloorData': row(() => HomeApi.getFloorData(), get(`${m}pages/PC/INDEX`, false)),
+
+  'GoodsApi.getGoods': row(() => GoodsApi.getGoods(5), get(`${m}goods/5`, false)),
+  'GoodsApi.getGoodsList': row(
+    () => GoodsApi.getGoodsList({ ...page, keyword: '手机', sort: 'price_asc', seller_id: 3 }),
+    get(`${m}goods/search`, false, { ...pageQuery, keyword: '手机', sort: 'price_asc', seller_id: '3' }),
+  ),
+  'GoodsApi.getGoodsSelector': row(
+    () => GoodsApi.getGoodsSelector({ keyword: '手机' }),
+    get(`${m}goods/search/selector`, false, { keyword: '手机' }),
+  ),
+  'GoodsApi.getKeywordNum': row(
+    () => GoodsApi.getKeywordNum('手机'),
+    get(`${m}goods/search/words`, false, { keyword: '手机' }),
+  ),
+  'GoodsApi.getGoodsSkus': row(() => GoodsApi.getGoodsSkus(5), get(`${m}goods/5/skus`, false)),
+  'GoodsApi.getTagGoods': row(
+    () => GoodsApi.getTagGoods(3, 'new', 10),
+    get(`${m}goods/tags/new/goods`, false, { seller_id: '3', mark: 'new', num: '10' }),
+  ),
+  'GoodsApi.getTagGoodsNum': row(() => GoodsApi.getTagGoodsNum(3), get(`${m}goods/tags/3/goods-num`, false)),
+  'GoodsApi.getCategory': row(() => GoodsApi.getCategory(2), get(`${m}goods/categories/2/children`, false)),
+  'GoodsApi.getGoodsShip': row(() => GoodsApi.getGoodsShip(5, 33), get(`${m}goods/5/area/33`, false)),
+  'GoodsApi.getShipAndFreight': row(
+    () => GoodsApi.getShipAndFreight(5, 33, 1),
+    get(`${m}goods/get-shipping-info`, false, { goods_id: '5', area_id: '33', num: '1' }),
+  ),
+
+  'PromotionApi.getGoodsPromotions': row(
+    () => PromotionApi.getGoodsPromotions(5),
+    get(`${m}promotions/5`, false),
+  ),
+  'PromotionApi.getGroupBuyCategorys': row(
+    () => PromotionApi.getGroupBuyCategorys(),
+    get(`${m}promotions/group-buy/cats`, false),
+  ),
+  'PromotionApi.getGroupBuyGoods': row(
+    () => PromotionApi.getGroupBuyGoods({ ...page, cat_id: 2 }),
+    get(`${m}promotions/group-buy/goods`, false, { ...pageQuery, cat_id: '2' }),
+  ),
+  'PromotionApi.getGroupBuyDetail': row(
+    () => PromotionApi.getGroupBuyDetail(),
+    get(`${m}promotions/group-buy/active`, false),
+  ),
+  'PromotionApi.getShopCoupons': row(
+    () => PromotionApi.getShopCoupons(3),
+    get(`${m}promotions/coupons`, false, { seller_id: '3' }),
+  ),
+  'PromotionApi.getPointsCategory': row(
+    () => PromotionApi.getPointsCategory(),
+    get(`${m}promotions/exchange/cats`, false),
+  ),
+  'PromotionApi.getPointsGoods': row(
+    () => PromotionApi.getPointsGoods({ ...page, cat_id: 2 }),
+    get(`${m}promotions/exchange/goods`, false, { ...pageQuery, cat_id: '2' }),
+  ),
+  'PromotionApi.getSeckillTimeLine': row(
+    () => PromotionApi.getSeckillTimeLine(),
+    get(`${m}promotions/seckill/time-line`, false),
+  ),
+  'PromotionApi.getSeckillTimeGoods': row(
+    () => PromotionApi.getSeckillTimeGoods({ ...page, range_time: 12 }),
+    get(`${m}promotions/seckill/goods-list`, false, { ...pageQuery, range_time: '12' }),
+  ),
+  'PromotionApi.getAllCoupons': row(
+    () => PromotionApi.getAllCoupons(page),
+    get(`${m}promotions/coupons/all`, false, pageQuery),
+  ),
+
+  'ShopApi.getShopList': row(() => ShopApi.getShopList(page), get(`${m}shops/list`, false, pageQuery)),
+  'ShopApi.initApplyShop': row(() => ShopApi.initApplyShop(), post(`${m}shops/apply`, true)),
+  'ShopApi.getApplyShopInfo': row(() => ShopApi.getApplyShopInfo(), get(`${m}shops/apply`, true)),
+  'ShopApi.applyShopStep': row(
+    () => ShopApi.applyShopStep(2, { company_name: '某公司' }),
+    put(`${m}shops/apply/step2`, true, { company_name: '某公司' }),
+  ),
+  'ShopApi.getShopBaseInfo': row(() => ShopApi.getShopBaseInfo(8), get(`${m}shops/8`, false)),
+  'ShopApi.getShopSildes': row(() => ShopApi.getShopSildes(8), get(`${m}shops/sildes/8`, false)),
+  'ShopApi.getShopNav': row(() => ShopApi.getShopNav(8), get(`${m}shops/navigations/8`, false)),
+  'ShopApi.queryMembersReceipt': row(
+    () => ShopApi.queryMembersReceipt('8,9'),
+    get(`${m}shops/8,9/check/receipt`, true),
+  ),
+  'ShopApi.getShopCategorys': row(() => ShopApi.getShopCategorys(8), get(`${m}shops/cats/8`, false)),
+
+  'ArticleApi.getArticleCategory': row(
+    () => ArticleApi.getArticleCategory('HELP'),
+    get(`${b}pages/article-categories`, false, { category_type: 'HELP' }),
+  ),
+  'ArticleApi.getArticleDetail': row(
+    () => ArticleApi.getArticleDetail(11),
+    get(`${b}pages/articles/11`, false),
+  ),
+  'ArticleApi.getArticlesByPosition': row(
+    () => ArticleApi.getArticlesByPosition('USER_AGREEMENT'),
+    get(`${b}pages/USER_AGREEMENT/articles`, false),
+  ),
+  'ArticleApi.getArticleByPosition': row(
+    () => ArticleApi.getArticleByPosition('REGISTRATION_AGREEMENT'),
+    get(`${b}pages/REGISTRATION_AGREEMENT/articles`, false),
+  ),
+  'ArticleApi.getArticlesByCategory': row(
+    () => ArticleApi.getArticlesByCategory('APP_HELP'),
+    get(`${b}pages/article-categories/APP_HELP/articles`, false),
+  ),
+
+  'TradeApi.getCarts': row(
+    () => TradeApi.getCarts('checked', 'BUY_NOW'),
+    get(`${m}trade/carts/checked`, true, { way: 'BUY_NOW' }),
+  ),
+  'TradeApi.addToCart': row(
+    () => TradeApi.addToCart(9, 2, 40),
+    post(`${m}trade/carts`, true, { sku_id: '9', num: '2', activity_id: '40' }),
+  ),
+  'TradeApi.buyNow': row(() => TradeApi.buyNow(9, 3), {
+    ...post(`${m}trade/carts/buy`, true),
+    query: { sku_id: '9', num: '3' },
+  }),
+  'TradeApi.updateSkuNum': row(
+    () => TradeApi.updateSkuNum(9, 4),
+    post(`${m}trade/carts/sku/9`, true, { num: '4' }),
+  ),
+  'TradeApi.updateSkuChecked': row(
+    () => TradeApi.updateSkuChecked(9, 0),
+    post(`${m}trade/carts/sku/9`, true, { checked: '0' }),
+  ),
+  'TradeApi.deleteSkuItem': row(() => TradeApi.deleteSkuItem(9), del(`${m}trade/carts/9/sku`, true)),
+  'TradeApi.cleanCarts': row(() => TradeApi.cleanCarts(), del(`${m}trade/carts`, true)),
+  'TradeApi.checkAll': row(() => TradeApi.checkAll(1), {
+    ...post(`${m}trade/carts/checked`, true),
+    query: { checked: '1' },
+  }),
+  'TradeApi.checkShop': row(() => TradeApi.checkShop(3, 0), {
+    ...post(`${m}trade/carts/seller/3`, true),
+    query: { checked: '0' },
+  }),
+  'TradeApi.getCartTotal': row(() => TradeApi.getCartTotal(), get(`${m}trade/carts/price`, true)),
+  'TradeApi.getCheckoutParams': row(
+    () => TradeApi.getCheckoutParams(),
+    get(`${m}trade/checkout-params`, true),
+  ),
+  'TradeApi.setAddressId': row(
+    () => TradeApi.setAddressId(6),
+    post(`${m}trade/checkout-params/address-id/6`, true),
+  ),
+  'TradeApi.setPaymentType': row(
+    () => TradeApi.setPaymentType('COD'),
+    post(`${m}trade/checkout-params/payment-type`, true, { payment_type: 'COD' }),
+  ),
+  'TradeApi.setRecepit': row(() => TradeApi.setRecepit(receipt), {
+    ...post(`${m}trade/checkout-params/receipt`, true),
+    query: receiptFields,
+  }),
+  'TradeApi.cancelReceipt': row(
+    () => TradeApi.cancelReceipt(),
+    del(`${m}trade/checkout-params/receipt`, true),
+  ),
+  'TradeApi.setReceiveTime': row(
+    () => TradeApi.setReceiveTime('仅工作日'),
+    post(`${m}trade/checkout-params/receive-time`, true, { receive_time: '仅工作日' }),
+  ),
+  'TradeApi.setRemark': row(
+    () => TradeApi.setRemark('尽快发货', 3),
+    post(`${m}trade/checkout-params/remark`, true, { remark: '尽快发货', seller_id: '3' }),
+  ),
+  'TradeApi.setPromotionBySeller': row(
+    () => TradeApi.setPromotionBySeller(false, 'CART', 3),
+    post(`${m}trade/promotion/set-promotion-by-seller`, true, {
+      need_join: 'false',
+      way: 'CART',
+      seller_id: '3',
+    }),
+  ),
+  'TradeApi.useCoupon': row(() => TradeApi.useCoupon(3, 0, 'CART'), {
+    ...post(`${m}trade/promotion/3/seller/0/coupon`, true),
+    query: { way: 'CART' },
+  }),
+  'TradeApi.createTrade': row(() => TradeApi.createTrade('APP', 'CART'), {
+    ...post(`${m}trade/create`, true),
+    query: { client: 'APP', way: 'CART' },
+  }),
+  'TradeApi.getPaymentList': row(() => TradeApi.getPaymentList('REACT'), get(`${m}order/pay/REACT`, true)),
+  'TradeApi.getCashierData': row(
+    () => TradeApi.getCashierData({ trade_sn: 'T1' }),
+    get(`${m}trade/orders/cashier`, true, { trade_sn: 'T1' }),
+  ),
+  'TradeApi.initiateAppPay': row(
+    () =>
+      TradeApi.initiateAppPay('trade', 'T1', {
+        payment_plugin_id: 'weixinPayPlugin',
+        pay_mode: 'normal',
+        client_type: 'REACT',
+      }),
+    get(`${m}order/pay/app/trade/T1`, true, {
+      payment_plugin_id: 'weixinPayPlugin',
+      pay_mode: 'normal',
+      client_type: 'REACT',
+    }),
+  ),
+  'TradeApi.initiatePay': row(
+    () => TradeApi.initiatePay('order', 'O1', { client_type: 'WAP' }),
+    get(`${m}order/pay/order/O1`, true, { client_type: 'WAP' }),
+  ),
+  'TradeApi.getPayStatus': row(
+    () => TradeApi.getPayStatus('trade', 'T1', { pay_mode: 'normal' }),
+    get(`${m}order/pay/query/trade/T1`, true, { pay_mode: 'normal' }),
+  ),
+  'TradeApi.getWeChatQrStatus': row(
+    () => TradeApi.getWeChatQrStatus('q1'),
+    get(`${m}order/pay/weixin/status/q1`, true),
+  ),
+  'TradeApi.getExpress': row(
+    () => TradeApi.getExpress(2, 'SF100', 70),
+    get(`${m}express`, true, { id: '2', num: 'SF100', order_id: '70' }),
+  ),
+  'TradeApi.getOrderFlow': row(() => TradeApi.getOrderFlow('O1'), get(`${m}trade/orders/O1/flow`, true)),
+  'TradeApi.getSnapshot': row(() => TradeApi.getSnapshot(5), get(`${m}trade/snapshots/5`, true)),
+  'TradeApi.getGoodsSales': row(
+    () => TradeApi.getGoodsSales(5, page),
+    get(`${m}trade/goods/5/sales`, false, pageQuery),
+  ),
+  'TradeApi.changeActivity': row(
+    () => TradeApi.changeActivity({ sku_id: 9, activity_id: 40 }),
+    post(`${m}trade/promotion`, true, { sku_id: '9', activity_id: '40' }),
+  ),
+  'TradeApi.cleanActivity': row(
+    () => TradeApi.cleanActivity({ sku_id: 9 }),
+    del(`${m}trade/promotion`, true, { sku_id: '9' }),
+  ),
+  'TradeApi.updateSku': row(
+    () => TradeApi.updateSku(9, 10),
+    get(`${m}trade/carts/update-sku`, true, { source_sku_id: '9', target_sku_id: '10' }),
+  ),
+
+  'OrderApi.getOrderList': row(
+    () => OrderApi.getOrderList({ ...page, order_status: 'WAIT_PAY' }),
+    get(`${m}trade/orders`, true, { ...pageQuery, order_status: 'WAIT_PAY' }),
+  ),
+  'OrderApi.getOrderDetail': row(() => OrderApi.getOrderDetail('O1'), get(`${m}trade/orders/O1`, true)),
+  'OrderApi.cancelOrder': row(
+    () => OrderApi.cancelOrder('O1', '不想买了'),
+    post(`${m}trade/orders/O1/cancel`, true, { reason: '不想买了' }),
+  ),
+  'OrderApi.confirmReceipt': row(() => OrderApi.confirmReceipt('O1'), post(`${m}trade/orders/O1/rog`, true)),
+  'OrderApi.getOrderStatusNum': row(
+    () => OrderApi.getOrderStatusNum(),
+    get(`${m}trade/orders/status-num`, true),
+  ),
+  'OrderApi.getOrderListByTradeSn': row(
+    () => OrderApi.getOrderListByTradeSn('T1'),
+    get(`${m}trade/orders/T1/list`, true),
+  ),
+
+  'AfterSaleApi.getAfterSale': row(
+    () => AfterSaleApi.getAfterSale(page),
+    get(`${m}after-sales/refunds`, true, pageQuery),
+  ),
+  'AfterSaleApi.getAfterSaleData': row(
+    () => AfterSaleApi.getAfterSaleData('O1', 9),
+    get(`${m}after-sales/refunds/apply/O1`, true, { sku_id: '9' }),
+  ),
+  'AfterSaleApi.getAfterSaleDetail': row(
+    () => AfterSaleApi.getAfterSaleDetail('R1'),
+    get(`${m}after-sales/refund/R1`, true),
+  ),
+  'AfterSaleApi.applyAfterSaleMoney': row(
+    () => AfterSaleApi.applyAfterSaleMoney(refund),
+    post(`${m}after-sales/refunds/apply`, true, refundFields),
+  ),
+  'AfterSaleApi.applyAfterSaleGoods': row(
+    () => AfterSaleApi.applyAfterSaleGoods(refund),
+    post(`${m}after-sales/return-goods/apply`, true, refundFields),
+  ),
+  'AfterSaleApi.applyAfterSaleCancel': row(() => AfterSaleApi.applyAfterSaleCancel(refund), {
+    ...post(`${m}after-sales/refunds/cancel-order`, true),
+    form: { order_sn: 'O1', return_num: '1', refund_reason: '不想要了', account_type: 'ALIPAY' },
+  }),
+
+  'VersionApi.getLastestVersion': row(
+    () => VersionApi.getLastestVersion(),
+    get('/static/vdm-app/version.json', false, { t: expect.stringMatching(/^\d{13}$/) }),
+  ),
+};
+
+const SIGNATURE = ['uid', 'nonce', 'timestamp', 'sign'];
+
+/** The query as a record (a repeated key gives a list), without the signature when it is signed. */
+function ownQuery(request: Captured, signed: boolean): Fields {
+  const pairs = [...request.pairs];
+  if (signed) {
+    for (const field of SIGNATURE) {
+      const last = pairs.map(([key]) => key).lastIndexOf(field);
+      if (last >= 0) pairs.splice(last, 1);
+    }
+  }
+  return toRecord(pairs);
+}
+
+function toRecord(pairs: [string, string][]): Fields {
+  const record: Record<string, string | string[]> = {};
+  for (const [key, value] of pairs) {
+    const before = record[key];
+    record[key] = before === undefined ? value : ([] as string[]).concat(before, value);
+  }
+  return record;
+}
+
+function expectSignature(request: Captured, signed: boolean) {
+  const query = new URLSearchParams(request.pairs);
+  if (!signed) {
+    expect(['nonce', 'timestamp', 'sign'].filter(field => query.has(field))).toEqual([]);
+    expect(request.headers.authorization).toBeUndefined();
+    return;
+  }
+  const last = (field: string) => query.getAll(field).pop() ?? '';
+  const [uid, nonce, timestamp] = [last('uid'), last('nonce'), last('timestamp')];
+  expect(uid).toBe(UID);
+  expect(nonce).toMatch(/^.{6}$/);
+  expect(Math.abs(Number(timestamp) - Date.now() / 1000)).toBeLessThan(60);
+  expect(last('sign')).toBe(md5(`${uid}${nonce}${timestamp}${ACCESS}`));
+}
+
+function expectBody(request: Captured, expected: CallRow) {
+  const type = String(request.headers['content-type'] ?? '');
+  if (expected.json !== undefined) {
+    expect(type).toMatch(/^application\/json/);
+    expect(JSON.parse(request.body)).toEqual(expected.json);
+  } else if (expected.form !== undefined) {
+    if (request.body !== '') expect(type).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(toRecord([...new URLSearchParams(request.body)])).toEqual(expected.form);
+  } else {
+    expect(request.body).toBe('');
+  }
+}
+
+async function callAndCapture(expected: CallRow) {
+  const answer = await expected.call();
+  expect(captured).toHaveLength(1);
+  const [request] = captured;
+  expect(answer).toEqual(ANSWER);
+  expect({ method: request.method, path: request.path, query: ownQuery(request, expected.signed) }).toEqual({
+    method: expected.method,
+    path: expected.path,
+    query: expected.query ?? {},
+  });
+  expectBody(request, expected);
+  expectSignature(request, expected.signed);
+  expect(request.headers.uuid).toBe(UUID);
+}
+
+describe('API modules', () => {
+  it('have a row in the table for every exported name', () => {
+    const exported = Object.entries(Api).flatMap(([module, members]) =>
+      Object.keys(members).map(name => `${module}.${name}`),
+    );
+    expect(exported.sort()).toEqual(Object.keys(calls).sort());
+  });
+
+  it.each(Object.entries(calls))('%s', async (_name, expected) => {
+    if ('address' in expected) {
+      expect(expected.address()).toEqual(expected.expected);
+      expect(captured).toEqual([]);
+      return;
+    }
+    await callAndCapture(expected);
+  });
+});
+
+describe('defaults and list arguments', () => {
+  it.each<[string, Row]>([
+    [
+      'the cart read without arguments is the whole cart, way CART',
+      row(() => TradeApi.getCarts(), get(`${m}trade/carts/all`, true, { way: 'CART' })),
+    ],
+    [
+      'tag goods with only a shop ask for 5 hot goods',
+      row(
+        () => GoodsApi.getTagGoods(3),
+        get(`${m}goods/tags/hot/goods`, false, { seller_id: '3', mark: 'hot', num: '5' }),
+      ),
+    ],
+    [
+      'after-sale data of a whole order sends no sku_id',
+      row(() => AfterSaleApi.getAfterSaleData('O1'), get(`${m}after-sales/refunds/apply/O1`, true)),
+    ],
+    [
+      'messages without a page size ask for 5 rows',
+      row(
+        () => SiteMessageApi.getMessages({ page_no: 1 }),
+        get(`${m}members/member-nocice-logs`, true, { page_no: '1', page_size: '5' }),
+      ),
+    ],
+    [
+      'goods comments for all send no grade',
+      row(() => MembersApi.getGoodsComments(5, page), get(`${m}members/comments/goods/5`, false, pageQuery)),
+    ],
+    [
+      'one collected goods is deleted by its id',
+      row(() => MembersApi.deleteGoodsCollection(5), del(`${m}members/collection/goods/5`, true)),
+    ],
+    [
+      'a recovery without its id sends the device id',
+      row(
+        () => PassportApi.changePassword('secret'),
+        put(`${m}passport/find-pwd/update-password`, false, { uuid: UUID, password: md5('secret') }),
+      ),
+    ],
+    [
+      'adding to the cart defaults to one piece and no activity',
+      row(() => TradeApi.addToCart(9), post(`${m}trade/carts`, true, { sku_id: '9', num: '1' })),
+    ],
+    [
+      'the payment type defaults to ONLINE',
+      row(
+        () => TradeApi.setPaymentType(),
+        post(`${m}trade/checkout-params/payment-type`, true, { payment_type: 'ONLINE' }),
+      ),
+    ],
+    [
+      'focus pictures default to the PC client',
+      row(() => HomeApi.getFocusPictures(), get(`${m}focus-pictures`, false, { client_type: 'PC' })),
+    ],
+    [
+      'hot keywords default to 7',
+      row(() => HomeApi.getHotKeywords(), get(`${m}pages/hot-keywords`, false, { num: '7' })),
+    ],
+  ])('%s', async (_name, expected) => {
+    await callAndCapture(expected as CallRow);
+  });
+
+  it("leaves the caller's form unchanged when its password is digested", async () => {
+    const form = { mobile: '13800000000', password: 'secret' };
+    await PassportApi.registerByMobile(form);
+    expect(form.password).toBe('secret');
+  });
+
+  it.each([
+    ['no scene gives the empty text', () => CommonApi.getValidateCodeUrl(''), ''],
+    [
+      'a given id keys the picture',
+      () => CommonApi.getValidateCodeUrl('FIND_PASSWORD', 'rec-1'),
+      expect.stringMatching(/\/base\/captchas\/rec-1\/FIND_PASSWORD\?r=\d+$/),
+    ],
+  ])('captcha address: %s', (_name, address, expected) => {
+    expect(address()).toEqual(expected);
+  });
+
+  it('gives a new captcha address at each call', () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    const [first, second] = [CommonApi.getValidateCodeUrl('LOGIN'), CommonApi.getValidateCodeUrl('LOGIN')];
+    now.mockRestore();
+    expect(first).not.toBe(second);
+  });
+});
+
+describe('error toasts', () => {
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['the regions call stays quiet', () => CommonApi.getRegionsById(1), null],
+    ['the collected goods list stays quiet', () => MembersApi.getGoodsCollection(page), null],
+    ['the order creation stays quiet', () => TradeApi.createTrade('APP', 'CART'), null],
+    ['any other call shows the server message', () => TradeApi.getCheckoutParams(), '服务器拒绝'],
+  ])('%s', async (_name, call, toast) => {
+    failWith = 400;
+    await expect(call()).rejects.toMatchObject({
+      response: { status: 400, data: { message: '服务器拒绝' } },
+    });
+    expect(store.getState().message.message).toBe(toast);
+  });
+});
