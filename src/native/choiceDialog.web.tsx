@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-export interface SandboxChoice<T> {
+export interface Choice<T> {
   label: string;
   value: T;
 }
 
 /**
- * Asks the person at the page how an outside app answers (the payment result, say), in a small
- * in-page dialog; resolves with the chosen value.
+ * A small dialog drawn in the page with one button per choice (how a sandbox outside app
+ * answers, the picture source of the image picker); resolves with the chosen value.
  */
-export function askSandbox<T>(title: string, choices: SandboxChoice<T>[]): Promise<T> {
+export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promise<T> {
   return new Promise(resolve => {
     let sibling: RootSiblings | null = null;
     const choose = (value: T) => {
@@ -20,15 +20,15 @@ export function askSandbox<T>(title: string, choices: SandboxChoice<T>[]): Promi
       resolve(value);
     };
     sibling = new RootSiblings(
-      <View style={styles.backdrop} testID="sandbox-dialog">
+      <View style={styles.backdrop} testID="choice-dialog">
         <View style={styles.box}>
-          <Text style={styles.title}>{title}</Text>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           {choices.map(choice => (
             <Pressable
               key={String(choice.value)}
               style={styles.choice}
               onPress={() => choose(choice.value)}
-              testID={`sandbox-choice-${String(choice.value)}`}>
+              testID={`choice-${String(choice.value)}`}>
               <Text style={styles.choiceText}>{choice.label}</Text>
             </Pressable>
           ))}

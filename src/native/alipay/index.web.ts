@@ -1,4 +1,4 @@
-import { askSandbox } from '../sandbox/SandboxDialog.web';
+import { askChoice } from '../choiceDialog.web';
 import { sandboxAuthResult, sandboxInstalled } from '../sandbox/outcomes';
 import { notifyPaid } from '../sandbox/paymentPlatform';
 import { sandboxSettings, sandboxToken } from '../sandbox/settings';
@@ -43,7 +43,7 @@ export async function pay(orderText: string): Promise<AlipayResult> {
   const text = typeof orderText === 'string' ? orderText : String(orderText ?? '');
   const preset = sandboxSettings().alipayPayResult;
   const resultStatus =
-    preset !== 'ask' ? String(preset) : await askSandbox('模拟支付宝支付', alipayPayChoices);
+    preset !== 'ask' ? String(preset) : await askChoice('模拟支付宝支付', alipayPayChoices);
   if (resultStatus === AlipayResultStatus.PAID) {
     await notifyPaid(orderTextField(text, 'notify_url'), {
       platform: 'alipay',

@@ -1,4 +1,4 @@
-import { askSandbox } from '../sandbox/SandboxDialog.web';
+import { askChoice } from '../choiceDialog.web';
 import { requireInstalled, sandboxAuthResult, sandboxInstalled, sandboxShare } from '../sandbox/outcomes';
 import { notifyPaid } from '../sandbox/paymentPlatform';
 import { sandboxSettings, sandboxToken } from '../sandbox/settings';
@@ -60,7 +60,7 @@ export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
     throw { code: -1, errStr: '' };
   }
   const preset = sandboxSettings().wechatPayResult;
-  const errCode = typeof preset === 'number' ? preset : await askSandbox('模拟微信支付', wechatPayChoices);
+  const errCode = typeof preset === 'number' ? preset : await askChoice('模拟微信支付', wechatPayChoices);
   if (errCode === 0) {
     await notifyPaid(notifyUrlOf(request.prepayId), {
       platform: 'wechat',
