@@ -105,17 +105,28 @@ describe('start-up', () => {
 });
 
 describe('toasts', () => {
+  // Tab screens may show toasts of their own while these tests run; only ours are looked at.
+  const handleOf = (text: string) =>
+    show.mock.results[show.mock.calls.findIndex(call => call[0] === text)]?.value;
+  const shownTexts = (texts: string[]) =>
+    show.mock.calls.map(call => call[0]).filter(text => texts.includes(text));
+
   it('shows each message once in the centre, hiding the toast before it', () => {
     launch();
     act(() => {
       store.dispatch(messageActions.error('服务器出错了'));
       store.dispatch(messageActions.error('登录信息失效，请重新登录'));
     });
-    expect(show.mock.calls).toEqual([
-      ['服务器出错了', expect.objectContaining({ position: 0, shadow: false })],
-      ['登录信息失效，请重新登录', expect.objectContaining({ position: 0, shadow: false })],
+    expect(shownTexts(['服务器出错了', '登录信息失效，请重新登录'])).toEqual([
+      '服务器出错了',
+      '登录信息失效，请重新登录',
     ]);
-    expect(hide.mock.calls).toEqual([[show.mock.results[0].value]]);
+    expect(show).toHaveBeenCalledWith(
+      '登录信息失效，请重新登录',
+      expect.objectContaining({ position: 0, shadow: false }),
+    );
+    expect(hide).toHaveBeenCalledWith(handleOf('服务器出错了'));
+    expect(hide).not.toHaveBeenCalledWith(handleOf('登录信息失效，请重新登录'));
   });
 
   it('shows the same text twice as two toasts, and nothing for other actions', () => {
@@ -123,10 +134,15 @@ describe('toasts', () => {
     act(() => {
       store.dispatch(messageActions.success('操作成功！'));
       store.dispatch({ type: 'UPDATE_NOW_TIME', now: new Date() });
-      store.dispatch(messageActions.info(null));
       store.dispatch(messageActions.success('操作成功！'));
     });
-    expect(show.mock.calls.map(call => call[0])).toEqual(['操作成功！', '操作成功！']);
+    expect(shownTexts(['操作成功！'])).toEqual(['操作成功！', '操作成功！']);
+    show.mockClear();
+    act(() => {
+      store.dispatch({ type: 'UPDATE_NOW_TIME', now: new Date() });
+      store.dispatch(messageActions.info(null));
+    });
+    expect(show).not.toHaveBeenCalled();
   });
 });
 
