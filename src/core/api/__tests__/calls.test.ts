@@ -113,29 +113,35 @@ interface AddressRow {
   expected: unknown;
 }
 type Row = CallRow | AddressRow;
+type Expected = Omit<CallRow, 'call'>;
 
-const get = (path: string, signed: boolean, query?: Fields): Row => ({ method: 'GET', path, signed, query });
-const del = (path: string, signed: boolean, query?: Fields): Row => ({
+const get = (path: string, signed: boolean, query?: Fields): Expected => ({
+  method: 'GET',
+  path,
+  signed,
+  query,
+});
+const del = (path: string, signed: boolean, query?: Fields): Expected => ({
   method: 'DELETE',
   path,
   signed,
   query,
 });
-const post = (path: string, signed: boolean, form: Fields = {}, query?: Fields): Row => ({
+const post = (path: string, signed: boolean, form: Fields = {}, query?: Fields): Expected => ({
   method: 'POST',
   path,
   signed,
   form,
   query,
 });
-const put = (path: string, signed: boolean, form: Fields = {}): Row => ({
+const put = (path: string, signed: boolean, form: Fields = {}): Expected => ({
   method: 'PUT',
   path,
   signed,
   form,
 });
-const postJson = (path: string, json: unknown): Row => ({ method: 'POST', path, signed: true, json });
-const row = (call: () => Promise<unknown>, expected: Row) => ({ ...expected, call }) as Row;
+const postJson = (path: string, json: unknown): Expected => ({ method: 'POST', path, signed: true, json });
+const row = (call: () => Promise<unknown>, expected: Expected): CallRow => ({ ...expected, call });
 
 const page = { page_no: 1, page_size: 10 };
 const pageQuery = { page_no: '1', page_size: '10' };
@@ -963,7 +969,7 @@ describe('API modules', () => {
 });
 
 describe('defaults and list arguments', () => {
-  it.each<[string, Row]>([
+  it.each<[string, CallRow]>([
     [
       'the cart read without arguments is the whole cart, way CART',
       row(() => TradeApi.getCarts(), get(`${m}trade/carts/all`, true, { way: 'CART' })),
@@ -1021,7 +1027,7 @@ describe('defaults and list arguments', () => {
       row(() => HomeApi.getHotKeywords(), get(`${m}pages/hot-keywords`, false, { num: '7' })),
     ],
   ])('%s', async (_name, expected) => {
-    await callAndCapture(expected as CallRow);
+    await callAndCapture(expected);
   });
 
   it("leaves the caller's form unchanged when its password is digested", async () => {
