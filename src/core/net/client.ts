@@ -3,8 +3,6 @@
  * the device id, sign member calls, and turn failed answers into toasts and the forced sign-out.
  */
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
-import { md5 } from 'js-md5';
 import { api } from '../config/api';
 import { store } from '../store/store';
 import { error as errorMessage } from '../store/actions/messageActions';
@@ -12,7 +10,7 @@ import { cleanCartAction } from '../store/actions/cartActions';
 import { initUserAction } from '../store/actions/userActions';
 import { removeAccessTokenAction, removeRefreshTokenAction } from '../store/actions/tokenActions';
 import NavigationService from '../navigation/NavigationService';
-import { randomString } from '../utils/Foundation';
+import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
 
 declare module 'axios' {
@@ -26,14 +24,9 @@ declare module 'axios' {
 
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 export const SIGNED_OUT_TEXT = '登录信息失效，请重新登录';
-const SIGNATURE_FIELDS = ['uid', 'nonce', 'timestamp', 'sign'];
 
 /** The address of picture uploads, whose multipart bodies go out unchanged. */
 const uploadAddress = () => `${api.base}/uploaders`;
-
-const encodeForm = (data: unknown) => qs.stringify(data ?? {}, { arrayFormat: 'repeat' });
-const encodeQuery = (params: unknown) =>
-  qs.stringify(params ?? {}, { arrayFormat: 'repeat', skipNulls: true });
 
 /** Signs the member out in the store and says so in a toast; navigation is the caller's. */
 export function signOutInStore(): void {
@@ -69,18 +62,7 @@ function sign(config: InternalAxiosRequestConfig): void {
     config.headers.set('Authorization', token.access_token);
     return;
   }
-  const uid = user.uid ?? '';
-  const nonce = randomString(6);
-  const timestamp = Math.floor(Date.now() / 1000);
-  const own: Record<string, unknown> = { ...(config.params ?? {}) };
-  for (const field of SIGNATURE_FIELDS) delete own[field];
-  config.params = {
-    ...own,
-    uid,
-    nonce,
-    timestamp,
-    sign: md5(`${uid}${nonce}${timestamp}${token.access_token}`),
-  };
+  config.params = withSignature(config.params, user.uid, token.access_token);
 }
 
 // Runs just before the request leaves (after any refresh), so it reads the store at that time.
