@@ -243,14 +243,17 @@ describe('token check', () => {
     expect(tokens()).toEqual({ access_token: fresh, refresh_token: freshRefresh });
   });
 
-  it('signs out once, without navigation, when a refresh fails while calls wait', async () => {
+  it.each([
+    [401, 'without navigation', false],
+    [403, 'and opens Login for a 403', true],
+  ])('signs out once when a refresh fails (%i) while calls wait, %s', async (status, _name, navigates) => {
     signIn(tokenExpiringIn(-10));
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.setRoutes({
       '/buyer/members': okRoute,
       '/buyer/passport/token': async (_req, res) => {
         await delay(100);
-        answer(res, 401, { message: '刷新令牌无效' });
+        answer(res, status, { message: '刷新令牌无效' });
       },
     });
     const outcomes = await Promise.all([settle(memberCall()), settle(memberCall()), settle(memberCall())]);
@@ -263,7 +266,7 @@ describe('token check', () => {
     expect(toasts).toEqual(['刷新令牌无效', SIGNED_OUT_TEXT]);
     expect(tokens()).toEqual({ access_token: null, refresh_token: null });
     expect(store.getState().user.uid).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual(navigates ? [['Login']] : []);
   });
 
   it.each([
