@@ -42,7 +42,8 @@ const BLUE_S = sku(13, 13, color(102, '蓝色'), size(201, 'S'));
 const SKUS = [RED_S, RED_M, BLUE_S];
 const LINE = { goods_id: 7, sku_id: 12, spec_list: RED_M.spec_list as never };
 
-const selected = (value: string) => screen.getByText(value).parent?.parent?.props.accessibilityState?.selected;
+const selected = (value: string) =>
+  screen.getByText(value).parent?.parent?.props.accessibilityState?.selected;
 
 async function openSheet(props: Partial<React.ComponentProps<typeof SkuSpec>> = {}) {
   const callBack = jest.fn();
@@ -75,7 +76,10 @@ describe('the spec chooser rule', () => {
       ['尺码', ['S', 'M']],
     ]);
     expect([...map.keys()]).toEqual(['102-201', '101-202', '101-201']);
-    expect(groups[0].valueList[0].spec_value_img).toEqual({ original: 'big-蓝色.jpg', thumbnail: 'thumb-蓝色.jpg' });
+    expect(groups[0].valueList[0].spec_value_img).toEqual({
+      original: 'big-蓝色.jpg',
+      thumbnail: 'thumb-蓝色.jpg',
+    });
   });
 
   it('keeps the later of two SKUs with the same key, and flags SKUs without specs', () => {
@@ -109,7 +113,12 @@ describe('SkuSpec', () => {
     expect(skusOf).toHaveBeenCalledWith(7);
     expect(screen.getByText('¥12.00')).toBeTruthy();
     expect(screen.getAllByText('红色 - M')).toHaveLength(2);
-    expect([selected('红色'), selected('蓝色'), selected('S'), selected('M')]).toEqual([true, false, false, true]);
+    expect([selected('红色'), selected('蓝色'), selected('S'), selected('M')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(screen.UNSAFE_root.findAll(n => n.props.source?.uri === 'sku-12.jpg').length).toBeGreaterThan(0);
   });
 
@@ -129,7 +138,9 @@ describe('SkuSpec', () => {
     fireEvent.press(screen.getByText('蓝色'));
     expect([selected('蓝色'), selected('M')]).toEqual([true, true]);
     expect(screen.getByText('¥12.00')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll(n => n.props.source?.uri === 'thumb-蓝色.jpg').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll(n => n.props.source?.uri === 'thumb-蓝色.jpg').length).toBeGreaterThan(
+      0,
+    );
     await act(async () => {
       fireEvent.press(screen.getByText('确认'));
     });

@@ -144,7 +144,9 @@ describe('CartBadge and SearchBar, connected to their slices', () => {
     act(() => {
       store.dispatch({
         type: GET_CART_DATA,
-        data: { cart_list: [{ seller_id: 1, sku_list: [{ sku_id: 1, num: totalNum, invalid: 0, checked: 1 }] }] },
+        data: {
+          cart_list: [{ seller_id: 1, sku_list: [{ sku_id: 1, num: totalNum, invalid: 0, checked: 1 }] }],
+        },
       });
     });
     expect(store.getState().cart.totalNum).toBe(totalNum);

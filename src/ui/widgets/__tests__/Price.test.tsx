@@ -33,7 +33,11 @@ describe('Price, plain form', () => {
   });
 
   it('puts the given unit before the amount', () => {
-    expect(draw(<Price price={5} unit="$" />).pieces.map(p => p.text).join('')).toBe('$5.00');
+    expect(
+      draw(<Price price={5} unit="$" />)
+        .pieces.map(p => p.text)
+        .join(''),
+    ).toBe('$5.00');
   });
 
   it.each([[undefined], [null], [''], ['abc'], [NaN]])('draws an empty text for %p', price => {

@@ -35,7 +35,11 @@ describe('TextTimer', () => {
     ['an end given as a date', { endUnixTime: new Date(NOW + 90_000) }, '01:30'],
     ['an end given as text', { endUnixTime: String(end(10)) }, '00:10'],
     ['its own end text', { endUnixTime: end(0), countDownText: '已结束' }, '已结束'],
-    ['prepend and append', { endUnixTime: end(61), prepend: '剩余', append: '自动取消' }, '剩余01:01自动取消'],
+    [
+      'prepend and append',
+      { endUnixTime: end(61), prepend: '剩余', append: '自动取消' },
+      '剩余01:01自动取消',
+    ],
   ])('shows %s', (_case, props, text) => {
     expect(drawTimer(props as TextTimerProps).shown()).toBe(text);
   });
