@@ -1,9 +1,12 @@
 import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '../actionTypes';
 import type { AppDispatch, AppThunk, UserState } from '../types';
 import type { Member } from '../../api/types/members';
+import type { LoginAnswer } from '../../api/types/account';
 import { getUserInfo } from '../../api/MembersApi';
 import { initAllTokenAction, setAccessTokenAction, setRefreshTokenAction } from './tokenActions';
 import { cleanCartAction, getCartDataAction } from './cartActions';
+
+export type { LoginAnswer };
 
 export const setUIDAction = (uid: UserState['uid']) => ({ type: SET_UID, uid });
 export const setUUIDAction = (uuid: string) => ({ type: SET_UUID, uuid });
@@ -15,12 +18,6 @@ export const initUserAction = (): AppThunk => dispatch => {
   dispatch(cleanCartAction());
 };
 
-/** The answer of every login, registration and binding call. */
-export interface LoginAnswer {
-  uid: number | string;
-  access_token: string;
-  refresh_token: string;
-}
 
 /**
  * Loads the member record; any failure, an exception of `onSuccess` included, signs out and
@@ -31,7 +28,9 @@ export const getUserAction =
   async dispatch => {
     try {
       const answer = await getUserInfo();
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      // A list, null, an empty body or a record without its id is no member record.
+      const record = answer as Partial<Member> | null;
+      if (!record || typeof record !== 'object' || Array.isArray(record) || record.member_id == null) {
         throw new Error('The member record could not be read');
       }
       dispatch({ type: SET_USER, user: answer as Member });
