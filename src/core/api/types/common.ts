@@ -39,3 +39,10 @@ export interface Region {
   region_grade: number;
   [field: string]: unknown;
 }
+
+/** A region as the native region picker takes it: the server's record with the picker's names. */
+export interface PickerRegion extends Region {
+  parentId: Id;
+  name: string;
+  type: number;
+}
