@@ -1,0 +1,356 @@
+import { randomUUID } from 'crypto';
+import { badRequest, notFound } from '../errors';
+import { flag, idParam, integer, oneOf, page, requiredText, text } from '../fields';
+import type { Ctx } from '../http';
+import type { Router } from '../router';
+import { requireDigest, requireMobile, type Runtime } from '../runtime';
+import { newMember } from '../seed';
+import type { AddressRec, Member } from '../state';
+import { nextId } from '../state';
+import { addressView } from '../views';
+import { SCENES } from './base';
+
+const CONNECT_TYPES = ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'] as const;
+const SANDBOX_PREFIX: Record<string, string> = {
+  WECHAT: 'sandbox-wx-',
+  QQ: 'sandbox-qq-',
+  WEIBO: 'sandbox-wb-',
+  ALIPAY: 'sandbox-ali-',
+};
+
+export function memberOf(rt: Runtime, ctx: Ctx): Member {
+  return rt.state.members.get(ctx.uid!)!;
+}
+
+export function findByMobile(rt: Runtime, mobile: string) {
+  return [...rt.state.members.values()].find(m => m.mobile === mobile);
+}
+
+const maskMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+
+export function registerAccount(router: Router, rt: Runtime) {
+  const { state } = rt;
+  const b = '/buyer';
+
+  const loginOrRegister = (mobile: string): Member => {
+    const existing = findByMobile(rt, mobile);
+    if (existing) return existing;
+    const member = newMember(state, { mobile });
+    member.messages.push({
+      id: nextId(state, 'message', 1),
+      content: '欢迎加入Vandimo！',
+      receive_time: rt.now(),
+      is_read: 0,
+    });
+    rt.log(`new member ${member.member_id} registered with ${mobile}`);
+    return member;
+  };
+
+  // --- passport -----------------------------------------------------------------------------
+
+  router.post(`${b}/passport/token`, ctx => rt.refresh(requiredText(ctx.body, 'refresh_token', 4000)));
+
+  router.get(`${b}/passport/login`, ctx => {
+    const username = requiredText(ctx.query, 'username', 40);
+    const password = requireDigest(text(ctx.query, 'password'));
+    rt.checkCaptcha(text(ctx.query, 'uuid'), ['LOGIN'], text(ctx.query, 'captcha'));
+    const member = [...state.members.values()].find(m => m.uname === username || m.mobile === username);
+    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
+    return rt.issueTokens(member);
+  });
+
+  router.get(`${b}/passport/login/:mobile`, ctx => {
+    const mobile = requireMobile(ctx.params.mobile);
+    rt.useSms(mobile, ['LOGIN_OR_REGISTER', 'LOGIN'], text(ctx.query, 'sms_code'));
+    return rt.issueTokens(loginOrRegister(mobile));
+  });
+
+  router.post(`${b}/passport/login/appSendSmsCode`, ctx => {
+    const mobile = requireMobile(text(ctx.body, 'mobile'));
+    const scene = oneOf(text(ctx.body, 'scene'), ['LOGIN', 'LOGIN_OR_REGISTER', 'BIND_MOBILE'], 'scene');
+    const bindType = text(ctx.body, 'bind_type');
+    if (bindType !== undefined) oneOf(bindType, CONNECT_TYPES, 'bind_type');
+    rt.checkCaptcha(text(ctx.body, 'uuid'), [scene, 'LOGIN'], text(ctx.body, 'captcha'));
+    rt.sendSms(mobile, scene);
+    return { hasRegister: !!findByMobile(rt, mobile) };
+  });
+
+  router.post(`${b}/passport/register/smscode/:mobile`, ctx => {
+    const mobile = requireMobile(ctx.params.mobile);
+    rt.checkCaptcha(text(ctx.body, 'uuid'), ['REGISTER'], text(ctx.body, 'captcha'));
+    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
+    rt.sendSms(mobile, 'REGISTER');
+    return {};
+  });
+
+  router.get(`${b}/passport/smscode/:mobile`, ctx => {
+    const mobile = requireMobile(ctx.params.mobile);
+    const scene = oneOf(text(ctx.query, 'scene'), SCENES, 'scene');
+    rt.useSms(mobile, [scene], text(ctx.query, 'sms_code'));
+    rt.proveMobile(scene, mobile);
+    return {};
+  });
+
+  router.post(`${b}/passport/register/wap`, ctx => {
+    const mobile = requireMobile(text(ctx.body, 'mobile'));
+    const password = requireDigest(text(ctx.body, 'password'));
+    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
+    if (!rt.takeProvenMobile('REGISTER', mobile)) throw badRequest('请先验证手机号');
+    const member = loginOrRegister(mobile);
+    rt.setPassword(member, password);
+    return rt.issueTokens(member);
+  });
+
+  router.member.get(`${b}/distribution/set-parent/:code`, ctx => {
+    const member = memberOf(rt, ctx);
+    const code = ctx.params.code;
+    const parent = /^\d{1,10}$/.test(code) ? state.members.get(Number(code)) : undefined;
+    if (!parent) throw badRequest('邀请码无效');
+    if (parent.member_id === member.member_id) throw badRequest('不能填写自己的邀请码');
+    if (member.parent_id) throw badRequest('已填写过邀请码');
+    member.parent_id = parent.member_id;
+    return {};
+  });
+
+  // Password recovery: account + captcha → recovery id → SMS to the account's number → new password.
+  router.get(`${b}/passport/find-pwd`, ctx => {
+    const account = requiredText(ctx.query, 'account', 40);
+    rt.checkCaptcha(text(ctx.query, 'uuid'), ['FIND_PASSWORD'], text(ctx.query, 'captcha'));
+    const member = [...state.members.values()].find(m => m.uname === account || m.mobile === account);
+    if (!member) throw badRequest('账户不存在');
+    const uuid = randomUUID();
+    rt.recoveries.set(uuid, { member_id: member.member_id, expires: rt.now() + 1800, verified: false });
+    return { mobile: maskMobile(member.mobile), uuid };
+  });
+
+  const recoveryOf = (uuid: string | undefined) => {
+    const recovery = uuid ? rt.recoveries.get(uuid) : undefined;
+    if (!recovery || recovery.expires <= rt.now()) throw badRequest('找回密码已失效，请重新验证账户');
+    return { recovery, member: state.members.get(recovery.member_id)! };
+  };
+
+  router.post(`${b}/passport/find-pwd/send`, ctx => {
+    const uuid = text(ctx.body, 'uuid');
+    const { member } = recoveryOf(uuid);
+    rt.checkCaptcha(uuid, ['FIND_PASSWORD'], text(ctx.body, 'captcha'));
+    rt.sendSms(member.mobile, 'FIND_PASSWORD');
+    return {};
+  });
+
+  router.get(`${b}/passport/find-pwd/valid`, ctx => {
+    const { recovery, member } = recoveryOf(text(ctx.query, 'uuid'));
+    rt.useSms(member.mobile, ['FIND_PASSWORD'], text(ctx.query, 'sms_code'));
+    recovery.verified = true;
+    return {};
+  });
+
+  router.put(`${b}/passport/find-pwd/update-password`, ctx => {
+    const uuid = text(ctx.body, 'uuid');
+    const password = requireDigest(text(ctx.body, 'password'));
+    const { recovery, member } = recoveryOf(uuid);
+    if (!recovery.verified) throw badRequest('请先验证短信验证码');
+    rt.setPassword(member, password);
+    member.token_version += 1;
+    rt.recoveries.delete(uuid!);
+    return {};
+  });
+
+  // --- outside accounts ---------------------------------------------------------------------
+
+  router.get(`${b}/passport/connect/app/:type/login`, ctx => {
+    const type = oneOf(ctx.params.type, CONNECT_TYPES, 'type');
+    const uuid = requiredText(ctx.query, 'uuid', 64);
+    const code = requiredText(ctx.query, 'code', 200);
+    const prefix = SANDBOX_PREFIX[type];
+    const openid = code.startsWith(prefix) ? code.slice(prefix.length) : '';
+    if (!/^[\w-]{1,64}$/.test(openid)) throw badRequest('授权码无效，请重新授权');
+    const member = [...state.members.values()].find(m => m.connects[type] === openid);
+    if (member) return { is_bind: true, ...rt.issueTokens(member) };
+    rt.pendingConnects.set(`${uuid}|${type}`, { openid, expires: rt.now() + 1800 });
+    return { is_bind: false };
+  });
+
+  router.post(`${b}/passport/connect/app/:type/register`, ctx => {
+    const type = oneOf(ctx.params.type, CONNECT_TYPES, 'type');
+    const mobile = requireMobile(text(ctx.body, 'mobile'));
+    const uuid = requiredText(ctx.body, 'uuid', 64);
+    const key = `${uuid}|${type}`;
+    const pending = rt.pendingConnects.get(key);
+    if (!pending || pending.expires <= rt.now()) throw badRequest('授权已失效，请重新授权');
+    const existing = findByMobile(rt, mobile);
+    if (existing?.connects[type] && existing.connects[type] !== pending.openid) {
+      throw badRequest('该手机号已绑定其他账号');
+    }
+    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'));
+    const member = loginOrRegister(mobile);
+    member.connects[type] = pending.openid;
+    rt.pendingConnects.delete(key);
+    return rt.issueTokens(member);
+  });
+
+  router.member.get(`${b}/account-binder/list`, ctx => {
+    const member = memberOf(rt, ctx);
+    return CONNECT_TYPES.map(union_type => ({ union_type, is_bind: member.connects[union_type] ? 1 : 0 }));
+  });
+
+  router.member.post(`${b}/account-binder/unbind/:union_type`, ctx => {
+    const member = memberOf(rt, ctx);
+    const type = oneOf(ctx.params.union_type, CONNECT_TYPES, 'union_type');
+    if (!member.connects[type]) throw badRequest('该账号未绑定');
+    delete member.connects[type];
+    return {};
+  });
+
+  // --- security ------------------------------------------------------------------------------
+
+  router.member.post(`${b}/members/security/send`, ctx => {
+    const member = memberOf(rt, ctx);
+    rt.checkCaptcha(text(ctx.body, 'uuid'), ['VALIDATE_MOBILE'], text(ctx.body, 'captcha'));
+    rt.sendSms(member.mobile, 'VALIDATE_MOBILE');
+    return {};
+  });
+
+  const validateOwnMobile = (step: 'mobile' | 'password') => (ctx: Ctx) => {
+    const member = memberOf(rt, ctx);
+    rt.useSms(member.mobile, ['VALIDATE_MOBILE'], text(ctx.query, 'sms_code'));
+    member.verified[step] = rt.now() + 600;
+    return {};
+  };
+  router.member.get(`${b}/members/security/exchange-bind`, validateOwnMobile('mobile'));
+  router.member.get(`${b}/members/security/password`, validateOwnMobile('password'));
+
+  router.member.post(`${b}/members/security/bind/send/:mobile`, ctx => {
+    const member = memberOf(rt, ctx);
+    const mobile = requireMobile(ctx.params.mobile);
+    rt.checkCaptcha(text(ctx.body, 'uuid'), ['BIND_MOBILE'], text(ctx.body, 'captcha'));
+    const owner = findByMobile(rt, mobile);
+    if (owner) throw badRequest(owner === member ? '新手机号不能与原手机号相同' : '该手机号已被其他账号使用');
+    rt.sendSms(mobile, 'BIND_MOBILE');
+    return {};
+  });
+
+  router.member.put(`${b}/members/security/exchange-bind/:mobile`, ctx => {
+    const member = memberOf(rt, ctx);
+    const mobile = requireMobile(ctx.params.mobile);
+    if (!member.verified.mobile || member.verified.mobile <= rt.now()) throw badRequest('请先验证原手机号');
+    if (findByMobile(rt, mobile)) throw badRequest('该手机号已被使用');
+    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'));
+    member.mobile = mobile;
+    member.verified.mobile = undefined;
+    return {};
+  });
+
+  router.member.put(`${b}/members/security/password`, ctx => {
+    const member = memberOf(rt, ctx);
+    const password = requireDigest(text(ctx.body, 'password'));
+    if (!member.verified.password || member.verified.password <= rt.now()) throw badRequest('请先验证手机号');
+    rt.checkCaptcha(text(ctx.body, 'uuid'), ['MODIFY_PASSWORD'], text(ctx.body, 'captcha'));
+    rt.setPassword(member, password);
+    member.verified.password = undefined;
+    return {};
+  });
+
+  // --- addresses -----------------------------------------------------------------------------
+
+  const ownAddress = (member: Member, id: string) => {
+    const address = member.addresses.find(a => a.addr_id === idParam(id, 'addr_id'));
+    if (!address) throw notFound('收货地址不存在');
+    return address;
+  };
+
+  const readAddress = (body: Record<string, unknown>, base?: AddressRec): Omit<AddressRec, 'addr_id'> => {
+    const name = requiredText(body, 'name', 20);
+    const mobile = requireMobile(text(body, 'mobile'));
+    const addr = requiredText(body, 'addr', 100);
+    const region = integer(body, 'region', { min: 1, fallback: base?.region_id });
+    if (!region || !state.regions.byId.has(region)) throw badRequest('请选择所在地区');
+    if ((state.regions.children.get(region) ?? []).length > 0) throw badRequest('地区选择不完整，请重新选择');
+    return {
+      name,
+      mobile,
+      addr,
+      region_id: region,
+      tel: text(body, 'tel', false, 20) ?? '',
+      def_addr: flag(body, 'def_addr') ? 1 : 0,
+      ship_address_name: text(body, 'ship_address_name', false, 10) ?? '',
+    };
+  };
+
+  const makeDefault = (member: Member, address: AddressRec) => {
+    for (const a of member.addresses) a.def_addr = a === address ? 1 : 0;
+  };
+
+  router.member.get(`${b}/members/addresses`, ctx => {
+    const member = memberOf(rt, ctx);
+    return [...member.addresses].sort((x, y) => y.def_addr - x.def_addr).map(a => addressView(state, a));
+  });
+
+  router.member.get(`${b}/members/address/:id`, ctx =>
+    addressView(state, ownAddress(memberOf(rt, ctx), ctx.params.id)),
+  );
+
+  router.member.post(`${b}/members/address`, ctx => {
+    const member = memberOf(rt, ctx);
+    if (member.addresses.length >= 20) throw badRequest('收货地址最多保存20个');
+    const address: AddressRec = { addr_id: nextId(state, 'address', 1), ...readAddress(ctx.body) };
+    member.addresses.push(address);
+    if (address.def_addr || member.addresses.length === 1) makeDefault(member, address);
+    if (!member.checkout.address_id) member.checkout.address_id = address.addr_id;
+    return addressView(state, address);
+  });
+
+  router.member.put(`${b}/members/address/:id`, ctx => {
+    const member = memberOf(rt, ctx);
+    const address = ownAddress(member, ctx.params.id);
+    const fields = readAddress(ctx.body, address);
+    const wasDefault = address.def_addr;
+    Object.assign(address, fields);
+    if (address.def_addr) makeDefault(member, address);
+    else address.def_addr = wasDefault;
+    return addressView(state, address);
+  });
+
+  router.member.delete(`${b}/members/address/:id`, ctx => {
+    const member = memberOf(rt, ctx);
+    const address = ownAddress(member, ctx.params.id);
+    member.addresses = member.addresses.filter(a => a !== address);
+    if (address.def_addr && member.addresses[0]) member.addresses[0].def_addr = 1;
+    if (member.checkout.address_id === address.addr_id) {
+      member.checkout.address_id = member.addresses.find(a => a.def_addr)?.addr_id ?? 0;
+    }
+    return {};
+  });
+
+  router.member.put(`${b}/members/address/:id/default`, ctx => {
+    const member = memberOf(rt, ctx);
+    makeDefault(member, ownAddress(member, ctx.params.id));
+    return {};
+  });
+
+  // --- site messages -------------------------------------------------------------------------
+
+  router.member.get(`${b}/members/member-nocice-logs`, ctx => {
+    const member = memberOf(rt, ctx);
+    const read = integer(ctx.query, 'read', { min: 0, max: 1 });
+    const rows = member.messages
+      .filter(m => read === undefined || m.is_read === read)
+      .sort((x, y) => y.receive_time - x.receive_time);
+    return page(rows, ctx.query, 5);
+  });
+
+  const ownMessage = (ctx: Ctx) => {
+    const member = memberOf(rt, ctx);
+    const message = member.messages.find(m => m.id === idParam(ctx.params.id));
+    if (!message) throw notFound('消息不存在');
+    return { member, message };
+  };
+  router.member.put(`${b}/members/member-nocice-logs/:id/read`, ctx => {
+    ownMessage(ctx).message.is_read = 1;
+    return {};
+  });
+  router.member.delete(`${b}/members/member-nocice-logs/:id`, ctx => {
+    const { member, message } = ownMessage(ctx);
+    member.messages = member.messages.filter(m => m !== message);
+    return {};
+  });
+}
