@@ -4,12 +4,20 @@ import { join } from 'node:path';
 export const repoRoot = join(__dirname, '..', '..');
 export const distDir = join(repoRoot, 'web', 'dist');
 
-/** Builds the web app into web/dist with the given `VANDIMO_*` settings on top of the environment. */
-export function buildWeb(settings: Record<string, string>, quiet = false): void {
+/**
+ * Builds the web app into web/dist with the given `VANDIMO_*` settings on top of the environment.
+ * `root` and `outDir` build another page with the same configuration (the benches' baseline).
+ */
+export function buildWeb(
+  settings: Record<string, string>,
+  quiet = false,
+  { root, outDir }: { root?: string; outDir?: string } = {},
+): void {
   const vite = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  const where = [...(root ? [root] : []), ...(outDir ? ['--outDir', outDir, '--emptyOutDir'] : [])];
   const result = spawnSync(
     process.execPath,
-    [vite, 'build', '--config', 'web/vite.config.mts', '--logLevel', quiet ? 'warn' : 'info'],
+    [vite, 'build', ...where, '--config', 'web/vite.config.mts', '--logLevel', quiet ? 'warn' : 'info'],
     {
       cwd: repoRoot,
       env: { ...process.env, ...settings },

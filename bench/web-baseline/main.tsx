@@ -1,0 +1,44 @@
+// The yardstick for the web cold start: an empty react-native-web app with the app's navigator
+// (a stack whose first route holds three bottom tabs), and nothing else.
+import React from 'react';
+import { AppRegistry, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const Empty = () => <View style={{ flex: 1 }} />;
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {[
+        ['Home', '首页'],
+        ['Cart', '购物车'],
+        ['Mine', '我的'],
+      ].map(([name, label]) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={Empty}
+          options={{ tabBarLabel: label, tabBarButtonTestID: `tab-${name}` }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function Baseline() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+AppRegistry.registerComponent('Baseline', () => Baseline);
+AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
