@@ -1,3 +1,4 @@
+/* global globalThis */
 /**
  * Counts which components render in each React commit, through the hook that React offers its
  * developer tools. Installed before React loads. A component counts as rendered in a commit when
