@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/utils';
 import { Image } from '../../../ui/widgets/Image';
@@ -99,7 +100,7 @@ function FloorCarousel({ blocks }: { blocks: FloorBlock[] }) {
   const progress = useSharedValue(0);
   if (blocks.length === 0) return null;
   return (
-    <View style={{ width: W, height: H / 4 }}>
+    <GestureHandlerRootView style={{ width: W, height: H / 4 }}>
       <Carousel
         data={blocks}
         loop
@@ -115,7 +116,7 @@ function FloorCarousel({ blocks }: { blocks: FloorBlock[] }) {
         dotStyle={styles.dot}
         activeDotStyle={styles.activeDot}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

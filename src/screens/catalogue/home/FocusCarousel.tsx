@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/utils';
 import { Image } from '../../../ui/widgets/Image';
@@ -16,7 +17,8 @@ export function FocusCarousel({ data }: { data?: FocusPicture[] | null }) {
   const pictures = Array.isArray(data) ? data.filter(item => item && typeof item === 'object') : [];
   if (pictures.length === 0) return <View testID="focus-empty" />;
   return (
-    <View style={styles.frame} testID="focus-carousel">
+    // The carousel's swipe needs a gesture root; inside one already, this adds nothing.
+    <GestureHandlerRootView style={styles.frame} testID="focus-carousel">
       <View style={styles.background} />
       <Carousel
         data={pictures}
@@ -33,7 +35,7 @@ export function FocusCarousel({ data }: { data?: FocusPicture[] | null }) {
           </OperationLink>
         )}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

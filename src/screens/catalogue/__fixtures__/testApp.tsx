@@ -1,0 +1,86 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { cart, message, search, timer, token, user } from '../../../core/store/reducers';
+import type { AppAction, RootState } from '../../../core/store';
+
+/** A store of the app's slices without persistence or clock, recording every action. */
+export function testStore() {
+  const actions: AppAction[] = [];
+  const record = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
+    if (action && typeof action === 'object') actions.push(action);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({ user, message, token, search, cart, timer }) as never,
+    applyMiddleware(thunk, record as never),
+  ) as unknown as {
+    dispatch: (action: AppAction) => AppAction;
+    getState: () => RootState;
+    subscribe: (listener: () => void) => () => void;
+  };
+  return { store, actions };
+}
+
+export type TestStore = ReturnType<typeof testStore>['store'];
+
+export function renderWithStore(ui: React.ReactElement, store: TestStore) {
+  return render(<Provider store={store as never}>{ui}</Provider>);
+}
+
+const Stack = createStackNavigator();
+
+/** Renders screens on a real stack, the first one opened with `initialParams`. */
+export function renderStack(
+  store: TestStore,
+  screens: Record<string, React.ComponentType<any>>,
+  initialParams?: object,
+) {
+  const names = Object.keys(screens);
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        {names.map((name, index) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            initialParams={index === 0 ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+/** A promise settled by hand, for answers that arrive late. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A page answer of `n` goods rows starting at number `from`. */
+export const goodsPage = (n: number, from = 1, extra: object = {}) => ({
+  data: Array.from({ length: n }, (_, i) => ({
+    goods_id: from + i,
+    name: `商品${from + i}`,
+    small: `http://pictures.test/${from + i}.png`,
+    thumbnail: `http://pictures.test/${from + i}.png`,
+    price: 10 + i,
+    promotions: [],
+    comment_num: 3,
+    grade: 98,
+    buy_count: 7,
+    ...extra,
+  })),
+});

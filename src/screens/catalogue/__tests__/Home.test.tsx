@@ -1,0 +1,198 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { getFocusPictures, getGoodsList } from '../../../core/api/HomeApi';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { userActions } from '../../../core/store';
+import Home from '../home/Home';
+import { FocusCarousel } from '../home/FocusCarousel';
+import { OperationLink } from '../links/OperationLink';
+import { deferred, goodsPage, renderWithStore, testStore } from '../__fixtures__/testApp';
+
+jest.mock('../../../core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
+
+const focusCall = getFocusPictures as jest.Mock;
+const feedCall = getGoodsList as jest.Mock;
+const pictures = [{ pic_url: 'http://pictures.test/f1.png', operation_type: 'GOODS', operation_param: '8' }];
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  focusCall.mockResolvedValue(pictures);
+  feedCall.mockImplementation(async ({ page_no }) => goodsPage(10, (page_no - 1) * 10 + 1));
+});
+
+async function openHome() {
+  const app = testStore();
+  renderWithStore(<Home />, app.store);
+  await screen.findByText('商品1');
+  return app;
+}
+
+const endOfFeed = () =>
+  act(async () => {
+    screen.getByTestId('home-feed').props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+
+describe('Home', () => {
+  it('loads the focus pictures for WAP and the first page, then appends pages at the end of the feed', async () => {
+    await openHome();
+    expect(focusCall).toHaveBeenCalledWith('WAP');
+    expect(feedCall).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
+    expect(screen.getByTestId('focus-carousel')).toBeTruthy();
+    feedCall.mockResolvedValueOnce(goodsPage(3, 11));
+    await endOfFeed();
+    expect(feedCall).toHaveBeenLastCalledWith({ page_no: 2, page_size: 10 });
+    // A short page keeps the feed paging.
+    await endOfFeed();
+    expect(feedCall).toHaveBeenLastCalledWith({ page_no: 3, page_size: 10 });
+  });
+
+  it('an empty first page stops paging until a pull to refresh brings rows', async () => {
+    feedCall.mockResolvedValueOnce({ data: [] });
+    const app = testStore();
+    renderWithStore(<Home />, app.store);
+    await waitFor(() => expect(screen.getByTestId('home-feed').props.refreshing).toBe(false));
+    await endOfFeed();
+    expect(feedCall).toHaveBeenCalledTimes(1);
+    await act(async () => screen.getByTestId('home-feed').props.onRefresh());
+    expect(focusCall).toHaveBeenCalledTimes(1);
+    await screen.findByText('商品1');
+    await endOfFeed();
+    expect(feedCall.mock.calls.map(([query]) => query.page_no)).toEqual([1, 1, 2]);
+  });
+
+  it('a failed reload keeps the rows and pictures shown', async () => {
+    await openHome();
+    focusCall.mockRejectedValueOnce(new Error('down'));
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.getByTestId('focus-carousel')).toBeTruthy();
+    expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
+  });
+
+  it('ReloadHome reloads pictures and the first page; closing removes the listener', async () => {
+    const view = renderWithStore(<Home />, testStore().store);
+    await screen.findByText('商品1');
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome', { ignored: true });
+    });
+    expect(focusCall).toHaveBeenCalledTimes(2);
+    expect(feedCall).toHaveBeenCalledTimes(2);
+    view.unmount();
+    DeviceEventEmitter.emit('ReloadHome');
+    expect(focusCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow first load never overwrites the newer one of a ReloadHome', async () => {
+    const slow = deferred<unknown>();
+    feedCall.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(goodsPage(2, 50));
+    renderWithStore(<Home />, testStore().store);
+    await waitFor(() => expect(feedCall).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    await screen.findByText('商品50');
+    await act(async () => slow.resolve(goodsPage(10, 1)));
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(screen.getByText('商品50')).toBeTruthy();
+  });
+
+  it('shows the guest bar only while nobody is signed in', async () => {
+    const { store } = await openHome();
+    expect(screen.getByText('登录Vandimo，领取更多优惠！')).toBeTruthy();
+    fireEvent.press(screen.getByText('立即登录>'));
+    expect(navigate).toHaveBeenCalledWith('Login');
+    act(() => {
+      store.dispatch({ type: 'SET_USER', user: { member_id: 1, uname: 'tea' } });
+    });
+    expect(screen.queryByTestId('home-guest-bar')).toBeNull();
+    act(() => {
+      store.dispatch(userActions.initUserAction() as never);
+    });
+    expect(screen.getByTestId('home-guest-bar')).toBeTruthy();
+  });
+
+  it('offline at opening shows only the offline picture and asks for nothing', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    renderWithStore(<Home />, testStore().store);
+    await screen.findByTestId('home-offline');
+    expect(focusCall).not.toHaveBeenCalled();
+    expect(feedCall).not.toHaveBeenCalled();
+  });
+
+  it('draws bad rows without crashing: no goods id, a price that is no number, no picture, null', async () => {
+    feedCall.mockResolvedValueOnce({
+      data: [
+        { name: '无编号', price: 'abc', small: 12, promotions: null },
+        null,
+        { goods_id: 5, name: '有促销', price: 9.5, promotions: [{ title: '满减' }, {}] },
+        { goods_id: 6, name: '无促销', price: 3, promotions: [] },
+      ],
+    });
+    focusCall.mockResolvedValueOnce(null);
+    renderWithStore(<Home />, testStore().store);
+    await screen.findByText('无编号');
+    expect(screen.getByTestId('focus-empty')).toBeTruthy();
+    expect(screen.getByText('满减')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-card-tags')).toHaveLength(1);
+    fireEvent.press(screen.getByText('有促销'));
+    expect(navigate).toHaveBeenLastCalledWith('Goods', { id: 5 });
+  });
+
+  it('shows the to-top button once the list rests a window height down, and scrolls back', async () => {
+    await openHome();
+    const feed = screen.getByTestId('home-feed');
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+    act(() => feed.props.onScrollEndDrag(at(2000)));
+    expect(screen.getByTestId('home-to-top')).toBeTruthy();
+    act(() => feed.props.onMomentumScrollEnd(at(10)));
+    expect(screen.queryByTestId('home-to-top')).toBeNull();
+  });
+});
+
+describe('link owners', () => {
+  it.each([
+    ['GOODS', 'carousel and link both open it', ['Goods', { id: '8' }], ['Goods', { id: '8' }]],
+    [
+      'ARTICLE_LIST_BY_CAT',
+      'only the link opens it',
+      null,
+      ['ArticleListByCat', { title: '帮助', articleCat: '8' }],
+    ],
+  ])('%s: %s', (type, _name, carousel, link) => {
+    const record = {
+      pic_url: 'http://pictures.test/f.png',
+      operation_type: type,
+      operation_param: '8',
+      title: '帮助',
+    };
+    renderWithStore(
+      <>
+        <FocusCarousel data={[record]} />
+        <OperationLink data={record} testID="link" />
+      </>,
+      testStore().store,
+    );
+    fireEvent.press(screen.getAllByTestId('focus-picture-0')[0]);
+    expect(navigate.mock.calls).toEqual(carousel ? [carousel] : []);
+    navigate.mockClear();
+    fireEvent.press(screen.getByTestId('link'));
+    expect(navigate.mock.calls).toEqual([link]);
+  });
+
+  it("a caller's press handler takes the place of the link", () => {
+    const onPress = jest.fn();
+    renderWithStore(
+      <OperationLink data={{ opt_type: 'GOODS', opt_value: 1 }} onPress={onPress} testID="link" />,
+      testStore().store,
+    );
+    fireEvent.press(screen.getByTestId('link'));
+    expect(onPress).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
