@@ -18,7 +18,6 @@ export const initUserAction = (): AppThunk => dispatch => {
   dispatch(cleanCartAction());
 };
 
-
 /**
  * Loads the member record; any failure, an exception of `onSuccess` included, signs out and
  * reaches `onFailure`. The promise settles after that and never rejects.
