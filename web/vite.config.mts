@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -56,18 +57,19 @@ const worklets = {
   },
 };
 
-/** The deployment settings given to the build (`VANDIMO_*`), inlined into the bundle. */
+/** The names of the app's settings: the `VANDIMO_*` names that src/core/config/settings.ts reads. */
+function settingNames(): string[] {
+  const source = readFileSync(join(webDir, '..', 'src', 'core', 'config', 'settings.ts'), 'utf8');
+  return [...new Set(source.match(/(?<=')VANDIMO_[A-Z0-9_]+(?=')/g) ?? [])];
+}
+
+/** The app's deployment settings given to the build (`VANDIMO_*`), inlined into the bundle. */
 function deploymentSettings(): Record<string, string> {
   const found: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    // Only the app's settings: the demo server's and the test harness's own stay out of the bundle.
-    if (
-      /^VANDIMO_/.test(name) &&
-      !/^VANDIMO_(SERVER_|E2E|JWT|DEMO_|CHROMIUM)/.test(name) &&
-      value !== undefined
-    ) {
-      found[name] = value;
-    }
+  // Only the app's own settings: the demo server's (its JWT secret among them) stay out of the bundle.
+  for (const name of settingNames()) {
+    const value = process.env[name];
+    if (value !== undefined) found[name] = value;
   }
   return found;
 }
@@ -97,7 +99,8 @@ export default defineConfig(({ mode }) => {
       outDir: join(webDir, 'dist'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } }, // JSX inside .js files in node_modules
+      // JSX inside .js files in node_modules; no timing report of the slower plugins on every build
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' }, checks: { bundlerTimings: false } },
     },
     optimizeDeps: {
       rolldownOptions: {
