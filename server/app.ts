@@ -83,9 +83,9 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
       params: found.params,
       origin,
     };
+    if (found.route.member) ctx.uid = rt.authenticate(ctx).member_id;
     if (size > limit) ctx.oversized = size;
     else Object.assign(ctx, parseBody(req.headers['content-type'], data));
-    if (found.route.member) ctx.uid = rt.authenticate(ctx).member_id;
     const result = await found.route.handler(ctx);
     if (result instanceof RawAnswer) send(res, result.status, result.body, result.contentType);
     else sendJson(res, 200, result, origin);
