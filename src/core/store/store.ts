@@ -10,7 +10,11 @@ import type { AppAction, AppDispatch, RootState } from './types';
 
 declare const __DEV__: boolean;
 
-const tokenPersist = persistReducer({ key: 'token', keyPrefix: '', storage: secureStorage }, token);
+// The gate gives up waiting for a storage that never answers after this long. Under tests the
+// storages answer at once, and a pending give-up timer would only hold the process open.
+const timeout = process.env.NODE_ENV === 'test' ? 0 : 5000;
+
+const tokenPersist = persistReducer({ key: 'token', keyPrefix: '', timeout, storage: secureStorage }, token);
 
 const rootReducer = combineReducers({
   user,
@@ -23,7 +27,7 @@ const rootReducer = combineReducers({
 
 // `user` under the key `root` in device storage; `token` only in protected storage.
 const persisted = persistReducer(
-  { key: 'root', keyPrefix: '', storage: AsyncStorage, whitelist: ['user'] },
+  { key: 'root', keyPrefix: '', timeout, storage: AsyncStorage, whitelist: ['user'] },
   rootReducer,
 );
 
