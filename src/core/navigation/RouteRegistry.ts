@@ -7,13 +7,14 @@ import SearchRoutes from '../../screens/catalogue/SearchRoutes';
 import ShopRoutes from '../../screens/catalogue/ShopRoutes';
 import SafeRoutes from '../../screens/account/SafeRoutes';
 import CheckoutRoutes from '../../screens/checkout/CheckoutRoutes';
+import { HtmlView } from '../../ui/screens';
 import GoodsList from '../../screens/catalogue/goodsList/GoodsList';
 
 /**
  * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
  * and `HtmlView`, each added here when it is built.
  */
-const singleScreens: RouteGroup = { GoodsList };
+const singleScreens: RouteGroup = { GoodsList, HtmlView };
 
 const groups: RouteGroup[] = [
   singleScreens,

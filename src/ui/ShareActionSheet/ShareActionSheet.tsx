@@ -1,7 +1,8 @@
 import React from 'react';
 import { Animated, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, type ShareData } from '../../core/config';
-import { InterAction, Screen } from '../../core/utils';
+import InterAction from '../../core/utils/InterAction';
+import Screen from '../../core/utils/Screen';
 import { messageActions, store } from '../../core/store';
 import * as wechat from '../../native/wechat';
 import * as qq from '../../native/qq';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 import { VDMText } from '../TextComponents';
 
 export interface SharePlatformIconProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 import { getGoodsSkus } from '../../core/api/GoodsApi';
 import { updateSku } from '../../core/api/TradeApi';
 import type { CartSku } from '../../core/api/types/trade';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/config';
-import { Foundation, Screen } from '../../core/utils';
+import Foundation from '../../core/utils/Foundation';
+import Screen from '../../core/utils/Screen';
 import { VDMText } from '../TextComponents';
 
 export interface SelectedSku {

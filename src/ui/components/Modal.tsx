@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 import { Icon } from '../platform/Icon';
 
 export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {

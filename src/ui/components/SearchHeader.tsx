@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 import { navigate } from '../../core/navigation/NavigationService';
 import { isIphoneX, statusBarHeight } from '../platform/device';
 import messagePicture from '../../images/icon-message.png';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 import { F16Text, VDMText } from '../TextComponents';
 import { Icon } from '../platform/Icon';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../core/config';
-import { Screen } from '../../core/utils';
+import Screen from '../../core/utils/Screen';
 
 export interface ChipProps {
   text?: React.ReactNode;

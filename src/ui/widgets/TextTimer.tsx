@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { colors } from '../../core/config';
-import { Foundation } from '../../core/utils';
+import Foundation from '../../core/utils/Foundation';
 import type { RootState } from '../../core/store';
 
 export interface TimeParts {

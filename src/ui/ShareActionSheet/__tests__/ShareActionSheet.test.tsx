@@ -34,7 +34,14 @@ let toasts: Array<{ type: string; message: unknown }>;
 let sheet: ShareActionSheet | null;
 
 function openSheet() {
-  render(<ShareActionSheet ref={ref => void (sheet = ref)} data={DATA} />);
+  render(
+    <ShareActionSheet
+      ref={ref => {
+        sheet = ref;
+      }}
+      data={DATA}
+    />,
+  );
   act(() => sheet?.open());
   act(() => {
     jest.advanceTimersByTime(200);

@@ -8,7 +8,7 @@ import { FlatList } from '../FlatList';
 import { CartBadge } from '../CartBadge';
 import { SearchBar } from '../SearchBar';
 import { DataEmpty } from '../../EmptyViews';
-import { clockStore } from '../../__tests__/clockStore';
+import { clockStore } from '../../testing/clockStore';
 import { GET_CART_DATA, SEARCH_KEYWORD_CHANGED } from '../../../core/store';
 
 beforeEach(() => jest.useFakeTimers());

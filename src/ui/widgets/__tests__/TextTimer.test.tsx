@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { TextTimer, type TextTimerProps } from '../TextTimer';
-import { clockStore } from '../../__tests__/clockStore';
+import { clockStore } from '../../testing/clockStore';
 
 const NOW = 1_700_000_000_000; // ms, a whole second
 

@@ -1,0 +1,115 @@
+import React from 'react';
+import { Alert, Modal, StatusBar, StyleSheet, TouchableOpacity, View, type ModalProps } from 'react-native';
+import Screen from '../../core/utils/Screen';
+import { navigate } from '../../core/navigation/NavigationService';
+import { CodeScannerCamera } from '../../native/scanner/CodeScannerCamera';
+import type { ScannedCode } from '../../native/scanner/types';
+import { TitleText, VDMText } from '../TextComponents';
+import { Icon } from '../platform/Icon';
+import { isIphoneX } from '../platform/device';
+
+export interface QRcodeScannerViewProps extends Omit<ModalProps, 'visible'> {
+  show?: boolean;
+  onClosed?: () => void;
+}
+
+interface QRcodeScannerViewState {
+  visible: boolean;
+}
+
+const WINDOW = 250;
+const HEADER_TOP = isIphoneX ? 44 : (StatusBar.currentHeight ?? 20);
+const NO_GOODS_TEXT = '二维码没有包含商品ID标识，请重新扫描！';
+
+/** The goods id in a scanned text: the digits after "goods/", or null. */
+export const goodsIdOf = (text: string): string | null => /goods\/(\d+)/.exec(text)?.[1] ?? null;
+
+const CORNERS = [
+  { key: 'tl', rotate: '45deg', top: -8, left: -8 },
+  { key: 'tr', rotate: '135deg', top: -8, right: -8 },
+  { key: 'bl', rotate: '-45deg', bottom: -8, left: -8 },
+  { key: 'br', rotate: '-135deg', bottom: -8, right: -8 },
+] as const;
+
+/** The code scanner: a full-screen camera layer that opens goods by their scanned address. */
+export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, QRcodeScannerViewState> {
+  state: QRcodeScannerViewState = { visible: !!this.props.show };
+  private alerting = false;
+
+  componentDidUpdate(prev: QRcodeScannerViewProps) {
+    if (prev.show !== this.props.show) this.setState({ visible: !!this.props.show });
+  }
+
+  private close = () => {
+    this.setState({ visible: false }, () => this.props.onClosed?.());
+  };
+
+  _onRead = ({ data }: ScannedCode) => {
+    if (!data || this.alerting || !this.state.visible) return;
+    const id = goodsIdOf(String(data));
+    if (id === null) {
+      this.alerting = true;
+      Alert.alert(NO_GOODS_TEXT, undefined, [{ text: '确定', onPress: () => (this.alerting = false) }], {
+        onDismiss: () => (this.alerting = false),
+      });
+      return;
+    }
+    this.close();
+    navigate('Goods', { id });
+  };
+
+  render() {
+    const rest: Partial<QRcodeScannerViewProps> = { ...this.props };
+    delete rest.show;
+    delete rest.onClosed;
+    const band = (Screen.height - WINDOW) / 2;
+    return (
+      <Modal animationType="slide" onRequestClose={this.close} {...rest} visible={this.state.visible}>
+        <View style={styles.layer}>
+          <StatusBar barStyle="light-content" />
+          {this.state.visible ? (
+            <CodeScannerCamera onRead={this._onRead} style={StyleSheet.absoluteFill} />
+          ) : null}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <View style={[styles.mask, { height: band }]}>
+              <VDMText color="#FFFFFF" style={styles.tip}>
+                对准二维码 / 条形码到框内即可扫描
+              </VDMText>
+            </View>
+            <View style={styles.middle}>
+              <View style={[styles.mask, styles.side]} />
+              <View style={styles.window} testID="scanner-window">
+                {CORNERS.map(({ key, rotate, ...place }) => (
+                  <View key={key} style={[styles.corner, place, { transform: [{ rotate }] }]}>
+                    <Icon name="chevron-back" size={45} color="#FFFFFF" />
+                  </View>
+                ))}
+              </View>
+              <View style={[styles.mask, styles.side]} />
+            </View>
+            <View style={[styles.mask, { flex: 1 }]} />
+          </View>
+          <View style={[styles.header, { marginTop: HEADER_TOP }]}>
+            <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={this.close}>
+              <Icon name="chevron-back" size={44} color="#FFFFFF" />
+            </TouchableOpacity>
+            <TitleText color="#FFFFFF">扫一扫</TitleText>
+            <View style={styles.back} />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000000' },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end', alignItems: 'center' },
+  middle: { flexDirection: 'row', height: WINDOW },
+  side: { flex: 1 },
+  window: { width: WINDOW, height: WINDOW },
+  tip: { marginBottom: 30 },
+  corner: { position: 'absolute', width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+});
