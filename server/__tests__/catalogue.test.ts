@@ -87,7 +87,7 @@ describe('home and search', () => {
     const prices = page.data!.map(g => g.price);
     expect(prices).toEqual(order(prices));
     const ids = page.data!.map(g => g.goods_id);
-    expect(ids.some(id => server.state.goods.get(id)!.market_enable === 0)).toBe(false);
+    expect(ids.some(id => server.state.goods.get(Number(id))!.market_enable === 0)).toBe(false);
     expectShape(page.data![0], {
       goods_id: 'number',
       name: 'string',
@@ -135,8 +135,8 @@ describe('goods', () => {
       market_enable: 'number',
       distribution_rebate: 'number',
     });
-    expectShape(detail.gallery_list[0], { big: 'string' });
-    expect(detail.gallery_list[0].big).toMatch(new RegExp(`^${server.url}/images/`));
+    expectShape(detail.gallery_list![0], { big: 'string' });
+    expect(detail.gallery_list![0].big).toMatch(new RegExp(`^${server.url}/images/`));
     const skus = await GoodsApi.getGoodsSkus(withSpecs.goods_id);
     expect(skus).toHaveLength(withSpecs.sku_ids.length);
     expectShape(skus[0], {
@@ -146,7 +146,7 @@ describe('goods', () => {
       thumbnail: 'string',
       spec_list: 'array',
     });
-    expectShape(skus[0].spec_list[0], {
+    expectShape(skus[0].spec_list![0], {
       spec_id: 'number',
       spec_name: 'string',
       spec_type: 'number',
@@ -155,7 +155,7 @@ describe('goods', () => {
       spec_image: 'string',
       thumbnail: 'string',
     });
-    const keys = skus.map(s => s.spec_list.map(v => v.spec_value_id).join('-'));
+    const keys = skus.map(s => s.spec_list!.map(v => v.spec_value_id).join('-'));
     expect(new Set(keys).size).toBe(skus.length);
     const promotions = await PromotionApi.getGoodsPromotions(withSpecs.goods_id);
     const shop = server.state.shops.get(withSpecs.seller_id)!;

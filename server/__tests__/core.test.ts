@@ -144,7 +144,7 @@ describe('member calls', () => {
     ['no signature at all', () => ({})],
   ])('refuse %s with 403 and a message', async (_name, query) => {
     const { uid, access_token } = await signIn();
-    const search = new URLSearchParams(query(uid, access_token)).toString();
+    const search = new URLSearchParams(query(Number(uid), access_token)).toString();
     const answer = await raw(server, 'GET', `/buyer/members/statistics?${search}`);
     expect(answer.status).toBe(403);
     expect(JSON.parse(answer.data).message).toEqual(expect.any(String));
@@ -293,7 +293,7 @@ describe('accounts', () => {
     ).toBe(400);
     await PassportApi.validMobileSms('13755556666', 'REGISTER', SMS);
     const login = await PassportApi.registerByMobile({ mobile: '13755556666', password: 'secret123' });
-    const stored = server.state.members.get(login.uid)!.password;
+    const stored = server.state.members.get(Number(login.uid))!.password;
     expect(stored).not.toContain('secret123');
     expect(stored).not.toBe(md5('secret123'));
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN'));
