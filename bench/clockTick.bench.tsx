@@ -3,12 +3,11 @@
  * or navigator renders on a tick; only what shows a count-down may.
  */
 import React from 'react';
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { api } from '../src/core/config';
 import { store } from '../src/core/store';
 import { UPDATE_NOW_TIME } from '../src/core/store/actionTypes';
-import AppNavigator from '../src/core/navigation/AppNavigator';
+import AppRoot from '../src/core/AppRoot';
 import NavigationService from '../src/core/navigation/NavigationService';
 
 declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
@@ -32,12 +31,8 @@ it('renders per clock tick, idle on the Home tab', async () => {
     api.buyer = `${server.url}/buyer`;
     api.base = `${server.url}/base`;
   }
-  const app = render(
-    <Provider store={store as never}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await settle(1500); // the Home tab loads what it shows
+  const app = render(<AppRoot />);
+  await settle(2000); // the stored sign-in comes back, the Home tab loads what it shows
 
   const root = NavigationService.getTopLevelNavigator()?.getRootState();
   const tabs = root?.routes[root.index]?.state;

@@ -59,7 +59,7 @@ function launch() {
 }
 
 function currentRoute() {
-  const root = NavigationService.getTopLevelNavigator()!.getRootState();
+  const root = NavigationService.getTopLevelNavigator()!.getRootState()!;
   const top = root.routes[root.index];
   const nested = top.state as { index: number; routes: { name: string }[] } | undefined;
   return { stack: root.routes.map(r => r.name), tab: nested ? nested.routes[nested.index].name : undefined };
