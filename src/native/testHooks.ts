@@ -1,12 +1,15 @@
 import { getRegionsById } from '../core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
+import { navigate } from '../core/navigation/NavigationService';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {
   /** Opens the region picker as the address form does; resolves with the accepted names, or null. */
   openRegionPicker(): Promise<string[] | null>;
   configureSandbox: typeof configureSandbox;
+  /** Opens a route with its parameters, as a screen would. */
+  navigate: typeof navigate;
 }
 
 export function installTestHooks(): void {
@@ -21,6 +24,7 @@ export function installTestHooks(): void {
       }
     },
     configureSandbox,
+    navigate,
   };
   (window as unknown as { __VANDIMO_TEST__: VandimoTestHooks }).__VANDIMO_TEST__ = hooks;
 }

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot } from './harness';
+
+/** Opens a route from the page, as a screen would. */
+const navigate = (page: Page, route: string, params: object) =>
+  page.evaluate(
+    ([name, p]) =>
+      (
+        window as unknown as { __VANDIMO_TEST__: { navigate(n: string, p: object): void } }
+      ).__VANDIMO_TEST__.navigate(name as string, p as object),
+    [route, params] as const,
+  );
+
+const HOSTILE = [
+  '<p id="body-text">正文段落</p>',
+  '<script>document.body.setAttribute("data-ran", "1"); parent.__vandimoRan = 1;</script>',
+  '<img src="missing.png" onerror="parent.__vandimoRan = 2">',
+  '<a id="outside" href="https://outside.example/page">外部链接</a>',
+  '<div><b>未闭合的标签',
+].join('');
+
+test('HtmlView shows an HTML text without running its scripts and opens outside links outside', async t => {
+  const { page, errors } = await openApp(t);
+  await page
+    .context()
+    .route('https://outside.example/**', route =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  await navigate(page, 'HtmlView', { title: '脚本测试', htmlContent: HOSTILE });
+  await page.getByText('脚本测试', { exact: true }).waitFor();
+  const frame = page.frameLocator('iframe[title="html"]');
+  await frame.getByText('正文段落').waitFor();
+  await frame.getByText('未闭合的标签').waitFor();
+
+  assert.equal(await frame.locator('body').getAttribute('data-ran'), null);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __vandimoRan?: number }).__vandimoRan),
+    undefined,
+  );
+  // Page layout: 10 of body margin, no zoom.
+  assert.equal(await frame.locator('body').evaluate(body => getComputedStyle(body).marginTop), '10px');
+
+  const popup = page.context().waitForEvent('page', { timeout: 10000 });
+  await frame.locator('#outside').click();
+  const outside = await popup;
+  assert.equal(outside.url(), 'https://outside.example/page');
+  // The link did not open inside the frame.
+  await frame.getByText('正文段落').waitFor();
+  await page.waitForTimeout(600); // the slide-in ends
+  await screenshot(page, 'ui-html-view');
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('ArticleListByCat lists the help articles of the demo server and opens one in HtmlView', async t => {
+  const { page, errors } = await openApp(t);
+  await navigate(page, 'ArticleListByCat', { title: '帮助中心', articleCat: 'APP_HELP' });
+  await page.getByText('帮助中心', { exact: true }).waitFor();
+  for (const name of ['如何下单', '支付方式', '退换货政策', '配送说明']) {
+    await page.getByText(name, { exact: true }).waitFor();
+  }
+  assert.equal(await page.getByText('隐私协议', { exact: true }).count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'ui-article-list');
+
+  await page.getByText('退换货政策', { exact: true }).click();
+  await page.frameLocator('iframe[title="html"]').getByText('签收后七天内可申请无理由退换货。').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'ui-article');
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
