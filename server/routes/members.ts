@@ -121,6 +121,7 @@ export function registerMembers(router: Router, rt: Runtime) {
   m.get(`${b}/members/collection/goods`, ctx => {
     const member = memberOf(rt, ctx);
     const rows = [...member.goods_collect]
+      .reverse()
       .sort((x, y) => y.time - x.time)
       .map(({ goods_id }) => state.goods.get(goods_id)!)
       .map(g => ({
@@ -159,6 +160,7 @@ export function registerMembers(router: Router, rt: Runtime) {
   m.get(`${b}/members/collection/shops`, ctx => {
     const member = memberOf(rt, ctx);
     const rows = [...member.shop_collect]
+      .reverse()
       .sort((x, y) => y.time - x.time)
       .map(({ shop_id }) => state.shops.get(shop_id)!)
       .map(s => ({
