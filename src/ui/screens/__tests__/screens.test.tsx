@@ -195,7 +195,9 @@ describe('HtmlView', () => {
     });
     render(element);
     expect(title()).toBe('服务条款');
-    const view = screen.UNSAFE_root.findAll(n => typeof n.props.onShouldStartLoadWithRequest === 'function')[0];
+    const view = screen.UNSAFE_root.findAll(
+      n => typeof n.props.onShouldStartLoadWithRequest === 'function',
+    )[0];
     expect(view.props.javaScriptEnabled).toBe(false);
     const open = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
