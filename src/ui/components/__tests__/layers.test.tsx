@@ -53,7 +53,9 @@ describe('SearchHeader', () => {
     expect(opened.mock.calls).toEqual([['Search'], ['SiteMessage']]);
     const { DeviceEventEmitter } = require('react-native');
     const bar = () =>
-      StyleSheet.flatten((screen.toJSON() as { props: { style: never } }).props.style) as { height?: number };
+      StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as {
+        height?: number;
+      };
     act(() => DeviceEventEmitter.emit('moveDownReleaseHomeHeader', 10));
     expect(bar()?.height).toBe(searchHeaderHeight() + 10);
     expect(DeviceEventEmitter.listenerCount('moveDownHomeHeader')).toBe(1);
