@@ -5,7 +5,13 @@ const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
 function memoryKeys(): KeyStore & { saved: CryptoKey[] } {
   const saved: CryptoKey[] = [];
-  return { saved, load: async () => saved.at(-1), save: async key => void saved.push(key) };
+  return {
+    saved,
+    load: async () => saved.at(-1),
+    save: async key => {
+      saved.push(key);
+    },
+  };
 }
 
 function memoryTexts(): TextStore & { values: Map<string, string> } {
@@ -13,8 +19,12 @@ function memoryTexts(): TextStore & { values: Map<string, string> } {
   return {
     values,
     getItem: key => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: key => void values.delete(key),
+    setItem: (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: key => {
+      values.delete(key);
+    },
   };
 }
 
