@@ -108,7 +108,7 @@ export function GoodsListView() {
       keyExtractor={goodsKey}
       getItemLayout={double ? undefined : singleLayout}
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
-      renderItem={({ item }) => <GoodsListItem data={item} view_type={viewType} />}
+      renderItem={({ item }) => <GoodsListItem testID="goods-list-item" data={item} view_type={viewType} />}
       ListEmptyComponent={GoodsEmpty}
       onEndReachedThreshold={0.1}
       onEndReached={() => pager.loadMore()}

@@ -42,7 +42,13 @@ export function GoodsCardFrame({ goodsId, picture, name, middle, price, label, t
 }
 
 /** One card of the home feed: picture, name, promotion tags and price; a tap opens the goods. */
-export function GoodsCard({ row, testID }: { row: RecommendGoods | null | undefined; testID?: string }) {
+export function GoodsCard({
+  row,
+  testID = 'home-goods-card',
+}: {
+  row: RecommendGoods | null | undefined;
+  testID?: string;
+}) {
   const goods = row && typeof row === 'object' ? row : ({} as Partial<RecommendGoods>);
   const titles = (Array.isArray(goods.promotions) ? goods.promotions : [])
     .map(promotion => textValue(promotion?.title))
