@@ -18,6 +18,7 @@ const HOSTILE = [
   '<script>document.body.setAttribute("data-ran", "1"); parent.__vandimoRan = 1;</script>',
   '<img src="missing.png" onerror="parent.__vandimoRan = 2">',
   '<a id="outside" href="https://outside.example/page">外部链接</a>',
+  '<img id="wide" width="2000" height="10" src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%222000%22 height=%2210%22/%3E">',
   '<div><b>未闭合的标签',
 ].join('');
 
@@ -39,8 +40,12 @@ test('HtmlView shows an HTML text without running its scripts and opens outside 
     await page.evaluate(() => (window as unknown as { __vandimoRan?: number }).__vandimoRan),
     undefined,
   );
-  // Page layout: 10 of body margin, no zoom.
+  // Page layout: 10 of body margin, a wide picture at 98 % of the body's width.
   assert.equal(await frame.locator('body').evaluate(body => getComputedStyle(body).marginTop), '10px');
+  const [picture, body] = await frame
+    .locator('#wide')
+    .evaluate(img => [img.getBoundingClientRect().width, document.body.getBoundingClientRect().width]);
+  assert.ok(body > 300 && Math.abs(picture - body * 0.98) < 1, `picture ${picture} in a body of ${body}`);
 
   const popup = page.context().waitForEvent('page', { timeout: 10000 });
   await frame.locator('#outside').click();
