@@ -22,7 +22,7 @@ export interface EmptyViewProps extends ViewProps {
 function emptyView(displayName: string) {
   const Empty = ({ style, imageStyle, text: _text, textStyle: _textStyle, ...rest }: EmptyViewProps) => (
     <View {...rest} style={[styles.view, style]}>
-      <Image source={recordPicture} style={[styles.picture, imageStyle]} />
+      <Image resizeMode="contain" source={recordPicture} style={[styles.picture, imageStyle]} />
     </View>
   );
   Empty.displayName = displayName;
@@ -41,12 +41,12 @@ export const CommentEmpty = emptyView('CommentEmpty');
 
 /** The bare picture, every input passed to it. */
 export const ImageEmpty = ({ style, ...rest }: Omit<ImageProps, 'source'>) => (
-  <Image {...rest} source={recordPicture} style={[styles.picture, style]} />
+  <Image resizeMode="contain" {...rest} source={recordPicture} style={[styles.picture, style]} />
 );
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center' },
-  picture: { width: 130, height: 160, marginTop: 50, resizeMode: 'contain' },
+  picture: { width: 130, height: 160, marginTop: 50 },
 });
 
 const EmptyViews = {

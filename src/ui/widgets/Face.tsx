@@ -10,9 +10,9 @@ export interface FaceProps extends Omit<ImageProps, 'source' | 'style'> {
 /** An avatar filling its box; the default face without an address. */
 export function Face({ uri, style, ...rest }: FaceProps) {
   const source = uri && typeof uri === 'string' ? { uri } : noFace;
-  return <Image {...rest} source={source} style={[styles.face, style]} />;
+  return <Image resizeMode="cover" {...rest} source={source} style={[styles.face, style]} />;
 }
 
 const styles = StyleSheet.create({
-  face: { width: '100%', height: '100%', backgroundColor: '#FFFFFF', resizeMode: 'cover' },
+  face: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
 });
