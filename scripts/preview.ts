@@ -1,32 +1,54 @@
 /**
- * The preview: starts the demo mall server, builds the web app against it and serves the build.
- * Settings: VANDIMO_SERVER_PORT (demo server, 7070), VANDIMO_PREVIEW_PORT (app, 8080),
- * VANDIMO_PREVIEW_HOST (127.0.0.1), and any VANDIMO_* app setting (e.g. VANDIMO_SERVER to use
- * another server, in which case the demo server is not started).
+ * The preview: starts the demo mall server (server/main.ts, with its own VANDIMO_SERVER_* and
+ * VANDIMO_DEMO_* settings), builds the web app against it and serves the build.
+ * Own settings: VANDIMO_PREVIEW_PORT (8080) and VANDIMO_PREVIEW_HOST (127.0.0.1). With
+ * VANDIMO_SERVER (or VANDIMO_BUYER_API) set, the app talks to that server and no demo server starts.
  */
-import { startDemoServer } from './lib/demoServer';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { serveStatic } from './lib/staticServer';
-import { buildWeb, distDir } from './lib/webBuild';
+import { buildWeb, distDir, repoRoot } from './lib/webBuild';
+
+/** Runs server/main.ts and resolves with the address it prints. */
+function startDemoServer(): Promise<{ url: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const timer = setTimeout(() => reject(new Error('The demo server did not start within 30 s')), 30000);
+    let output = '';
+    child.stdout!.on('data', chunk => {
+      process.stdout.write(chunk);
+      output += String(chunk);
+      const url = /https?:\/\/[^\s]+/.exec(output)?.[0];
+      if (url) {
+        clearTimeout(timer);
+        resolve({ url: url.replace(/\/$/, ''), child });
+      }
+    });
+    child.on('exit', code => {
+      clearTimeout(timer);
+      reject(new Error(`The demo server stopped (exit ${code})`));
+    });
+  });
+}
 
 async function main() {
   const host = process.env.VANDIMO_PREVIEW_HOST || '127.0.0.1';
   const ownServer = !process.env.VANDIMO_SERVER && !process.env.VANDIMO_BUYER_API;
-  let serverUrl = process.env.VANDIMO_SERVER ?? '';
-  const server = ownServer
-    ? await startDemoServer(Number(process.env.VANDIMO_SERVER_PORT || 7070), host, false)
-    : null;
-  if (server) serverUrl = server.url;
-  else if (ownServer) console.log('server/app.ts is missing: the app will find no server.');
+  let server: { url: string; child: ChildProcess } | null = null;
+  if (ownServer && existsSync(join(repoRoot, 'server', 'main.ts'))) server = await startDemoServer();
+  else if (ownServer) console.log('server/main.ts is missing: the app will find no server.');
 
-  buildWeb(serverUrl ? { VANDIMO_SERVER: serverUrl } : {});
+  buildWeb(server ? { VANDIMO_SERVER: server.url } : {});
   const app = await serveStatic(distDir, Number(process.env.VANDIMO_PREVIEW_PORT || 8080), host);
-
-  if (server) console.log(`Demo mall server: ${server.url}`);
-  console.log(`\nVandimo preview: open ${app.url} in a browser (Ctrl+C to stop)\n`);
+  console.log(`\nVandimo preview: open ${app.url} in a browser (Ctrl+C stops it and the demo server)\n`);
 
   const stop = async () => {
+    server?.child.kill('SIGTERM');
     await app.close();
-    await server?.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);
