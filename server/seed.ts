@@ -302,9 +302,10 @@ function buildCatalogue(state: MallState, random: Random, now: number) {
 }
 
 function addPromotions(state: MallState, now: number) {
-  const onSale = [...state.goods.values()].filter(
-    g => g.market_enable && state.skus.get(g.sku_ids[0])!.quantity > 0,
-  );
+  // Every other goods on sale takes part, so that each shop keeps plain goods as well.
+  const onSale = [...state.goods.values()]
+    .filter(g => g.market_enable && state.skus.get(g.sku_ids[0])!.quantity > 0)
+    .filter((_, i) => i % 2 === 1);
   let activity = 7000;
   const hours = [0, 6, 10, 14, 18, 22];
   onSale.slice(0, 12).forEach((g, i) => {
