@@ -81,3 +81,49 @@ test('ArticleListByCat lists the help articles of the demo server and opens one 
     [],
   );
 });
+
+// Page scripts as text: the test runner's compiler would wrap functions in helpers the page lacks.
+const openInput = `
+  window.__seen = [];
+  window.__VANDIMO_TEST__.navigate('Input', {
+    title: '修改昵称',
+    defaultValue: '小V',
+    inputProps: { placeholder: '请输入昵称' },
+    // The first answer refuses the text, the second takes it.
+    confirm: text => window.__seen.push(text) > 1,
+  });
+`;
+const openSelect = `
+  window.__seen = [];
+  window.__VANDIMO_TEST__.navigate('Select', {
+    title: '性别',
+    items: [{ text: '男', value: 1, selected: true }, { text: '女', value: 0 }],
+    selected: item => { window.__seen.push(item.value); },
+  });
+`;
+const seen = (page: Page) => page.evaluate('window.__seen');
+
+test('Input and Select hand their result to the caller and stay open when it answers false', async t => {
+  const { page, errors } = await openApp(t);
+  await page.evaluate(openInput);
+  await page.getByText('修改昵称', { exact: true }).waitFor();
+  const input = page.getByPlaceholder('请输入昵称');
+  assert.equal(await input.inputValue(), '小V');
+  await input.fill('新昵称');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('修改昵称', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(await seen(page), ['新昵称', '新昵称']);
+
+  await page.evaluate(openSelect);
+  await page.getByText('性别', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'ui-select');
+  await page.getByText('女', { exact: true }).click();
+  await page.getByText('性别', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(await seen(page), [0]);
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
