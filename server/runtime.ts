@@ -24,6 +24,7 @@ export interface ServerOptions {
 }
 
 const CAPTCHA_SECONDS = 300;
+const MAX_SESSIONS = 20;
 
 /** A query field given once, or several times with the same value (the logout path carries `uid` twice). */
 function oneValue(value: unknown): string {
@@ -116,6 +117,10 @@ export class Runtime {
     );
     for (const [token, exp] of member.access_tokens) if (exp <= now) member.access_tokens.delete(token);
     member.access_tokens.set(access_token, now + this.accessSeconds);
+    // Signatures are checked against each live token, so keep only the newest few sessions.
+    while (member.access_tokens.size > MAX_SESSIONS) {
+      member.access_tokens.delete(member.access_tokens.keys().next().value as string);
+    }
     return { uid: member.member_id, access_token, refresh_token };
   }
 

@@ -1,0 +1,114 @@
+/**
+ * Requests per second of the demo server on loopback: a member call (signature and token check
+ * included) beside a public call of the same size class. Bounded by a request count and a time.
+ */
+import { createHash } from 'node:crypto';
+import { Agent, request } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { startServer } from '../server/app';
+
+const MAX_REQUESTS = 20000;
+const MAX_MS = 4000;
+const CONCURRENCY = 8;
+const WARM_UP = 300;
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+function get(
+  agent: Agent,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { agent, headers }, res => {
+      const chunks: Buffer[] = [];
+      res.on('data', chunk => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function post(agent: Agent, url: string, form: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { agent, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      res => {
+        const chunks: Buffer[] = [];
+        res.on('data', chunk => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on('error', reject);
+    req.end(form);
+  });
+}
+
+/** Runs `call` with a few in flight until the count or the time runs out; answers requests per second. */
+async function measure(call: () => Promise<{ status: number }>, count: number, ms: number) {
+  let sent = 0;
+  let failed = 0;
+  const start = process.hrtime.bigint();
+  const elapsed = () => Number(process.hrtime.bigint() - start) / 1e6;
+  const worker = async () => {
+    while (sent < count && elapsed() < ms) {
+      sent += 1;
+      if ((await call()).status !== 200) failed += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const time = elapsed();
+  return { perSecond: (sent / time) * 1000, sent, failed, time };
+}
+
+export default async function run(): Promise<void> {
+  const server = await startServer({ port: 0, quiet: true, captchaText: 'BENC', smsCode: '135790' });
+  const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  try {
+    const mobile = '13800138000';
+    await get(agent, `${server.url}/base/captchas/bench/LOGIN`);
+    await post(
+      agent,
+      `${server.url}/buyer/passport/login/appSendSmsCode`,
+      `mobile=${mobile}&captcha=BENC&scene=LOGIN_OR_REGISTER&uuid=bench`,
+    );
+    const login = JSON.parse(
+      (await get(agent, `${server.url}/buyer/passport/login/${mobile}?sms_code=135790`)).body,
+    );
+    let n = 0;
+    const memberCall = () => {
+      const nonce = (n++).toString(36).padStart(6, '0').slice(-6);
+      const timestamp = Math.floor(Date.now() / 1000);
+      const sign = md5(`${login.uid}${nonce}${timestamp}${login.access_token}`);
+      return get(
+        agent,
+        `${server.url}/buyer/members?uid=${login.uid}&nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`,
+        { uuid: 'bench' },
+      );
+    };
+    const publicCall = () => get(agent, `${server.url}/buyer/pages/hot-keywords?num=8`, { uuid: 'bench' });
+    await measure(memberCall, WARM_UP, MAX_MS);
+    await measure(publicCall, WARM_UP, MAX_MS);
+    const member = await measure(memberCall, MAX_REQUESTS, MAX_MS);
+    const plain = await measure(publicCall, MAX_REQUESTS, MAX_MS);
+    const line = (name: string, r: typeof member) =>
+      `${name}: ${r.perSecond.toFixed(0)} requests/s (${r.sent} requests in ${r.time.toFixed(0)} ms, ${CONCURRENCY} in flight, ${r.failed} failed)`;
+    console.log(line('demo server, signed member call GET members', member));
+    console.log(line('demo server, public call GET pages/hot-keywords', plain));
+    console.log(
+      `demo server, member call / public call throughput: ${(member.perSecond / plain.perSecond).toFixed(3)}`,
+    );
+  } finally {
+    agent.destroy();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  run().catch(failure => {
+    console.error(failure);
+    process.exitCode = 1;
+  });
+}
