@@ -64,7 +64,6 @@ export function Modal({
       customBackdrop={<Backdrop testID="modal-backdrop" onPress={close} />}
       onBackButtonPress={close}
       hideModalContentWhileAnimating={false}
-      useNativeDriverForBackdrop
       {...rest}
       isVisible={!!isOpen}
       style={styles.panel}>
