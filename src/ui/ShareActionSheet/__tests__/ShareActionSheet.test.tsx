@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ShareActionSheet } from '../ShareActionSheet';
-import { store } from '../../../core/store';
+import { MESSAGE_TYPES, store } from '../../../core/store';
 import * as wechat from '../../../native/wechat';
 import * as qq from '../../../native/qq';
 import * as weibo from '../../../native/weibo';
@@ -66,7 +66,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = [];
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; message: unknown }) => {
-    toasts.push({ type: action.type, message: action.message });
+    // Only the toasts: the store's own clock ticks on under the fake timers.
+    if ((MESSAGE_TYPES as readonly string[]).includes(action.type)) {
+      toasts.push({ type: action.type, message: action.message });
+    }
     return action;
   }) as never);
   mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
