@@ -11,14 +11,19 @@ test('the shell loads with its three tabs, switches tabs and shows one toast per
   const tab = (name: string) => page.getByTestId(`tab-${name}`);
   assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
 
-  await tab('Mine').click();
-  await page.getByTestId('mine-tab').waitFor();
-  assert.equal(await tab('Mine').getAttribute('aria-selected'), 'true');
-  assert.equal(await tab('Home').getAttribute('aria-selected'), 'false');
-  await tab('Cart').click();
-  await page.getByTestId('cart-tab').waitFor();
-  await tab('Home').click();
-  await page.getByTestId('home-tab').waitFor();
+  // The tab screens are other modules' own; the shell's part is which tab is selected.
+  for (const [name, others] of [
+    ['Mine', ['Home', 'Cart']],
+    ['Cart', ['Home', 'Mine']],
+    ['Home', ['Cart', 'Mine']],
+  ] as const) {
+    await tab(name).click();
+    await page.waitForFunction(
+      id => document.querySelector(`[data-testid="tab-${id}"]`)?.getAttribute('aria-selected') === 'true',
+      name,
+    );
+    for (const other of others) assert.equal(await tab(other).getAttribute('aria-selected'), 'false');
+  }
 
   const dispatch = (type: string, message: string) =>
     page.evaluate(

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
 import { store, messageActions, userActions } from '../../store';
 import AppNavigator from '../AppNavigator';
@@ -100,7 +100,13 @@ describe('start-up', () => {
   it('opens on the Home tab with the three labelled tabs', () => {
     launch();
     expect(currentRoute()).toEqual({ stack: ['Root'], tab: 'Home' });
-    for (const label of ['首页', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    for (const [name, label] of [
+      ['Home', '首页'],
+      ['Cart', '购物车'],
+      ['Mine', '我的'],
+    ]) {
+      expect(within(screen.getByTestId(`tab-${name}`)).getByText(label)).toBeTruthy();
+    }
   });
 });
 
