@@ -7,6 +7,7 @@ import { parseBody, parseQuery, RawAnswer, readBody, type Ctx } from './http';
 import { Router } from './router';
 import { Runtime, type ServerOptions } from './runtime';
 import { buildMall } from './seed';
+import { withEnvDefaults } from './settings';
 import type { MallState } from './state';
 import { registerAccount } from './routes/account';
 import { registerBase } from './routes/base';
@@ -105,7 +106,8 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
 }
 
 /** Starts the demo mall server; state lives in memory and every start begins at the seed. */
-export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
+  const options = withEnvDefaults(given);
   const state = buildMall(options.seed ?? 1, () => Math.floor(Date.now() / 1000));
   const rt = new Runtime(state, {
     ...options,

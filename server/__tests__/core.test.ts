@@ -6,6 +6,7 @@ import { CommonApi, ConnectApi, MembersApi, PassportApi } from '../../src/core/a
 import type { RunningServer } from '../app';
 import { parseBody } from '../http';
 import { signJwt } from '../jwt';
+import { settingsFromEnv } from '../settings';
 import {
   CAPTCHA,
   DEMO_MOBILE,
@@ -34,6 +35,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
+
+describe('settings', () => {
+  it('reads the environment, and the options win over it', () => {
+    expect(
+      settingsFromEnv({ VANDIMO_DEMO_SMS: '111111', VANDIMO_SERVER_PORT: '0', VANDIMO_SERVER_SEED: '' }),
+    ).toMatchObject({
+      smsCode: '111111',
+      port: 0,
+      seed: undefined,
+    });
+    expect(() => settingsFromEnv({ VANDIMO_ACCESS_TOKEN_SECONDS: 'soon' })).toThrow(
+      'VANDIMO_ACCESS_TOKEN_SECONDS',
+    );
+  });
+});
 
 describe('transport', () => {
   it('answers preflights and every answer with open CORS', async () => {
@@ -299,6 +315,27 @@ describe('accounts', () => {
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN'));
     expect((await PassportApi.login('13755556666', 'secret123', CAPTCHA)).uid).toBe(login.uid);
     expect((await failure(PassportApi.login('13755556666', 'wrong', CAPTCHA))).status).toBe(400);
+  });
+
+  it('registers with the connect parameters of an outside account and binds it', async () => {
+    store.dispatch({ type: 'SET_UUID', uuid: 'connect-device' });
+    await axios.get(CommonApi.getValidateCodeUrl('REGISTER'));
+    await PassportApi.sendRegisterSms('13766667777', CAPTCHA);
+    await PassportApi.validMobileSms('13766667777', 'REGISTER', SMS);
+    const form = {
+      openid: 'sandbox-wx-registered',
+      type: 'WECHAT' as const,
+      mobile: '13766667777',
+      password: 'pass1234',
+    };
+    const login = await ConnectApi.connectRegisterBinder(form);
+    expect(await ConnectApi.getOpenidBinded('sandbox-wx-registered', 'WECHAT')).toMatchObject({
+      is_bind: true,
+      uid: login.uid,
+    });
+    expect((await failure(ConnectApi.connectRegisterBinder({ ...form, mobile: '13766667778' }))).status).toBe(
+      400,
+    );
   });
 
   it('recovers a password through the account, a captcha and an SMS code', async () => {

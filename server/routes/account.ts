@@ -26,6 +26,14 @@ export function findByMobile(rt: Runtime, mobile: string) {
   return [...rt.state.members.values()].find(m => m.mobile === mobile);
 }
 
+/** The outside account behind a sandbox authorisation code ("sandbox-wx-<openid>" for WeChat). */
+function openidOf(type: string, code: string): string {
+  const prefix = SANDBOX_PREFIX[type];
+  const openid = code.startsWith(prefix) ? code.slice(prefix.length) : '';
+  if (!/^[\w-]{1,64}$/.test(openid)) throw badRequest('授权码无效，请重新授权');
+  return openid;
+}
+
 const maskMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
 export function registerAccount(router: Router, rt: Runtime) {
@@ -161,13 +169,45 @@ export function registerAccount(router: Router, rt: Runtime) {
     const type = oneOf(ctx.params.type, CONNECT_TYPES, 'type');
     const uuid = requiredText(ctx.query, 'uuid', 64);
     const code = requiredText(ctx.query, 'code', 200);
-    const prefix = SANDBOX_PREFIX[type];
-    const openid = code.startsWith(prefix) ? code.slice(prefix.length) : '';
-    if (!/^[\w-]{1,64}$/.test(openid)) throw badRequest('授权码无效，请重新授权');
+    const openid = openidOf(type, code);
     const member = [...state.members.values()].find(m => m.connects[type] === openid);
     if (member) return { is_bind: true, ...rt.issueTokens(member) };
     rt.pendingConnects.set(`${uuid}|${type}`, { openid, expires: rt.now() + 1800 });
     return { is_bind: false };
+  });
+
+  // Binding by password or by a new registration, with the connect parameters of the login bar.
+  const connectOf = (source: Record<string, unknown>) => {
+    const type = oneOf(text(source, 'type'), CONNECT_TYPES, 'type');
+    return { type, openid: openidOf(type, requiredText(source, 'openid', 200)) };
+  };
+  const bind = (member: Member, type: string, openid: string) => {
+    const owner = [...state.members.values()].find(m => m.connects[type] === openid);
+    if (owner && owner !== member) throw badRequest('该账号已绑定其他会员');
+    member.connects[type] = openid;
+  };
+
+  router.post(`${b}/passport/login-binder/app`, ctx => {
+    const { type, openid } = connectOf(ctx.query);
+    const username = requiredText(ctx.query, 'username', 40);
+    const password = requireDigest(text(ctx.query, 'password'));
+    rt.checkCaptcha(text(ctx.query, 'uuid'), ['LOGIN'], text(ctx.query, 'captcha'));
+    const member = [...state.members.values()].find(m => m.uname === username || m.mobile === username);
+    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
+    bind(member, type, openid);
+    return rt.issueTokens(member);
+  });
+
+  router.post(`${b}/passport/register-binder/app`, ctx => {
+    const { type, openid } = connectOf(ctx.body);
+    const mobile = requireMobile(text(ctx.body, 'mobile'));
+    const password = requireDigest(text(ctx.body, 'password'));
+    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
+    if (!rt.takeProvenMobile('REGISTER', mobile)) throw badRequest('请先验证手机号');
+    const member = loginOrRegister(mobile);
+    rt.setPassword(member, password);
+    bind(member, type, openid);
+    return rt.issueTokens(member);
   });
 
   router.post(`${b}/passport/connect/app/:type/register`, ctx => {

@@ -107,9 +107,19 @@ export function registerBase(router: Router, rt: Runtime) {
   });
 
   router.get('/static/vdm-app/version.json', ctx => ({
-    android: { ...VERSION, downloadUrl: `${ctx.origin}/static/vdm-app/vandimo.apk`, appId: '' },
+    android: { ...VERSION, downloadUrl: `${ctx.origin}/m/`, appId: '' },
     ios: { ...VERSION, downloadUrl: `${ctx.origin}/m/`, appId: '' },
   }));
+
+  router.get(
+    '/m',
+    () =>
+      new RawAnswer(
+        '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Vandimo</title></head>' +
+          '<body style="font-family:sans-serif;margin:16px"><h2>Vandimo</h2><p>演示商城移动站</p></body></html>',
+        'text/html; charset=utf-8',
+      ),
+  );
 
   router.get('/m/goods/:id', ctx => {
     const goods = state.goods.get(idParam(ctx.params.id, 'goods_id'));
