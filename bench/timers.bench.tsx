@@ -57,7 +57,9 @@ function TimersScreen() {
       ))}
       <React.Profiler id="others" onRender={countOthers}>
         <CellGroup>{Array.from({ length: 10 }, (_, i) => WIDGETS[1](i))}</CellGroup>
-        {WIDGETS.filter((_, kind) => kind !== 1).flatMap(make => Array.from({ length: 10 }, (_, i) => make(i)))}
+        {WIDGETS.filter((_, kind) => kind !== 1).flatMap(make =>
+          Array.from({ length: 10 }, (_, i) => make(i)),
+        )}
         <VDMText>
           <Text>合计</Text>
         </VDMText>
@@ -89,7 +91,7 @@ it('renders per tick with twenty count-downs and a hundred other widgets', async
     'clock tick, a screen of 20 count-down texts and 100 other widgets:',
     `  ${TICKS} ticks: count-downs ${(timers / TICKS).toFixed(2)} renders per tick (20 expected)`,
     `  the 100 other widgets: rendered in ${otherCommits} of ${TICKS} ticks (0 expected)`,
-    '  every component rendered (the texts are the count-downs\' own pieces):',
+    "  every component rendered (the texts are the count-downs' own pieces):",
     ...[...renders.entries()]
       .sort((a, b) => b[1] - a[1])
       .map(([name, n]) => `    ${name}: ${(n / TICKS).toFixed(2)} per tick`),
