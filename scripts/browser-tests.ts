@@ -1,14 +1,15 @@
 /**
- * Runs the browser tests: builds the web app against a demo server on a free port, serves the
- * build, finds Chromium and runs every e2e/*.e2e.ts with node's test runner.
+ * Runs the browser tests: builds the web app (test build) against a demo server on a free port,
+ * serves the build, finds Chromium and runs every e2e/*.e2e.ts with node's test runner.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './lib/chromium';
 import { startDemoServer } from './lib/demoServer';
 import { serveStatic } from './lib/staticServer';
-import { buildWeb, distDir, repoRoot } from './lib/webBuild';
+import { buildWeb, repoRoot } from './lib/webBuild';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -16,8 +17,10 @@ async function main(): Promise<number> {
   if (!server)
     console.log('server/app.ts is not there yet: running the browser tests without the demo server.');
   const serverUrl = server?.url ?? 'http://127.0.0.1:9';
-  buildWeb({ VANDIMO_SERVER: serverUrl, VANDIMO_E2E: '1' }, true);
-  const app = await serveStatic(distDir);
+  // A build of its own, so that a preview's web/dist or another run's build is left alone.
+  const outDir = mkdtempSync(join(tmpdir(), 'vandimo-e2e-'));
+  buildWeb({ VANDIMO_SERVER: serverUrl, VANDIMO_E2E: '1' }, true, { outDir });
+  const app = await serveStatic(outDir);
 
   const only = process.argv.slice(2);
   const files = readdirSync(join(repoRoot, 'e2e'))
@@ -46,6 +49,7 @@ async function main(): Promise<number> {
   });
   await app.close();
   await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
   return code;
 }
 
