@@ -1,4 +1,4 @@
-import RootToast from 'react-native-root-toast';
+import RootToast, { type ToastOptions } from 'react-native-root-toast';
 
 /** The look of each message type: same place and time, a different background. */
 const backgrounds: Record<string, string> = {
@@ -11,7 +11,7 @@ const backgrounds: Record<string, string> = {
 export type ToastHandle = unknown;
 
 /** Shows one text in the centre of the screen, without shadow, and returns its handle. */
-export function showToast(text: string, type?: string | null): ToastHandle {
+export function showToast(text: string, type?: string | null, options?: ToastOptions): ToastHandle {
   return RootToast.show(text, {
     position: RootToast.positions.CENTER,
     duration: RootToast.durations.SHORT,
@@ -21,6 +21,7 @@ export function showToast(text: string, type?: string | null): ToastHandle {
     backgroundColor: backgrounds[type ?? 'INFO'] ?? backgrounds.INFO,
     opacity: 0.9,
     accessibilityRole: 'alert',
+    ...options,
   });
 }
 
