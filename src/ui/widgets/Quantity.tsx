@@ -31,6 +31,7 @@ export function Quantity({ onPress, ...rest }: QuantityProps) {
 
 const styles = StyleSheet.create({
   box: {
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     height: 28,
