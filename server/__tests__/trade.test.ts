@@ -537,6 +537,7 @@ describe('orders', () => {
       goods_image: 'string',
       name: 'string',
     });
+    expect(data.sku_list![0].refund_price! * item.num).toBeCloseTo(data.return_money!, 2);
     const form = {
       order_sn: received.sn,
       sku_id: item.sku_id,
@@ -580,6 +581,25 @@ describe('orders', () => {
       return_num: 'number',
     });
     expect((await failure(AfterSaleApi.applyAfterSaleGoods(form))).status).toBe(400);
+  });
+
+  it('takes a whole-order after-sale of a received order for the order amount', async () => {
+    const received = [...server.state.orders.values()].find(
+      o =>
+        o.member_id === 1 && o.order_status === 'ROG' && o.items.every(i => i.service_status === 'NOT_APPLY'),
+    )!;
+    const data = await AfterSaleApi.getAfterSaleData(received.sn);
+    expect(data.return_money).toBe(received.order_amount);
+    expect(data.sku_list).toHaveLength(received.items.length);
+    await AfterSaleApi.applyAfterSaleCancel({
+      order_sn: received.sn,
+      refund_reason: '空包裹',
+      return_money: data.return_money,
+      account_type: '' as never,
+    });
+    const detail = await OrderApi.getOrderDetail(received.sn);
+    expect(detail.order_sku_list!.every(l => l.service_status === 'APPLY')).toBe(true);
+    expect(detail.order_operate_allowable_vo!.allow_apply_service).toBe(false);
   });
 
   it('cancels a paid order that has not shipped through the after-sale road', async () => {

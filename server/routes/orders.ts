@@ -116,39 +116,52 @@ export function registerOrders(router: Router, rt: Runtime) {
     return { refund: refundView(refund), refund_goods: refund.refund_goods };
   });
 
-  /** The lines of an order that may still be refunded, optionally one line only. */
-  const refundable = (order: OrderRec, skuId: number | undefined, cancel = false) => {
+  /**
+   * What an order may still refund: one line, or (without a line) the whole order, which is the
+   * cancellation of a paid order not shipped yet or the after-sale of a received one.
+   */
+  const refundQuote = (order: OrderRec, skuId: number | undefined) => {
     const flags = allowable(order, rt.now());
-    if (!(cancel ? flags.allow_service_cancel : flags.allow_apply_service))
-      throw badRequest('该订单不能申请售后');
+    const allowed =
+      skuId === undefined
+        ? flags.allow_service_cancel || flags.allow_apply_service
+        : flags.allow_apply_service;
+    if (!allowed) throw badRequest('该订单不能申请售后');
     const items = order.items.filter(
       i => i.service_status === 'NOT_APPLY' && (skuId === undefined || i.sku_id === skuId),
     );
     if (items.length === 0) throw badRequest('该商品不能申请售后');
-    return items;
+    // Discounts are shared over the goods in proportion; freight comes back only with the whole order.
+    const share =
+      order.goods_price > 0 ? Math.max(0, order.order_amount - order.shipping_price) / order.goods_price : 0;
+    const unit = (price: number) => money(price * share);
+    const untouched = order.items.every(i => i.service_status === 'NOT_APPLY');
+    const whole = untouched
+      ? order.order_amount
+      : money(items.reduce((sum, i) => sum + unit(i.purchase_price) * i.num, 0));
+    return {
+      items,
+      unit,
+      ceiling: (num: number) => (skuId === undefined ? whole : money(unit(items[0].purchase_price) * num)),
+    };
   };
 
   m.get(`${b}/after-sales/refunds/apply/:order_sn`, ctx => {
     const order = ownOrder(ctx, ctx.params.order_sn);
     const skuId = integer(ctx.query, 'sku_id', { min: 1 });
-    const received = order.order_status === 'ROG' || order.order_status === 'COMPLETE';
-    const items = refundable(order, skuId, !received);
-    const share =
-      order.goods_price > 0 ? Math.max(0, order.order_amount - order.shipping_price) / order.goods_price : 0;
-    const lineRefund = (price: number, num: number) => money(price * num * share);
-    const goodsMoney = items.reduce((s, i) => s + lineRefund(i.purchase_price, i.num), 0);
+    const { items, unit, ceiling } = refundQuote(order, skuId);
     return {
       order: { sn: order.sn, order_price: order.order_amount, payment_type: order.payment_type },
       sku_list: items.map(i => ({
         sku_id: i.sku_id,
         num: i.num,
-        refund_price: lineRefund(i.purchase_price, i.num),
+        refund_price: unit(i.purchase_price),
         goods_id: i.goods_id,
         goods_image: i.goods_image,
         name: i.name,
         spec_list: i.spec_list,
       })),
-      return_money: money(skuId === undefined && !received ? order.order_amount : goodsMoney),
+      return_money: ceiling(items[0].num),
       return_point: 0,
       original_way: order.payment_type === 'ONLINE' ? 'yes' : 'no',
     };
@@ -159,11 +172,11 @@ export function registerOrders(router: Router, rt: Runtime) {
     const order = ownOrder(ctx, text(body, 'order_sn', true, 40));
     const cancel = type === 'CANCEL';
     const skuId = cancel ? undefined : integer(body, 'sku_id', { required: true, min: 1 });
-    const items = refundable(order, skuId, cancel);
+    const { items, ceiling: ceilingFor } = refundQuote(order, skuId);
     const reason = requiredText(body, 'refund_reason', 100);
     const originalWay = order.payment_type === 'ONLINE';
     const accountType = text(body, 'account_type');
-    if (!originalWay || accountType !== undefined) oneOf(accountType, ACCOUNT_TYPES, 'account_type');
+    if (accountType !== undefined) oneOf(accountType, ACCOUNT_TYPES, 'account_type');
     if (accountType === 'BANKTRANSFER') {
       requiredText(body, 'bank_account_number', 40);
       requiredText(body, 'bank_account_name', 40);
@@ -172,16 +185,14 @@ export function registerOrders(router: Router, rt: Runtime) {
     }
     const maxNum = items[0].num;
     const returnNum = cancel ? maxNum : integer(body, 'return_num', { required: true, min: 1, max: maxNum })!;
-    const share =
-      order.goods_price > 0 ? Math.max(0, order.order_amount - order.shipping_price) / order.goods_price : 0;
-    const ceiling = cancel ? order.order_amount : money(items[0].purchase_price * returnNum * share);
-    const raw = text(body, 'return_money', false, 20);
+    const ceiling = ceilingFor(returnNum);
+    const raw = text(body, 'return_money', false, 20)?.replace(/,/g, '');
     if (raw !== undefined && !/^\d+(\.\d{1,2})?$/.test(raw)) throw badRequest('退款金额格式有误');
     const amount = raw === undefined ? ceiling : Number(raw);
     if (amount > ceiling + 0.001) throw badRequest(`退款金额不能超过${ceiling}元`);
     const refundItems = cancel ? items : [items[0]];
     for (const item of refundItems) item.service_status = 'APPLY';
-    if (cancel) order.cancel_requested = true;
+    if (cancel && order.order_status === 'PAID_OFF') order.cancel_requested = true;
     const sn = `R${rt.now()}${String(nextId(state, 'refund', 1)).padStart(4, '0')}`;
     state.refunds.push({
       sn,
