@@ -76,7 +76,7 @@ export class Runtime {
     this.accessSeconds = options.accessTokenSeconds ?? 3600;
     this.refreshSeconds = options.refreshTokenSeconds ?? 30 * 86400;
     this.smsSeconds = options.smsSeconds ?? 300;
-    this.uploadMaxBytes = options.uploadMaxBytes ?? 2 * 1024 * 1024;
+    this.uploadMaxBytes = options.uploadMaxBytes ?? 4 * 1024 * 1024;
     this.uploadDir = options.uploadDir ?? '';
   }
 

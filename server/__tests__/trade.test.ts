@@ -655,6 +655,11 @@ describe('uploads', () => {
     });
   };
 
+  it('takes a picture of exactly the size limit', async () => {
+    const answer = await upload(Buffer.concat([png, Buffer.alloc(4 * 1024 * 1024 - png.length)]));
+    expect(answer.status).toBe(200);
+  });
+
   it('stores a picture and serves it back', async () => {
     const answer = await upload(png);
     expect(answer.status).toBe(200);
@@ -664,7 +669,7 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['a file over the size limit', () => upload(Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)])), 413],
+    ['a file over the size limit', () => upload(Buffer.concat([png, Buffer.alloc(4 * 1024 * 1024)])), 413],
     ['a file that is no picture', () => upload(Buffer.from('#!/bin/sh\necho hi\n'), 'image/png'), 415],
     ['no file field', () => upload(png, 'image/png', 'picture'), 400],
   ])('refuses %s with a message', async (_name, send, status) => {
