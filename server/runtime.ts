@@ -25,6 +25,7 @@ export interface ServerOptions {
 
 const CAPTCHA_SECONDS = 300;
 const MAX_SESSIONS = 20;
+const SMS_MISSES = 5;
 
 /** A query field given once, or several times with the same value (the logout path carries `uid` twice). */
 function oneValue(value: unknown): string {
@@ -44,6 +45,7 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 interface Code {
   text: string;
   expires: number;
+  misses?: number;
 }
 
 /** Everything a request may touch: the mall and the short-lived account records. */
@@ -224,10 +226,14 @@ export class Runtime {
     for (const scene of scenes) {
       const key = `${scene}|${mobile}`;
       const code = this.smsCodes.get(key);
-      if (code && code.expires > now && sameText(code.text, given.trim())) {
+      if (!code) continue;
+      if (code.expires > now && sameText(code.text, given.trim())) {
         this.smsCodes.delete(key);
         return;
       }
+      // A code that is guessed at too often is voided; the member asks for a new one.
+      code.misses = (code.misses ?? 0) + 1;
+      if (code.misses >= SMS_MISSES) this.smsCodes.delete(key);
     }
     throw badRequest('短信验证码错误或已过期');
   }

@@ -278,6 +278,13 @@ describe('accounts', () => {
     expect((await failure(PassportApi.loginByMobile(DEMO_MOBILE, SMS))).status).toBe(400);
   });
 
+  it('voids an SMS code after five wrong tries', async () => {
+    await signIn();
+    await PassportApi.sendAppLoginSms(DEMO_MOBILE, CAPTCHA, 'LOGIN_OR_REGISTER');
+    for (let i = 0; i < 5; i++) await failure(PassportApi.loginByMobile(DEMO_MOBILE, '000000'));
+    expect((await failure(PassportApi.loginByMobile(DEMO_MOBILE, SMS))).status).toBe(400);
+  });
+
   it('logs a bound WeChat account in and binds a new one to a mobile number', async () => {
     await signIn();
     const bound = await ConnectApi.getOpenidBinded('sandbox-wx-demo', 'WECHAT');
