@@ -116,6 +116,7 @@ export default function Home() {
         refreshing={feed.refreshing}
         onRefresh={() => pager.refresh()}
         onEndReached={() => pager.loadMore()}
+        windowSize={7}
         onScrollEndDrag={onScrollSettled}
         onMomentumScrollEnd={onScrollSettled}
       />
