@@ -152,6 +152,17 @@ describe('getUserAction', () => {
     expect(onFailure.mock.calls[0][0]).toMatchObject({ response: { status } });
   });
 
+  it('settles without rejecting when the failure callback throws', async () => {
+    signIn();
+    replies['/buyer/members'] = [500, '{"message":"不行"}'];
+    const onFailure = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    await expect(store.dispatch(userActions.getUserAction(undefined, onFailure))).resolves.toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(signedOut()).toEqual(SIGNED_OUT);
+  });
+
   it('without stored tokens sends nothing and signs out again with a new device id', async () => {
     const before = store.getState().user.uuid;
     const onFailure = jest.fn();
@@ -214,6 +225,17 @@ describe('loginSuccessAction', () => {
     expect(paths).toEqual([]);
     expect(store.getState().user).toMatchObject({ user: null, uid: 88 });
     expect(store.getState().token).toMatchObject({ access_token: ACCESS, refresh_token: REFRESH });
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [answer]],
+    ['a bare text', 'ok'],
+  ])('stores no sign-in for an answer that is %s', (_name, bad) => {
+    signIn();
+    expect(() => store.dispatch(userActions.loginSuccessAction(bad as never))).not.toThrow();
+    expect(store.getState().user.uid).toBeNull();
+    expect(store.getState().token).toMatchObject({ access_token: null, refresh_token: null });
   });
 
   it('dispatches uid, access token, refresh token, then the cart refresh, in that order', () => {

@@ -50,9 +50,13 @@ describe('restoring at start', () => {
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
-    await Keychain.setGenericPassword('token', JSON.stringify({ access_token: '"a"', refresh_token: '"r"' }), {
-      service: 'token',
-    });
+    await Keychain.setGenericPassword(
+      'token',
+      JSON.stringify({ access_token: '"a"', refresh_token: '"r"' }),
+      {
+        service: 'token',
+      },
+    );
     let fresh: typeof import('../store') | undefined;
     jest.isolateModules(() => {
       fresh = require('../store');

@@ -50,6 +50,16 @@ describe('cart slice', () => {
     state.shopList[0].data.forEach(l => expect(l.key).toBe(l.sku_id));
   });
 
+  it('leaves out shops and lines that are not records', () => {
+    const data = {
+      cart_list: [null, 'shop', { seller_id: 7, sku_list: [null, 3, line(1, 2, 1)] }],
+      total_price: { goods_price: 2 },
+    } as unknown as CartData;
+    const state = buildCartState(data);
+    expect(state).toMatchObject({ totalNum: 2, selectedNum: 2 });
+    expect(state.shopList.map(shop => shop.data.map(l => l.key))).toEqual([[1]]);
+  });
+
   it('keeps the cart when an answer has no shop list', () => {
     store.dispatch({ type: 'GET_CART_DATA', data: { cart_list: [], total_price: {} } });
     const before = store.getState().cart;

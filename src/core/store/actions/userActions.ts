@@ -36,17 +36,26 @@ export const getUserAction =
       onSuccess?.(answer as Member);
     } catch (failure) {
       dispatch(initUserAction());
-      onFailure?.(failure);
+      try {
+        onFailure?.(failure);
+      } catch {
+        // The load settles either way; a fault of the caller's own handler is not passed on.
+      }
     }
   };
 
-/** Stores a login answer, then asks for the cart refresh (`NOTHING` until the member is loaded). */
+/**
+ * Stores a login answer, then asks for the cart refresh (`NOTHING` until the member is loaded).
+ * An answer that is not a record stores no sign-in, so the member load that follows fails.
+ */
 export const loginSuccessAction =
   (answer: LoginAnswer): AppThunk =>
   (dispatch: AppDispatch) => {
-    dispatch(setUIDAction(answer.uid));
-    dispatch(setAccessTokenAction(answer.access_token));
-    dispatch(setRefreshTokenAction(answer.refresh_token));
+    const { uid, access_token, refresh_token } =
+      answer && typeof answer === 'object' ? answer : ({} as Partial<LoginAnswer>);
+    dispatch(setUIDAction(uid ?? null));
+    dispatch(setAccessTokenAction(access_token ?? null));
+    dispatch(setRefreshTokenAction(refresh_token ?? null));
     const refresh = getCartDataAction();
     if (typeof refresh === 'function') {
       // A failed read has already been shown by the request client.

@@ -4,6 +4,9 @@ import type { CartData, CartSku } from '../../api/types/trade';
 
 export const initialCartState: CartState = { shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 };
 
+const isRecord = <T>(value: T | null | undefined): value is T =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 const isChecked = (line: CartSku) =>
   line.checked === true || (typeof line.checked === 'number' && line.checked !== 0);
 const lineNum = (line: CartSku) => {
@@ -11,13 +14,16 @@ const lineNum = (line: CartSku) => {
   return Number.isFinite(num) ? num : 0;
 };
 
-/** Builds the cart slice from a cart answer; only the lines count, never the shop flags. */
+/**
+ * Builds the cart slice from a cart answer; only the lines count, never the shop flags.
+ * Shops and lines that are not records (a malformed answer) are left out.
+ */
 export function buildCartState(data: CartData): CartState {
-  const shops = Array.isArray(data?.cart_list) ? data.cart_list : [];
+  const shops = Array.isArray(data?.cart_list) ? data.cart_list.filter(isRecord) : [];
   let totalNum = 0;
   let selectedNum = 0;
   const shopList: CartShopSection[] = shops.map(shop => {
-    const lines = Array.isArray(shop.sku_list) ? shop.sku_list : [];
+    const lines = Array.isArray(shop.sku_list) ? shop.sku_list.filter(isRecord) : [];
     for (const line of lines) {
       if (Number(line.invalid) === 1) continue;
       totalNum += lineNum(line);
