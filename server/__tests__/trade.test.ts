@@ -267,7 +267,9 @@ describe('checkout and trade', () => {
       expect(tag(name)).toBeTruthy();
     const notify = tag('notify_url')!;
     expect(notify.startsWith(server.url)).toBe(true);
-    await axios.post(notify);
+    await axios.post(notify, { platform: 'wechat', result: 'FAIL' });
+    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: 0 });
+    await axios.post(notify, { platform: 'wechat', result: 'SUCCESS' });
     expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: 1, need_pay_price: 0 });
     const paid = await OrderApi.getOrderList({ ...page, order_status: 'WAIT_SHIP' });
     expect(paid.data!.filter(o => (o as { trade_sn?: string }).trade_sn === trade_sn)).toHaveLength(2);

@@ -503,6 +503,8 @@ export function registerTrade(router: Router, rt: Runtime) {
     const ticketId = text(ctx.body, 'ticket') ?? text(ctx.query, 'ticket');
     const ticket = ticketId ? rt.payTickets.get(ticketId) : undefined;
     if (!ticket || ticket.expires <= rt.now()) throw badRequest('支付凭证无效或已使用');
+    const result = text(ctx.body, 'result');
+    if (result !== undefined && result !== 'SUCCESS') return { success: false };
     rt.payTickets.delete(ticketId!);
     const member = state.members.get(ticket.member_id)!;
     const { orders } = payTarget(member, ticket.type, ticket.sn);
