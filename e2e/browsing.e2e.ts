@@ -114,3 +114,30 @@ test('search with hot keywords and history, sorting by price and the two-column 
     [],
   );
 });
+
+test('the category browser, opened by its route, lists a level-3 category in the goods list', async t => {
+  const { page, errors } = await openApp(t);
+  const roots = await ask<
+    { category_id: number; name: string; children: { children: { category_id: number; name: string }[] }[] }[]
+  >('goods/categories/0/children');
+  const second = roots[1];
+  const cell = second.children[0].children[0];
+  const found = await ask<{ data: Row[] }>(
+    `goods/search?category=${cell.category_id}&sort=def_desc&page_no=1&page_size=10`,
+  );
+  assert.ok(found.data.length > 0, `the demo server has goods in ${cell.name}`);
+
+  await page.evaluate(() =>
+    (window as unknown as { __VANDIMO_TEST__: { navigate(name: string): void } }).__VANDIMO_TEST__.navigate(
+      'CategoryScene',
+    ),
+  );
+  await page.getByTestId(`category-root-${second.category_id}`).click();
+  await page.getByTestId(`category-cell-${cell.category_id}`).click();
+  await page.getByTestId('goods-list-item').filter({ hasText: found.data[0].name }).first().waitFor();
+
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});

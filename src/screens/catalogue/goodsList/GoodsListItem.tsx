@@ -11,6 +11,8 @@ import { pictureUri, priceValue, textValue } from '../shared/rowValues';
 
 export const SINGLE_ROW_HEIGHT = 120;
 export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
+/** A two-column row takes 265 with the 5-high bar under it. */
+export const DOUBLE_CELL_HEIGHT = 260;
 
 export interface GoodsListItemProps extends TouchableOpacityProps {
   data: SearchGoods | null | undefined;
@@ -60,7 +62,12 @@ const styles = StyleSheet.create({
   rowPicture: { width: 115, height: 115 },
   rowDetails: { flex: 1, height: 115, marginLeft: 15, paddingRight: 10, justifyContent: 'space-between' },
   rowName: { fontSize: 18, color: colors.text },
-  cell: { width: DOUBLE_COLUMN_WIDTH, backgroundColor: '#FFFFFF' },
+  cell: {
+    width: DOUBLE_COLUMN_WIDTH,
+    height: DOUBLE_CELL_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   cellPicture: { width: DOUBLE_COLUMN_WIDTH, height: DOUBLE_COLUMN_WIDTH },
   cellDetails: { padding: 5 },
   cellName: { fontSize: 14, color: colors.text, marginBottom: 4 },
