@@ -1,0 +1,48 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+
+const mockCancelUpdateCheck = jest.fn();
+jest.mock('../update', () => ({
+  withUpdateService: (Root: unknown) => Root,
+  scheduleStartupUpdateCheck: jest.fn(() => mockCancelUpdateCheck),
+}));
+
+/** What the persistence layer wrote at the end of an earlier run. */
+async function storeEarlierRun() {
+  const persisted = (slice: object) => ({
+    ...Object.fromEntries(Object.entries(slice).map(([k, v]) => [k, JSON.stringify(v)])),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await AsyncStorage.setItem(
+    'root',
+    JSON.stringify(persisted({ user: { user: null, uuid: 'device-of-last-run', uid: 7 } })),
+  );
+  await Keychain.setGenericPassword(
+    'token',
+    JSON.stringify(persisted({ access_token: 'a', refresh_token: 'r' })),
+    {
+      service: 'token',
+    },
+  );
+}
+
+it('a later launch shows the tabs only once the sign-in is back, and keeps its device id', async () => {
+  await storeEarlierRun();
+  // The store is created when the root is first loaded, as at start-up.
+  const AppRoot = require('../AppRoot').default;
+  const { store } = require('../store');
+  const { scheduleStartupUpdateCheck } = require('../update');
+
+  const app = render(<AppRoot />);
+  expect(screen.queryByTestId('tab-Home')).toBeNull(); // the gate holds the screens
+  await screen.findByTestId('tab-Home');
+
+  expect(store.getState().user).toMatchObject({ uuid: 'device-of-last-run', uid: 7 });
+  expect(store.getState().token).toMatchObject({ access_token: 'a', refresh_token: 'r' });
+  expect(scheduleStartupUpdateCheck).toHaveBeenCalledTimes(1);
+
+  act(() => app.unmount());
+  expect(mockCancelUpdateCheck).toHaveBeenCalledTimes(1);
+});
