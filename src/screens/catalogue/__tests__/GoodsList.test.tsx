@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getGoodsList } from '../../../core/api/GoodsApi';
 import { searchActions } from '../../../core/store';
 import GoodsList from '../goodsList/GoodsList';
+import Search from '../search/Search';
 import { SORT_PRESS_LOCK_MS } from '../goodsList/GoodsSortBar';
 import { deferred, goodsPage, renderStack, testStore } from '../__fixtures__/testApp';
 
 jest.mock('../../../core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
+jest.mock('../../../core/api/HomeApi', () => ({ getHotKeywords: jest.fn(async () => []) }));
 
 const searchCall = getGoodsList as jest.Mock;
 const queries = () => searchCall.mock.calls.map(([query]) => query);
@@ -163,6 +165,32 @@ describe('GoodsList', () => {
     await openList({ keyword: '茶' });
     fireEvent.press(screen.getByText('茶'));
     expect(await screen.findByTestId('search-stub')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      '"取消"',
+      () => fireEvent.press(screen.getByText('取消')),
+      { page_no: 1, page_size: 10, sort: 'def_desc' },
+    ],
+    [
+      'a new keyword',
+      () => {
+        fireEvent.changeText(screen.getByTestId('search-input'), '杯');
+        fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+      },
+      { page_no: 1, page_size: 10, sort: 'def_desc', keyword: '杯' },
+    ],
+  ])('%s in a Search opened over the list reloads it with the new filter', async (_name, act_, query) => {
+    const app = testStore();
+    renderStack(app.store, { GoodsList, Search }, { cat_id: 5 });
+    await screen.findByText('商品1');
+    fireEvent.press(screen.getByText('客官您要搜点什么？'));
+    await screen.findByTestId('search');
+    act_();
+    await waitFor(() => expect(screen.queryByTestId('search')).toBeNull());
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()).toEqual([{ page_no: 1, page_size: 10, sort: 'def_desc', category: 5 }, query]);
   });
 
   it('draws rows with bad values without crashing', async () => {

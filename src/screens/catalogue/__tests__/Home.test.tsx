@@ -117,12 +117,20 @@ describe('Home', () => {
     expect(screen.getByTestId('home-guest-bar')).toBeTruthy();
   });
 
-  it('offline at opening shows only the offline picture and asks for nothing', async () => {
+  it('offline at opening shows only the offline picture, asks for nothing, and restarts on a tap', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     renderWithStore(<Home />, testStore().store);
     await screen.findByTestId('home-offline');
     expect(focusCall).not.toHaveBeenCalled();
     expect(feedCall).not.toHaveBeenCalled();
+    // A tap builds the tabs anew: the stack is reset to the single route Root.
+    const dispatch = jest.fn();
+    const top = jest.spyOn(NavigationService, 'getTopLevelNavigator').mockReturnValue({ dispatch } as never);
+    fireEvent.press(screen.getByTestId('home-offline'));
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Root' }] } }),
+    );
+    top.mockRestore();
   });
 
   it('draws bad rows without crashing: no goods id, a price that is no number, no picture, null', async () => {
