@@ -11,7 +11,7 @@ test('the shell loads with its three tabs, switches tabs and shows one toast per
   const tab = (name: string) => page.getByTestId(`tab-${name}`);
   assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
 
-  // The tab screens are other modules' own; the shell's part is which tab is selected.
+  // The tab screens belong to other modules; the shell decides which tab is selected.
   for (const [name, others] of [
     ['Mine', ['Home', 'Cart']],
     ['Cart', ['Home', 'Mine']],

@@ -9,7 +9,7 @@ export interface RunningServer {
 
 type StartServer = (options?: { port?: number; host?: string; quiet?: boolean }) => Promise<RunningServer>;
 
-/** Starts the demo mall server in this process; null while the server is not part of the tree. */
+/** Starts the demo mall server in this process; null while the tree has no server. */
 export async function startDemoServer(
   port: number,
   host = '127.0.0.1',

@@ -29,10 +29,10 @@ const groups: RouteGroup[] = [
 ];
 
 /** Merges the groups in order; a route name may appear only once. */
-export function mergeRoutes(parts: RouteGroup[]): RouteGroup {
+export function mergeRoutes(groupList: RouteGroup[]): RouteGroup {
   const merged: RouteGroup = {};
-  for (const part of parts) {
-    for (const [name, entry] of Object.entries(part)) {
+  for (const group of groupList) {
+    for (const [name, entry] of Object.entries(group)) {
       if (name in merged || name === 'Root') throw new Error(`Route ${name} is registered twice`);
       merged[name] = entry;
     }

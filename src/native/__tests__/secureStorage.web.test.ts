@@ -28,7 +28,7 @@ function memoryTexts(): TextStore & { values: Map<string, string> } {
   };
 }
 
-const TOKEN = JSON.stringify({ access_token: 'eyJhbGciOiJIUzI1NiJ9.secret-part', refresh_token: 'r' });
+const TOKEN = JSON.stringify({ access_token: 'eyJhbGciOiJIUzI1NiJ9.secret-payload', refresh_token: 'r' });
 
 describe('browser token storage', () => {
   it('keeps only sealed text in localStorage, under one non-extractable key', async () => {
@@ -39,7 +39,7 @@ describe('browser token storage', () => {
     await storage.setItem('token', TOKEN);
 
     const sealed = [...texts.values.values()].join();
-    expect(sealed).not.toContain('secret-part');
+    expect(sealed).not.toContain('secret-payload');
     expect(sealed).not.toContain('access_token');
     expect(keys.saved).toHaveLength(1);
     expect(keys.saved[0].extractable).toBe(false);
