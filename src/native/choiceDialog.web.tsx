@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import { fullScreenLayer } from './fullScreenLayer';
 
 export interface Choice<T> {
   label: string;
@@ -40,11 +41,7 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promis
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...fullScreenLayer,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,6 @@
 /** Goods, search, SKUs, shop tags and freight. */
 import { request, Method } from '../net';
 import type {
-  GoodsCategory,
   GoodsDetail,
   GoodsSearchParams,
   PageAnswer,
@@ -42,8 +41,8 @@ export const getTagGoods = (seller_id: Id, mark: TagMark = 'hot', num = 5) =>
 export const getTagGoodsNum = (seller_id: Id) =>
   request<TagGoodsCount>({ url: `goods/tags/${segment(seller_id)}/goods-num`, method: Method.GET });
 
-export const getCategory = (parent_id: Id = 0) =>
-  request<GoodsCategory[]>({ url: `goods/categories/${segment(parent_id)}/children`, method: Method.GET });
+/** The same call as the home module's, which the screens use. */
+export { getCategory } from './HomeApi';
 
 export const getGoodsShip = (goods_id: Id, area_id: Id) =>
   request({ url: `goods/${segment(goods_id)}/area/${segment(area_id)}`, method: Method.GET });

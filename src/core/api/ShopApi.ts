@@ -1,7 +1,7 @@
 /** Shops: their pages, categories and the shop application. */
 import { request, Method } from '../net';
 import type { ShopBaseInfo, ShopCategory } from './types/catalogue';
-import type { Id, ShopReceiptCheck } from './types/members';
+import type { Id } from './types/members';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
@@ -24,13 +24,8 @@ export const getShopSildes = (shop_id: Id) =>
 export const getShopNav = (shop_id: Id) =>
   request({ url: `shops/navigations/${segment(shop_id)}`, method: Method.GET });
 
-/** The caller joins the shop ids with ",". */
-export const queryMembersReceipt = (shop_ids: string) =>
-  request<ShopReceiptCheck>({
-    url: `shops/${segment(shop_ids)}/check/receipt`,
-    method: Method.GET,
-    needToken: true,
-  });
+/** The same call as the members module's, which the screens use. */
+export { queryMembersReceipt } from './MembersApi';
 
 export const getShopCategorys = (shop_id: Id) =>
   request<ShopCategory[]>({ url: `shops/cats/${segment(shop_id)}`, method: Method.GET });

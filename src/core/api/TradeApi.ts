@@ -21,7 +21,12 @@ type Query = Record<string, unknown>;
 
 /** The cart: show "all" (cart view) or "checked" (checkout view), way "CART" or "BUY_NOW". */
 export const getCarts = (show: 'all' | 'checked' = 'all', way: 'CART' | 'BUY_NOW' = 'CART') =>
-  request<CartData>({ url: `trade/carts/${show}`, method: Method.GET, params: { way }, needToken: true });
+  request<CartData>({
+    url: `trade/carts/${segment(show)}`,
+    method: Method.GET,
+    params: { way },
+    needToken: true,
+  });
 
 export const addToCart = (sku_id: Id, num = 1, activity_id?: Id) =>
   request({ url: 'trade/carts', method: Method.POST, data: { sku_id, num, activity_id }, needToken: true });

@@ -96,6 +96,13 @@ describe('phone layers with their native module', () => {
     expect(pick).toHaveBeenCalledWith({ date: '1990-01-02' });
   });
 
+  it('a date picker that fails gives no date, as a dismissed one does', async () => {
+    modules.DatePickerModule = { pick: jest.fn(async () => Promise.reject(new Error('no activity'))) };
+    await expect(
+      pickDate({ date: null, format: 'YYYY-MM-DD', confirmBtnText: '确定', cancelBtnText: '取消' }),
+    ).resolves.toBeNull();
+  });
+
   it('the cache module answers through its callbacks', () => {
     modules.ClearCacheModule = {
       getCacheSize: (callback: (size: string, unit: string) => void) => callback('12.5', 'MB'),

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/config';
+import { fullScreenLayer } from '../fullScreenLayer';
 import type { PickerSession } from './pickerSession';
 
 /** The browser's cascading region picker, drawn over the page while a session is open. */
@@ -59,15 +60,8 @@ export function RegionPicker({ session }: { session: PickerSession }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  layer: { ...fullScreenLayer, justifyContent: 'flex-end' },
+  backdrop: { ...fullScreenLayer, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { height: 420, backgroundColor: colors.tab_background },
   header: {
     height: 48,

@@ -1,18 +1,7 @@
-/** A region as the regions call answers it. */
-export interface RegionRecord {
-  id: number | string;
-  parent_id: number | string;
-  local_name: string;
-  region_grade: number;
-  [field: string]: unknown;
-}
+import type { PickerRegion, Region } from '../../core/api/types/common';
 
-/** What the picker takes: the region with its fields under the picker's own names as well. */
-export interface PickerRegion extends RegionRecord {
-  parentId: number | string;
-  name: string;
-  type: number;
-}
+/** A region as the regions call answers it, and as the picker takes it (with its own names added). */
+export type { PickerRegion, Region as RegionRecord };
 
 /** A chosen level as the picker reports it: a JSON text of a record with `id` and `name`, or empty. */
 export type ChosenLevelText = string | null | undefined;

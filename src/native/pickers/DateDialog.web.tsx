@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors } from '../../core/config';
+import { fullScreenLayer } from '../fullScreenLayer';
 
 interface DateDialogProps {
   initial: string;
@@ -54,11 +55,7 @@ export function askDate(initial: string, confirmText: string, cancelText: string
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...fullScreenLayer,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

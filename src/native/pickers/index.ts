@@ -35,7 +35,14 @@ export async function pickDate(options: DatePickerOptions): Promise<string | nul
     return null;
   }
   const shown = parseDay(options.date) ?? today();
-  const chosen = parseDay(await picker.pick({ date: formatDay(shown, 'YYYY-MM-DD') }));
+  let picked: string | null;
+  try {
+    picked = await picker.pick({ date: formatDay(shown, 'YYYY-MM-DD') });
+  } catch {
+    // A picker that fails to open is a dismissed one for the caller.
+    picked = null;
+  }
+  const chosen = parseDay(picked);
   return chosen ? formatDay(chosen, options.format) : null;
 }
 

@@ -5,7 +5,10 @@ export interface SpecItem {
   spec_value?: string;
   spec_value_id?: number | string;
   spec_id?: number | string;
+  /** 1: a picture spec, whose large picture is `spec_image`. */
+  spec_type?: number;
   spec_image?: string;
+  thumbnail?: string;
   [field: string]: unknown;
 }
 
