@@ -2,6 +2,25 @@ import { badRequest } from './errors';
 
 type Source = Record<string, unknown>;
 
+/** What the shopper calls the fields that a form may leave out, for the error toast. */
+const LABELS: Record<string, string> = {
+  name: '收货人',
+  mobile: '手机号',
+  addr: '详细地址',
+  receipt_title: '发票抬头',
+  member_mobile: '收票人手机',
+  refund_reason: '退款原因',
+  reason: '取消原因',
+  account: '提现账号',
+  apply_money: '提现金额',
+  return_num: '退货数量',
+  return_account: '退款账号',
+  bank_account_number: '银行账号',
+  bank_account_name: '开户名',
+};
+
+const missing = (name: string) => badRequest(LABELS[name] ? `请填写${LABELS[name]}` : `缺少参数：${name}`);
+
 function single(source: Source, name: string): unknown {
   const value = source[name];
   return Array.isArray(value) ? value[value.length - 1] : value;
@@ -15,7 +34,7 @@ function isEmpty(value: unknown) {
 export function text(source: Source, name: string, required = false, max = 500): string | undefined {
   const value = single(source, name);
   if (isEmpty(value)) {
-    if (required) throw badRequest(`缺少参数：${name}`);
+    if (required) throw missing(name);
     return undefined;
   }
   if (typeof value === 'object') throw badRequest(`参数格式有误：${name}`);
@@ -36,7 +55,7 @@ export function integer(
 ): number | undefined {
   const value = single(source, name);
   if (isEmpty(value)) {
-    if (options.required) throw badRequest(`缺少参数：${name}`);
+    if (options.required) throw missing(name);
     return options.fallback;
   }
   const n =

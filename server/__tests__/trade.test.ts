@@ -429,7 +429,10 @@ describe('orders', () => {
     const unpaid = (await OrderApi.getOrderList({ ...page, order_status: 'WAIT_PAY' })).data![0];
     const line = unpaid.sku_list![0];
     const stock = sku(Number(line.sku_id)).quantity;
-    expect((await failure(OrderApi.cancelOrder(unpaid.sn, ''))).status).toBe(400);
+    expect(await failure(OrderApi.cancelOrder(unpaid.sn, ''))).toMatchObject({
+      status: 400,
+      message: '请填写取消原因',
+    });
     await OrderApi.cancelOrder(unpaid.sn, '不想买了');
     const detail = await OrderApi.getOrderDetail(unpaid.sn);
     expect(detail).toMatchObject({ order_status: 'CANCELLED', order_status_text: '已取消' });
