@@ -24,7 +24,6 @@ const levelText = (region: PickerRegion | undefined) =>
 export class PickerSession {
   private view: PickerView = { open: false, chosen: [], options: null };
   private callback: RegionPickerCallback | null = null;
-  private waiting = false;
   private askedFor: number | string = TOP_REGION_ID;
   private listeners = new Set<() => void>();
 
@@ -42,8 +41,8 @@ export class PickerSession {
     this.listeners.forEach(listener => listener());
   }
 
+  // Rows are awaited while the picker is open and shows none.
   private request(id: number | string, chosen: PickerRegion[]) {
-    this.waiting = true;
     this.askedFor = id;
     this.set({ chosen, options: null });
     this.ask(id);
@@ -58,10 +57,9 @@ export class PickerSession {
   /** The rows asked for last; rows that nobody asked for are dropped. */
   receive(list: PickerRegion[]) {
     const stale = list.length > 0 && String(list[0].parentId) !== String(this.askedFor);
-    if (!this.view.open || !this.waiting || stale) {
+    if (!this.view.open || this.view.options !== null || stale) {
       return;
     }
-    this.waiting = false;
     if (list.length === 0 && this.view.chosen.length > 0) {
       this.finish();
     } else {
@@ -99,7 +97,6 @@ export class PickerSession {
 
   private close() {
     this.callback = null;
-    this.waiting = false;
     this.set({ open: false, chosen: [], options: null });
   }
 }
