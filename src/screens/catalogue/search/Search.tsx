@@ -187,7 +187,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.gray_background,
   },
-  input: { flex: 1, height: 32, marginLeft: 6, padding: 0, fontSize: 14, color: colors.text },
+  // No focus ring in the browser: the rounded field is the frame.
+  input: {
+    flex: 1,
+    height: 32,
+    marginLeft: 6,
+    padding: 0,
+    fontSize: 14,
+    color: colors.text,
+    outlineWidth: 0,
+  },
   cancel: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 15, color: colors.text },
   title: {
