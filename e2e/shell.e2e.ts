@@ -83,3 +83,37 @@ test('tokens are stored sealed in the browser and come back after a reload', asy
     [],
   );
 });
+
+test('Search slides up, other routes slide in from the side unless their transition says otherwise', async t => {
+  const { page, errors } = await openApp(t);
+  const cases = [
+    ['Search', {}, 'translateY'],
+    ['HtmlView', { title: '说明', html: '<p>说明</p>' }, 'translateX'],
+    ['HtmlView', { title: '说明', html: '<p>说明</p>', transition: 'forVertical' }, 'translateY'],
+  ] as const;
+  for (const [route, params, axis] of cases) {
+    // The transforms of the elements that the push adds, over the first frames of its animation.
+    // (A script text: the page runs it as written.)
+    const moves: string[] = await page.evaluate(`(async () => {
+      const before = new Set(document.querySelectorAll('*'));
+      window.__VANDIMO_TEST__.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
+      const seen = new Set();
+      for (let frame = 0; frame < 30; frame++) {
+        await new Promise(resolve => requestAnimationFrame(resolve));
+        for (const el of document.querySelectorAll('[style*="translate"]')) {
+          if (!before.has(el)) seen.add(el.style.transform);
+        }
+      }
+      return [...seen];
+    })()`);
+    const moving = (name: string) => moves.some(m => new RegExp(`${name}\\((?!0px)[\\d.]+px\\)`).test(m));
+    assert.ok(moving(axis), `${route} ${JSON.stringify(params)} moves along ${axis}: ${moves.slice(0, 3)}`);
+    assert.ok(!moving(axis === 'translateX' ? 'translateY' : 'translateX'), `${route} moves along one axis`);
+    await page.evaluate(`window.__VANDIMO_TEST__.navigate('Home')`);
+    await page.getByTestId('tab-Home').waitFor();
+  }
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
