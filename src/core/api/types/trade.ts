@@ -1,4 +1,5 @@
 /** Records of the trade calls (cart, checkout, payment), with the server's field names. */
+import type { Id } from './members';
 
 export interface SpecItem {
   spec_name?: string;
@@ -61,8 +62,6 @@ export interface CartData {
   checkout_param?: CheckoutParams;
   [field: string]: unknown;
 }
-
-type Id = number | string;
 
 /** Which lines a checkout reads. */
 export const CheckoutWays = ['CART', 'BUY_NOW'] as const;
