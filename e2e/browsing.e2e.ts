@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, serverUrl } from './harness';
@@ -18,6 +20,12 @@ async function ask<T>(path: string): Promise<T> {
 
 const feedPage = async (page_no: number) =>
   (await ask<{ data: Row[] }>(`pages/list?page_no=${page_no}&page_size=10`)).data;
+
+/** Whether the goods screen is registered yet (it is built apart from the browsing screens). */
+const goodsScreenRegistered = () =>
+  /singleScreens[^=]*=\s*{[^}]*\bGoods\b[^}]*}/.test(
+    readFileSync(join(__dirname, '..', 'src', 'core', 'navigation', 'RouteRegistry.ts'), 'utf8'),
+  );
 
 const pricesShown = async (page: Page) =>
   (await page.getByTestId('goods-list-item').allInnerTexts()).map(text => {
@@ -54,6 +62,23 @@ test('the Home feed loads and pages on scroll', async t => {
     [],
   );
 });
+
+test(
+  'a feed card opens the goods screen of its goods',
+  { skip: !goodsScreenRegistered() && 'no goods screen yet' },
+  async t => {
+    const { page, errors } = await openApp(t);
+    const [row] = await feedPage(1);
+    const card = page.getByTestId('home-goods-card').filter({ hasText: row.name }).first();
+    await card.click();
+    // The goods screen shows the goods' name too.
+    await page.getByText(row.name).nth(1).waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      errors.map(e => e.message),
+      [],
+    );
+  },
+);
 
 test('search with hot keywords and history, sorting by price and the two-column list', async t => {
   const { page, errors } = await openApp(t);
