@@ -84,7 +84,11 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
       params: found.params,
       origin,
     };
-    if (found.route.member) ctx.uid = rt.authenticate(ctx).member_id;
+    if (found.route.member) {
+      const member = rt.authenticate(ctx);
+      ctx.uid = member.member_id;
+      rt.rememberDevice(ctx, member);
+    }
     if (size > limit) ctx.oversized = size;
     else Object.assign(ctx, parseBody(req.headers['content-type'], data));
     const result = await found.route.handler(ctx);

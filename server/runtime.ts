@@ -62,6 +62,8 @@ export class Runtime {
   private provenMobiles = new Map<string, number>();
   /** WeChat accounts seen by the bound check and not bound yet, by device id and type. */
   readonly pendingConnects = new Map<string, { openid: string; expires: number }>();
+  /** The member signed in on a device, by the device id of its member calls. */
+  private devices = new Map<string, number>();
   /** Password recoveries by their id. */
   readonly recoveries = new Map<string, { member_id: number; expires: number; verified: boolean }>();
   /** One-time payment tickets of the payment sandbox. */
@@ -180,12 +182,25 @@ export class Runtime {
 
   /** The member of a call that works without one too (coupons show what the member holds). */
   optionalMember(ctx: Ctx): Member | undefined {
-    if (ctx.query.sign === undefined && !ctx.headers.authorization) return undefined;
+    if (ctx.query.sign === undefined && !ctx.headers.authorization) {
+      // Plain calls carry only the device id: the member last signed in on that device.
+      const uuid = ctx.headers.uuid;
+      const id = typeof uuid === 'string' ? this.devices.get(uuid) : undefined;
+      return id === undefined ? undefined : this.state.members.get(id);
+    }
     try {
       return this.authenticate(ctx);
     } catch {
       return undefined;
     }
+  }
+
+  /** Remembers the member of a signed-in device; a logout forgets it. */
+  rememberDevice(ctx: Ctx, member: Member | null) {
+    const uuid = ctx.headers.uuid;
+    if (typeof uuid !== 'string' || !uuid) return;
+    if (member) this.devices.set(uuid, member.member_id);
+    else this.devices.delete(uuid);
   }
 
   // --- captchas -----------------------------------------------------------------------------

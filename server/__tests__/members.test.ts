@@ -6,6 +6,7 @@ import {
   ConnectApi,
   MembersApi,
   PassportApi,
+  PromotionApi,
   SecurityApi,
   SiteMessageApi,
 } from '../../src/core/api';
@@ -74,7 +75,13 @@ describe('member centre', () => {
     const fresh = server.state.shopCoupons.find(
       c => !demo().coupons.some(m => m.coupon_id === c.coupon_id) && c.received_num < c.create_num,
     )!;
+    const received = async () =>
+      (await PromotionApi.getShopCoupons(fresh.seller_id)).find(c => c.coupon_id === fresh.coupon_id)!
+        .received;
+    await MembersApi.getUserInfo();
+    expect(await received()).toBe(0);
     await MembersApi.receiveCoupons(fresh.coupon_id);
+    expect(await received()).toBe(1);
     expect((await MembersApi.getStatisticsNum()).coupon_count).toBe(before + 1);
     expect((await failure(MembersApi.receiveCoupons(fresh.coupon_id))).status).toBe(400);
     const gone = server.state.shopCoupons.find(c => c.received_num >= c.create_num)!;

@@ -41,6 +41,7 @@ export function registerMembers(router: Router, rt: Runtime) {
     const member = memberOf(rt, ctx);
     member.token_version += 1;
     member.access_tokens.clear();
+    rt.rememberDevice(ctx, null);
     return {};
   });
 
