@@ -30,15 +30,15 @@ export function toPickerRegions(answer: unknown): PickerRegion[] | null {
  */
 export function subscribeRegionData(getRegionsById: RegionsById): () => void {
   const subscription = addRegionRequestListener(id => {
-    getRegionsById(id).then(
-      answer => {
+    getRegionsById(id)
+      .then(answer => {
         const list = toPickerRegions(answer);
         if (list) {
           AddressSelectorModule.setData(list);
         }
-      },
-      () => undefined,
-    );
+      })
+      // A failed call, or a picker that refuses the rows, leaves the picker waiting.
+      .catch(() => undefined);
   });
   return () => subscription.remove();
 }
