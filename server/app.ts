@@ -37,8 +37,9 @@ const BODY_LIMIT = 1024 * 1024;
 /** Pictures are kept as paths on this server; answers carry them as full addresses. */
 const LOCAL_PATH = /"\/(images|uploads)\//g;
 
-function send(res: ServerResponse, status: number, body: Buffer | string, type: string) {
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res: ServerResponse, status: number, body: Buffer | string, type: string, maxAge = 0) {
+  const cache = maxAge > 0 ? `public, max-age=${maxAge}` : 'no-store';
+  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': cache });
   res.end(body);
 }
 
@@ -92,7 +93,7 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
     if (size > limit) ctx.oversized = size;
     else Object.assign(ctx, parseBody(req.headers['content-type'], data));
     const result = await found.route.handler(ctx);
-    if (result instanceof RawAnswer) send(res, result.status, result.body, result.contentType);
+    if (result instanceof RawAnswer) send(res, result.status, result.body, result.contentType, result.maxAge);
     else sendJson(res, 200, result, origin);
   } catch (error) {
     if (error instanceof HttpError) {

@@ -33,6 +33,8 @@ export class RawAnswer {
     readonly body: Buffer | string,
     readonly contentType: string,
     readonly status = 200,
+    /** Seconds a browser may keep it; 0 = ask every time. */
+    readonly maxAge = 0,
   ) {}
 }
 

@@ -77,14 +77,14 @@ export function registerBase(router: Router, rt: Runtime) {
     const path = type && join(rt.uploadDir, name);
     if (!type || !path || !existsSync(path)) throw notFound('图片不存在');
     const mime = PICTURE_TYPES.find(([, ext]) => ext === type[1])![0];
-    return new RawAnswer(readFileSync(path), mime);
+    return new RawAnswer(readFileSync(path), mime, 200, 86400);
   });
 
   router.get('/images/:kind/:name', ctx => {
     const { kind } = ctx.params;
     const name = ctx.params.name.replace(/\.svg$/, '');
     if (!/^[\w-]{1,40}$/.test(name) || !/^\w{1,20}$/.test(kind)) throw notFound('图片不存在');
-    if (kind === 'focus') return new RawAnswer(banner(FOCUS_TITLES[name] ?? 'Vandimo', name), SVG);
+    if (kind === 'focus') return new RawAnswer(banner(FOCUS_TITLES[name] ?? 'Vandimo', name), SVG, 200, 3600);
     let label = name;
     let variant = 0;
     if (kind === 'goods' || kind === 'comments') {
@@ -103,7 +103,7 @@ export function registerBase(router: Router, rt: Runtime) {
     } else if (kind === 'gifts') {
       label = '赠品';
     }
-    return new RawAnswer(tile(label, `${kind}-${name.split('-')[0]}`, 400, variant), SVG);
+    return new RawAnswer(tile(label, `${kind}-${name.split('-')[0]}`, 400, variant), SVG, 200, 3600);
   });
 
   router.get('/static/vdm-app/version.json', ctx => ({
