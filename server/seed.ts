@@ -523,7 +523,7 @@ function seedMember(state: MallState, now: number, mobile: string, nickname: str
   c1.received_num += 2;
   c2.received_num += 2;
   c3.received_num += 2;
-  m.goods_collect = [1003, 1010, 1022, 1045].map((goods_id, i) => ({ goods_id, time: now - i * 3600 }));
+  m.goods_collect = [1003, 1010, 1022, 1034, 1045].map((goods_id, i) => ({ goods_id, time: now - i * 3600 }));
   m.shop_collect = [1, 3].map((shop_id, i) => ({ shop_id, time: now - i * 3600 }));
   m.messages = [
     '您的订单已发货，请注意查收。',
@@ -620,7 +620,22 @@ function seedMember(state: MallState, now: number, mobile: string, nickname: str
     ],
     withdrawals: [],
   };
-  m.cart = [];
+  // A cart with lines of two shops and one line that can no longer be bought.
+  const goods = [...state.goods.values()];
+  const plain = (seller: number) =>
+    goods.find(
+      g =>
+        g.seller_id === seller &&
+        g.market_enable &&
+        !g.promos.length &&
+        state.skus.get(g.sku_ids[0])!.quantity > 2,
+    )!;
+  const offShelf = goods.find(g => g.market_enable === 0)!;
+  m.cart = [
+    { sku_id: plain(1).sku_ids[0], num: 1, checked: 1 },
+    { sku_id: plain(4).sku_ids[0], num: 2, checked: 1 },
+    { sku_id: offShelf.sku_ids[0], num: 1, checked: 0 },
+  ];
   return m;
 }
 

@@ -9,6 +9,7 @@ import {
   PromotionApi,
   SecurityApi,
   SiteMessageApi,
+  TradeApi,
 } from '../../src/core/api';
 import type { RunningServer } from '../app';
 import { CAPTCHA, DEMO_MOBILE, expectShape, failure, signIn, SMS, startDemo } from '../__fixtures__/session';
@@ -49,6 +50,15 @@ describe('member centre', () => {
     });
     expect(Object.values(stats.order_status_num).every(n => (n as number) > 0)).toBe(true);
     expect(stats.goods_collect_count).toBe(demo().goods_collect.length);
+  });
+
+  it('starts with a cart of two shops and a line that can no longer be bought', async () => {
+    const cart = await TradeApi.getCarts();
+    const lines = cart.cart_list.flatMap(shop => shop.sku_list);
+    expect(new Set(lines.filter(l => !l.invalid).map(l => l.goods_id)).size).toBe(2);
+    expect(lines.filter(l => l.invalid)).toEqual([
+      expect.objectContaining({ error_message: '商品已下架', checked: 0 }),
+    ]);
   });
 
   it.each([
