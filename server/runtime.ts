@@ -165,7 +165,7 @@ export class Runtime {
           continue;
         }
         if (sameText(md5(`${uid}${nonce}${timestamp}${token}`), sign.toLowerCase())) {
-          if (!this.tokenMember(token, 'access')) break;
+          if (this.tokenMember(token, 'access') !== member) break;
           return member;
         }
       }
