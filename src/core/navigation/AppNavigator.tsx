@@ -36,15 +36,19 @@ function startUp(store: AppStore) {
 function MessageToasts({ store }: { store: AppStore }) {
   useEffect(() => {
     let shown: ToastHandle = null;
-    let last: MessageState = store.getState().message;
-    const unsubscribe = store.subscribe(() => {
+    // Nothing seen yet: a message still in the store when this mounts (one dispatched while the
+    // gate was closed, or by a screen as it mounted) shows too.
+    let last: MessageState | null = null;
+    const showNew = () => {
       const slice = store.getState().message;
       if (slice === last) return;
       last = slice;
       if (!slice.message) return;
       hideToast(shown);
       shown = showToast(slice.message, slice.type);
-    });
+    };
+    const unsubscribe = store.subscribe(showNew);
+    showNew();
     return () => {
       unsubscribe();
       hideToast(shown);

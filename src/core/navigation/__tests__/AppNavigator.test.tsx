@@ -135,6 +135,17 @@ describe('toasts', () => {
     expect(hide).not.toHaveBeenCalledWith(handleOf('登录信息失效，请重新登录'));
   });
 
+  it('shows a message that came before the navigator mounted, once', () => {
+    act(() => {
+      store.dispatch(messageActions.warning('启动时的消息'));
+    });
+    launch();
+    act(() => {
+      store.dispatch({ type: 'UPDATE_NOW_TIME', now: new Date() });
+    });
+    expect(shownTexts(['启动时的消息'])).toEqual(['启动时的消息']);
+  });
+
   it('shows the same text twice as two toasts, and nothing for other actions', () => {
     launch();
     act(() => {
