@@ -69,7 +69,7 @@ describe('cart', () => {
     expect(cart.total_price.goods_price).toBeCloseTo(expected, 2);
   });
 
-  it('changes quantities, checked flags per line, shop and all, and the spec of a line', async () => {
+  it('changes quantities, checked flags per line, shop and all, and the SKU of a line', async () => {
     const a = plain(3, 2);
     const [first, second] = inStock(a);
     const other = plain(4);
