@@ -367,8 +367,11 @@ export function registerCatalogue(router: Router, rt: Runtime) {
 
   router.get(`${b}/members/comments/goods/:goods_id`, ctx => {
     const goods = goodsOf(ctx.params.goods_id);
-    const grade = text(ctx.query, 'grade');
-    if (grade !== undefined) oneOf(grade, ['good', 'neutral', 'bad'] as const, 'grade');
+    const asked = text(ctx.query, 'grade');
+    const grade =
+      asked === undefined || asked === 'all'
+        ? undefined
+        : oneOf(asked, ['good', 'neutral', 'bad'] as const, 'grade');
     const withImages = flag(ctx.query, 'have_image');
     const rows = goodComments(goods)
       .filter(c => c.audit_status === 'PASS_AUDIT')
