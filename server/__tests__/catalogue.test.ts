@@ -226,6 +226,12 @@ describe('goods', () => {
       grade: 'good',
     });
     expect(good.data).toHaveLength(count.good_count);
+    const allGrades = await MembersApi.getGoodsComments(goods.goods_id, {
+      page_no: 1,
+      page_size: 10,
+      grade: 'all' as never,
+    });
+    expect(allGrades.data).toHaveLength(count.all_count);
     const everywhere = server.state.comments;
     expect(everywhere.some(c => c.reply) && everywhere.some(c => c.additional_comment)).toBe(true);
   });
