@@ -1,11 +1,13 @@
 /**
  * Requests per second of the demo server on loopback: a member call (signature and token check
- * included) beside a public call of the same size class. Bounded by a request count and a time.
+ * included) beside a public call of the same size class. The server runs in a process of its own,
+ * as it does for the preview. Bounded by a request count and a time.
  */
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startServer } from '../server/app';
 
 const MAX_REQUESTS = 20000;
 const MAX_MS = 4000;
@@ -63,8 +65,41 @@ async function measure(call: () => Promise<{ status: number }>, count: number, m
   return { perSecond: (sent / time) * 1000, sent, failed, time };
 }
 
+/** Starts server/main.ts on a free port and resolves with its address. */
+function startDemo(): Promise<{ url: string; child: ChildProcess }> {
+  const root = join(__dirname, '..');
+  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      VANDIMO_SERVER_PORT: '0',
+      VANDIMO_DEMO_CAPTCHA: 'BENC',
+      VANDIMO_DEMO_SMS: '135790',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the demo server did not start in 30 s')), 30000);
+    let output = '';
+    child.stdout!.on('data', chunk => {
+      output += String(chunk);
+      const url = /https?:\/\/[^\s]+/.exec(output)?.[0];
+      if (url) {
+        clearTimeout(timer);
+        child.stdout!.resume();
+        resolve({ url, child });
+      }
+    });
+    child.on('exit', code => {
+      clearTimeout(timer);
+      reject(new Error(`the demo server stopped (exit ${code})`));
+    });
+  });
+}
+
 export default async function run(): Promise<void> {
-  const server = await startServer({ port: 0, quiet: true, captchaText: 'BENC', smsCode: '135790' });
+  const { url, child } = await startDemo();
+  const server = { url };
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   try {
     const mobile = '13800138000';
@@ -91,8 +126,8 @@ export default async function run(): Promise<void> {
     const publicCall = () => get(agent, `${server.url}/buyer/pages/hot-keywords?num=8`, { uuid: 'bench' });
     await measure(memberCall, WARM_UP, MAX_MS);
     await measure(publicCall, WARM_UP, MAX_MS);
-    const member = await measure(memberCall, MAX_REQUESTS, MAX_MS);
     const plain = await measure(publicCall, MAX_REQUESTS, MAX_MS);
+    const member = await measure(memberCall, MAX_REQUESTS, MAX_MS);
     const line = (name: string, r: typeof member) =>
       `${name}: ${r.perSecond.toFixed(0)} requests/s (${r.sent} requests in ${r.time.toFixed(0)} ms, ${CONCURRENCY} in flight, ${r.failed} failed)`;
     console.log(line('demo server, signed member call GET members', member));
@@ -102,7 +137,8 @@ export default async function run(): Promise<void> {
     );
   } finally {
     agent.destroy();
-    await server.close();
+    child.removeAllListeners('exit');
+    child.kill();
   }
 }
 
