@@ -392,6 +392,9 @@ export function registerTrade(router: Router, rt: Runtime) {
     if (way === 'BUY_NOW') member.buy_now = [];
     else member.cart = member.cart.filter(l => !l.checked);
     member.coupon_choice[way] = {};
+    // Remarks belong to one trade; the address, payment, delivery time and invoice stay chosen.
+    member.checkout.param_seller_vomap = {};
+    member.checkout.remark = '';
     return { trade_sn };
   });
 
