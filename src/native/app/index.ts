@@ -47,6 +47,11 @@ export function openAppStore(appId: string | number): Promise<void> {
   return Linking.openURL(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(String(appId))}`);
 }
 
+/** Hides the launch screen that the native app keeps up until the first tab has loaded. */
+export function hideSplashScreen(): void {
+  findNativeModule<{ hide?: () => void }>('SplashScreen')?.hide?.();
+}
+
 /** Opens an address with the system's URL opener. */
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url);

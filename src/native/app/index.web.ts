@@ -20,6 +20,9 @@ export function openAppStore(appId: string | number): Promise<void> {
   return Linking.openURL(`https://apps.apple.com/app/id${encodeURIComponent(String(appId))}`);
 }
 
+/** The page has no launch screen. */
+export function hideSplashScreen(): void {}
+
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url);
 }

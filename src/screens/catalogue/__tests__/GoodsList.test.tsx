@@ -127,10 +127,10 @@ describe('GoodsList', () => {
   });
 
   it.each([
-    ['a first page under 10 rows', [9], 1],
-    ['a short later page', [10, 4], 2],
-    ['an empty page', [10, 0], 2],
-  ])('asks for no further page after %s', async (_name, sizes, requests) => {
+    ['a first page under 10 rows asks for no further page', [9], 1],
+    ['a short later page still leaves 10 or more rows, so the next is asked for', [10, 4, 0], 3],
+    ['an empty page asks for no further page', [10, 0], 2],
+  ])('%s', async (_name, sizes, requests) => {
     sizes.forEach((n, i) => searchCall.mockResolvedValueOnce(goodsPage(n, i * 10 + 1)));
     await openList({ keyword: '茶' });
     for (let i = 0; i < 3; i += 1) await endOfList();

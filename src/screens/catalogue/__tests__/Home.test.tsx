@@ -5,12 +5,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { getFocusPictures, getGoodsList } from '../../../core/api/HomeApi';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { userActions } from '../../../core/store';
+import { hideSplashScreen } from '../../../native/app';
 import Home from '../home/Home';
 import { FocusCarousel } from '../home/FocusCarousel';
 import { OperationLink } from '../links/OperationLink';
 import { deferred, goodsPage, renderWithStore, testStore } from '../__fixtures__/testApp';
 
 jest.mock('../../../core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
+jest.mock('../../../native/app', () => ({ hideSplashScreen: jest.fn() }));
 
 const focusCall = getFocusPictures as jest.Mock;
 const feedCall = getGoodsList as jest.Mock;
@@ -39,6 +41,7 @@ const endOfFeed = () =>
 describe('Home', () => {
   it('loads the focus pictures for WAP and the first page, then appends pages at the end of the feed', async () => {
     await openHome();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
     expect(focusCall).toHaveBeenCalledWith('WAP');
     expect(feedCall).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
     expect(screen.getByTestId('focus-carousel')).toBeTruthy();
@@ -88,14 +91,39 @@ describe('Home', () => {
     expect(focusCall).toHaveBeenCalledTimes(2);
   });
 
-  it('a slow first load never overwrites the newer one of a ReloadHome', async () => {
-    const slow = deferred<unknown>();
-    feedCall.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(goodsPage(2, 50));
+  it('ReloadHome is heard only once the first load has ended', async () => {
+    const first = deferred<unknown>();
+    feedCall.mockReturnValueOnce(first.promise);
     renderWithStore(<Home />, testStore().store);
     await waitFor(() => expect(feedCall).toHaveBeenCalledTimes(1));
+    DeviceEventEmitter.emit('ReloadHome');
+    await act(async () => first.resolve(goodsPage(10, 1)));
+    expect(feedCall).toHaveBeenCalledTimes(1);
     await act(async () => {
       DeviceEventEmitter.emit('ReloadHome');
     });
+    expect(feedCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('after ReloadHome the next page is page 2 again, not the one after the pages loaded before', async () => {
+    await openHome();
+    await endOfFeed();
+    await endOfFeed();
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    await endOfFeed();
+    expect(feedCall.mock.calls.map(([query]) => query.page_no)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('a slow ReloadHome answer never overwrites the newer one of a pull to refresh', async () => {
+    await openHome();
+    const slow = deferred<unknown>();
+    feedCall.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(goodsPage(2, 50));
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    await act(async () => screen.getByTestId('home-feed').props.onRefresh());
     await screen.findByText('商品50');
     await act(async () => slow.resolve(goodsPage(10, 1)));
     expect(screen.queryByText('商品1')).toBeNull();
@@ -123,6 +151,11 @@ describe('Home', () => {
     await screen.findByTestId('home-offline');
     expect(focusCall).not.toHaveBeenCalled();
     expect(feedCall).not.toHaveBeenCalled();
+    // ReloadHome is heard while offline too.
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    expect(feedCall).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
     // A tap builds the tabs anew: the stack is reset to the single route Root.
     const dispatch = jest.fn();
     const top = jest.spyOn(NavigationService, 'getTopLevelNavigator').mockReturnValue({ dispatch } as never);

@@ -40,7 +40,13 @@ describe('paging rules', () => {
     ['feed: an answer without rows is an empty page', 'feed', { 1: 10, 2: {}, 3: 10 }, [1, 2], 10],
     ['feed: a null answer is an empty page', 'feed', { 1: 10, 2: { data: null }, 3: 10 }, [1, 2], 10],
     ['list: a first page under 10 rows asks for no more', 'list', { 1: 9, 2: 10 }, [1], 9],
-    ['list: a short later page stops paging', 'list', { 1: 10, 2: 3, 3: 10 }, [1, 2], 13],
+    [
+      'list: a short later page leaves 10 or more rows shown, so paging goes on',
+      'list',
+      { 1: 10, 2: 3, 3: 10, 4: 0 },
+      [1, 2, 3, 4],
+      23,
+    ],
     ['list: full pages keep paging', 'list', { 1: 10, 2: 10, 3: 10, 4: 0 }, [1, 2, 3, 4], 30],
     ['list: an empty page stops paging', 'list', { 1: 10, 2: 0, 3: 10 }, [1, 2], 10],
     [
@@ -85,6 +91,21 @@ describe('paging rules', () => {
     expect(asked[1]).toEqual({ page_no: 2, page_size: 10 });
     await flush();
     expect(pager.current).toMatchObject({ page_no: 2, loadingMore: false, rows: expect.any(Array) });
+    expect(pager.current.rows).toHaveLength(10);
+  });
+
+  it('a next page whose request cannot be built fails like a refused one', async () => {
+    const pager = new Pager<string>({
+      rule: 'feed',
+      fetchPage: query => {
+        if (query.page_no > 1) throw new Error('bad filter');
+        return Promise.resolve(page(1, 10));
+      },
+    });
+    await pager.refresh();
+    expect(pager.loadMore()).toBe(true);
+    await flush();
+    expect(pager.current).toMatchObject({ page_no: 2, loadingMore: false });
     expect(pager.current.rows).toHaveLength(10);
   });
 

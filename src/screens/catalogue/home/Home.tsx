@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
+  Platform,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type EmitterSubscription,
   type FlatList as RNFlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +24,7 @@ import type { RootState } from '../../../core/store';
 import { SearchHeader } from '../../../ui/components/SearchHeader';
 import { FlatList } from '../../../ui/components/FlatList';
 import { Icon } from '../../../ui/platform/Icon';
+import { hideSplashScreen } from '../../../native/app';
 import { usePager } from '../shared/usePager';
 import { rowKey } from '../shared/rowValues';
 import { FocusCarousel } from './FocusCarousel';
@@ -50,6 +53,8 @@ export default function Home() {
     fetchPage: query => getGoodsList({ ...query }),
   });
 
+  // Like a pull to refresh, the reload starts paging again at 1: the next page then follows the
+  // rows shown instead of skipping the pages loaded before it.
   const loadHomeData = useCallback(async () => {
     const result = await pager.refresh(() => getFocusPictures('WAP'));
     if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
@@ -57,7 +62,9 @@ export default function Home() {
 
   useEffect(() => {
     let open = true;
+    let subscription: EmitterSubscription | null = null;
     (async () => {
+      if (Platform.OS === 'ios') hideSplashScreen();
       let reachable = true;
       try {
         reachable = (await NetInfo.fetch()).isConnected !== false;
@@ -67,13 +74,15 @@ export default function Home() {
       if (!open) return;
       setIsConnected(reachable);
       if (reachable) await loadHomeData();
+      // Heard from the end of the first load on, also while offline.
+      if (!open) return;
+      subscription = DeviceEventEmitter.addListener(RELOAD_HOME_EVENT, () => {
+        loadHomeData();
+      });
     })();
-    const subscription = DeviceEventEmitter.addListener(RELOAD_HOME_EVENT, () => {
-      loadHomeData();
-    });
     return () => {
       open = false;
-      subscription.remove();
+      subscription?.remove();
     };
   }, [loadHomeData]);
 

@@ -90,7 +90,7 @@ export default function Search({ navigation, route }: Props) {
       navigation.goBack();
     } else {
       // An open goods list further down comes back to the top; otherwise a new one opens.
-      navigation.navigate({ name: 'GoodsList', pop: true, merge: true } as never);
+      navigation.navigate('GoodsList', undefined, { pop: true, merge: true });
     }
   };
 

@@ -9,8 +9,7 @@ export interface PageQuery {
 
 /**
  * `feed`: keeps paging for as long as pages come back with rows, however few.
- * `list`: also stops after a page shorter than a full page, and asks for a next page only
- * once a full page of rows is shown.
+ * `list`: also asks for a next page only while at least a full page of rows is shown.
  */
 export type PagingRule = 'feed' | 'list';
 
@@ -24,8 +23,6 @@ export interface PagerState<Row> {
   loadingMore: boolean;
   /** The last page answer held no rows. */
   noData: boolean;
-  /** Rows in the last page answer. */
-  lastPageLength: number;
 }
 
 export interface PagerOptions<Row> {
@@ -65,7 +62,6 @@ export class Pager<Row> {
       refreshing: options.refreshing ?? false,
       loadingMore: false,
       noData: false,
-      lastPageLength: 0,
     };
   }
 
@@ -85,12 +81,9 @@ export class Pager<Row> {
   }
 
   canLoadMore(): boolean {
-    const { refreshing, loadingMore, noData, rows, lastPageLength } = this.state;
+    const { refreshing, loadingMore, noData, rows } = this.state;
     if (this.closed || refreshing || loadingMore || noData) return false;
-    if (this.options.rule === 'list') {
-      return rows.length >= this.pageSize && lastPageLength >= this.pageSize;
-    }
-    return true;
+    return this.options.rule === 'feed' || rows.length >= this.pageSize;
   }
 
   /**
@@ -109,7 +102,7 @@ export class Pager<Row> {
       ]);
       if (ticket !== this.ticket) return { applied: false };
       const rows = pageRows<Row>(answer);
-      this.update({ rows, refreshing: false, noData: rows.length === 0, lastPageLength: rows.length });
+      this.update({ rows, refreshing: false, noData: rows.length === 0 });
       return { applied: true, alongside: other };
     } catch {
       if (ticket === this.ticket) this.update({ refreshing: false });
@@ -133,10 +126,10 @@ export class Pager<Row> {
         rows: [...this.state.rows, ...page],
         loadingMore: false,
         noData: page.length === 0,
-        lastPageLength: page.length,
       });
     };
-    this.options.fetchPage(query).then(
+    // A request that cannot even be built fails like one the server refused.
+    new Promise(resolve => resolve(this.options.fetchPage(query))).then(
       answer => settle(pageRows<Row>(answer)),
       () => settle(null),
     );
