@@ -1,7 +1,7 @@
 import { getRegionsById } from '../core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
-import { navigate } from '../core/navigation/NavigationService';
+import { navigate, setUnhandledActionListener } from '../core/navigation/NavigationService';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {
@@ -10,6 +10,8 @@ export interface VandimoTestHooks {
   configureSandbox: typeof configureSandbox;
   /** Opens a route with its parameters, as a screen would. */
   navigate: typeof navigate;
+  /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
+  unhandledActions: { type: string; payload?: object }[];
 }
 
 export function installTestHooks(): void {
@@ -25,6 +27,8 @@ export function installTestHooks(): void {
     },
     configureSandbox,
     navigate,
+    unhandledActions: [],
   };
+  setUnhandledActionListener(action => hooks.unhandledActions.push(action));
   (window as unknown as { __VANDIMO_TEST__: VandimoTestHooks }).__VANDIMO_TEST__ = hooks;
 }

@@ -12,7 +12,7 @@ import { registerApp } from '../../native/wechat';
 import { hideToast, showToast, type ToastHandle } from '../../native/toast';
 import MainTabs from './MainTabs';
 import RouteRegistry from './RouteRegistry';
-import { setTopLevelNavigator } from './NavigationService';
+import { onUnhandledAction, setTopLevelNavigator } from './NavigationService';
 import { screenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
@@ -75,7 +75,7 @@ export default function AppNavigator() {
     // The toasts read the safe area too, so its provider stands above their layer.
     <SafeAreaProvider>
       <RootSiblingParent>
-        <NavigationContainer ref={setTopLevelNavigator}>
+        <NavigationContainer ref={setTopLevelNavigator} onUnhandledAction={onUnhandledAction}>
           <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
             <Stack.Screen name="Root" component={MainTabs} options={rootOptions} />
             {routeScreens}

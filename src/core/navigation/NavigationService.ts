@@ -32,5 +32,18 @@ export function replace(routeName: string, params?: Params) {
   navigator.dispatch(StackActions.replace(routeName, params));
 }
 
+type ActionListener = (action: { type: string; payload?: object }) => void;
+let unhandledActionListener: ActionListener | null = null;
+
+/** Learns of navigation actions that no navigator handled (a route that is not registered). */
+export function setUnhandledActionListener(listener: ActionListener | null) {
+  unhandledActionListener = listener;
+}
+
+/** Given to the navigator container: such an action changes nothing and is only reported. */
+export function onUnhandledAction(action: { type: string; payload?: object }) {
+  unhandledActionListener?.(action);
+}
+
 const NavigationService = { setTopLevelNavigator, getTopLevelNavigator, navigate, replace };
 export default NavigationService;
