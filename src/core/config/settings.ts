@@ -33,6 +33,11 @@ export const settings = {
   alipayPid: env('VANDIMO_ALIPAY_PID', '2088000000000000'),
   appStoreId: Number(env('VANDIMO_APP_STORE_ID', '0')) || 0,
   weiboRedirectURI: env('VANDIMO_WEIBO_REDIRECT_URI', ''),
+  /** The picture of a category browser cell whose category has none. */
+  categoryPlaceholderPicture: env(
+    'VANDIMO_CATEGORY_PLACEHOLDER_PICTURE',
+    `${demoServer}/images/categories/placeholder.svg`,
+  ),
 };
 
 /** The names of the settings, for the web build's inlining. */
@@ -47,4 +52,5 @@ export const settingNames = [
   'VANDIMO_ALIPAY_PID',
   'VANDIMO_APP_STORE_ID',
   'VANDIMO_WEIBO_REDIRECT_URI',
+  'VANDIMO_CATEGORY_PLACEHOLDER_PICTURE',
 ] as const;

@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { settings } from '../../../core/config';
 import { getCategory } from '../../../core/api/HomeApi';
 import NavigationService from '../../../core/navigation/NavigationService';
 import CategoryScene from '../category/CategoryScene';
@@ -43,6 +45,11 @@ describe('CategoryScene', () => {
     fireEvent.press(screen.getByTestId('category-root-2'));
     expect(await screen.findByText('瓷杯')).toBeTruthy();
     expect(screen.queryByText('龙井')).toBeNull();
+    // A category without a picture shows the placeholder of the settings.
+    const pictures = within(screen.getByTestId('category-cell-211')).UNSAFE_getAllByType(Image);
+    expect(pictures.map(picture => picture.props.source)).toEqual([
+      { uri: settings.categoryPlaceholderPicture },
+    ]);
     fireEvent.press(screen.getByTestId('category-cell-211'));
     expect(store.getState().search).toMatchObject({ cat_id: 211, keyword: '' });
     expect(navigate).toHaveBeenCalledWith('GoodsList', { cat: 211 });

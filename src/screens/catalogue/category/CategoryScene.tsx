@@ -20,8 +20,8 @@ const rowsOf = (answer: unknown): GoodsCategory[] =>
 /** The three-level category browser. */
 export default function CategoryScene() {
   const dispatch = useDispatch();
+  // null while the answer is awaited; an empty list after a failed or empty answer.
   const [categories, setCategories] = useState<GoodsCategory[] | null>(null);
-  const [failed, setFailed] = useState(false);
   const [current, setCurrent] = useState<GoodsCategory | null>(null);
   const [handOver, setHandOver] = useState(0);
 
@@ -31,11 +31,10 @@ export default function CategoryScene() {
       answer => {
         if (!open) return;
         const rows = rowsOf(answer);
-        if (rows.length === 0) setFailed(true);
         setCategories(rows);
         setCurrent(rows[0] ?? null);
       },
-      () => open && setFailed(true),
+      () => open && setCategories([]),
     );
     return () => {
       open = false;
@@ -57,7 +56,7 @@ export default function CategoryScene() {
       <View style={styles.waiting}>
         <StatusBar barStyle="dark-content" />
         {/* Without an answer to wait for, the screen stays usable: an empty view, no cover. */}
-        {failed ? <DataEmpty /> : <Loading show />}
+        {categories ? <DataEmpty /> : <Loading show />}
       </View>
     );
   }

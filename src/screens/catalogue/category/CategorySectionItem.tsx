@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../../core/config';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colors, settings } from '../../../core/config';
 import { Screen } from '../../../core/utils';
 import type { GoodsCategory } from '../../../core/api/types/catalogue';
 import { Image } from '../../../ui/widgets/Image';
-import { Icon } from '../../../ui/platform/Icon';
 import { pictureUri, textValue } from '../shared/rowValues';
 import { SECTION_CELL_HEIGHT } from './categoryLayout';
 
@@ -18,19 +17,16 @@ export function CategorySectionItem({
   category: GoodsCategory;
   onPress: (category: GoodsCategory) => void;
 }) {
-  const uri = pictureUri(category.image);
   return (
     <TouchableOpacity
       style={styles.cell}
       testID={`category-cell-${category.category_id}`}
       onPress={() => onPress(category)}>
-      {uri ? (
-        <Image uri={uri} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <View style={styles.picture}>
-          <Icon name="image-outline" size={36} color={colors.invalid_text} />
-        </View>
-      )}
+      <Image
+        uri={pictureUri(category.image) ?? settings.categoryPlaceholderPicture}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text numberOfLines={1} style={styles.name}>
         {textValue(category.name)}
       </Text>
@@ -46,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  picture: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50 },
   name: { marginTop: 8, fontSize: 12, color: colors.text, textAlign: 'center' },
 });
 

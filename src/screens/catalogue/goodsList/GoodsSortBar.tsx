@@ -15,7 +15,6 @@ const TITLES: Record<SortField, string> = { def: '默认', buy_num: '销量', pr
 export function GoodsSortBar() {
   const dispatch = useDispatch();
   const [choice, setChoice] = useState(initialSortChoice);
-  const choiceRef = useRef(choice);
   const canPress = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -29,12 +28,12 @@ export function GoodsSortBar() {
   const onPress = (field: SortField) => {
     if (!canPress.current) return;
     canPress.current = false;
-    const next = pressSortField(choiceRef.current, field);
+    // The lock holds until the choice of an accepted press has been drawn.
+    const next = pressSortField(choice, field);
     if (next.code === null) {
       canPress.current = true;
       return;
     }
-    choiceRef.current = next.choice;
     setChoice(next.choice);
     dispatch(searchActions.searchSortChaned(next.code));
     unlockTimer.current = setTimeout(() => {

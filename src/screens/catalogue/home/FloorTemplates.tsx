@@ -52,12 +52,17 @@ export function tpl_goods(row: RecommendGoods, index = 0) {
   return <GoodsCard key={rowKey(row?.goods_id, index)} row={row} />;
 }
 
-export function tpl_23(key: Key, blocks: FloorBlock[]) {
+/** A row of the first block's picture alone. */
+function firstPictureRow(key: Key, blocks: FloorBlock[], style: ImageStyle) {
   return (
     <View key={key}>
-      <BlockPicture block={blocksOf(blocks)[0]} style={{ width: W, height: 130 }} />
+      <BlockPicture block={blocksOf(blocks)[0]} style={style} />
     </View>
   );
+}
+
+export function tpl_23(key: Key, blocks: FloorBlock[]) {
+  return firstPictureRow(key, blocks, { width: W, height: 130 });
 }
 
 export function tpl_24(key: Key, blocks: FloorBlock[]) {
@@ -129,11 +134,7 @@ export function tpl_29(key: Key, blocks: FloorBlock[]) {
 }
 
 export function tpl_30(key: Key, blocks: FloorBlock[]) {
-  return (
-    <View key={key}>
-      <BlockPicture block={blocksOf(blocks)[0]} style={{ width: W, height: 40 }} />
-    </View>
-  );
+  return firstPictureRow(key, blocks, { width: W, height: 40 });
 }
 
 export function tpl_31(key: Key, blocks: FloorBlock[]) {
