@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   StyleSheet,
+  Text,
   TouchableHighlight,
   View,
   type StyleProp,
@@ -9,7 +10,7 @@ import {
 } from 'react-native';
 import { colors } from '../../core/config';
 import Screen from '../../core/utils/Screen';
-import { F16Text, VDMText } from '../TextComponents';
+import { F16Text } from '../TextComponents';
 import { Icon } from '../platform/Icon';
 
 export interface CellProps {
@@ -40,7 +41,7 @@ function asText(value: React.ReactNode, render: (text: string) => React.ReactNod
 export function Cell(props: CellProps) {
   const { title, titleStyle, label, icon, media, line, disabled = false, onPress, style } = props;
   const arrow =
-    !('arrow' in props) || props.arrow === undefined ? (
+    props.arrow === undefined ? (
       <Icon name="chevron-forward" size={18} color={colors.text_info} testID="cell-arrow" />
     ) : React.isValidElement(props.arrow) ? (
       props.arrow
@@ -61,9 +62,8 @@ export function Cell(props: CellProps) {
           {media ?? null}
           {isEmpty(icon) ? null : <View style={styles.icon}>{icon}</View>}
           {asText(title, text => (
-            <VDMText size={12} weight="bold" style={titleStyle}>
-              {text}
-            </VDMText>
+            // The caller's title style may set the colour; the row's size and weight win.
+            <Text style={[styles.title, titleStyle, styles.titleSize]}>{text}</Text>
           ))}
         </View>
         <View style={styles.right}>
@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.disabled_background },
   left: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 130 },
   icon: { marginHorizontal: 5 },
+  title: { color: colors.text },
+  titleSize: { fontSize: 12, fontWeight: 'bold' },
   right: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120 },
   label: { marginRight: 5 },
   line: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Cell } from '../Cell';
 import { CellGroup } from '../CellGroup';
@@ -7,6 +7,11 @@ import { BigButton } from '../BigButton';
 import { Quantity } from '../Quantity';
 import { InputLabel } from '../InputLabel';
 import { Checkbox } from '../Checkbox';
+import { TextLabel } from '../TextLabel';
+import { SkuLabel } from '../SkuLabel';
+import { colors } from '../../../core/config';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 /** Which rows of a group draw their bottom line, by title. */
 function linedRows(titles: string[]) {
@@ -62,6 +67,18 @@ describe('Cell', () => {
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.getByText('自带')).toBeTruthy();
     expect(screen.getByText('→')).toBeTruthy();
+  });
+
+  it("lays the caller's title style over the title, but keeps its size 12 and bold weight", () => {
+    render(
+      <Cell title="标题" titleStyle={{ color: '#00AA00', fontSize: 30, fontWeight: '300', marginLeft: 4 }} />,
+    );
+    expect(flat(screen.getByText('标题').props.style)).toMatchObject({
+      color: '#00AA00',
+      marginLeft: 4,
+      fontSize: 12,
+      fontWeight: 'bold',
+    });
   });
 
   it.each([
@@ -139,5 +156,39 @@ describe('InputLabel', () => {
   ])('with %p shows the clear button %p', (props, mode) => {
     render(<InputLabel placeholder="手机号" {...props} />);
     expect(screen.getByPlaceholderText('手机号').props.clearButtonMode).toBe(mode);
+  });
+});
+
+describe('TextLabel and SkuLabel', () => {
+  const TINT = '#1E9DFF';
+  /** Text colour, border colour and background of a drawn chip. */
+  function look(Chip: typeof TextLabel, props: object) {
+    const onPress = jest.fn();
+    render(<Chip text="标签" style={{ borderColor: '#ABCDEF' }} onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByText('标签'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const box = flat(screen.UNSAFE_getByType(TouchableOpacity).props.style);
+    return [flat(screen.getByText('标签').props.style).color, box.borderColor, box.backgroundColor];
+  }
+
+  it.each([
+    ['TextLabel, plain', TextLabel, {}, [colors.text, '#ABCDEF', undefined]],
+    ['TextLabel, tinted', TextLabel, { tintColor: TINT }, [TINT, TINT, undefined]],
+    [
+      'TextLabel, tinted and selected',
+      TextLabel,
+      { tintColor: TINT, selected: true },
+      [colors.main, colors.main, colors.tab_background],
+    ],
+    ['SkuLabel, plain', SkuLabel, {}, [colors.text, '#ABCDEF', '#F2F2F2']],
+    ['SkuLabel, tinted: the text only', SkuLabel, { tintColor: TINT }, [TINT, '#ABCDEF', '#F2F2F2']],
+    [
+      'SkuLabel, selected',
+      SkuLabel,
+      { tintColor: TINT, selected: true },
+      [colors.main, '#ABCDEF', '#FFECEC'],
+    ],
+  ])('%s: text, border and ground', (_case, Chip, props, expected) => {
+    expect(look(Chip, props)).toEqual(expected);
   });
 });
