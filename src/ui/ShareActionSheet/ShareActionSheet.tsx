@@ -43,14 +43,30 @@ export class ShareActionSheet extends React.Component<ShareActionSheetProps, Sha
   state: ShareActionSheetState = { visible: false };
   private offset = new Animated.Value(BODY_HEIGHT);
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
+
+  /** Callers waiting for the layer to be hidden. */
+  private closeWaiters: Array<() => void> = [];
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.stopHideTimer();
+    this.finishCloses();
+  }
+
+  private stopHideTimer() {
     if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  private finishCloses() {
+    const waiters = this.closeWaiters;
+    this.closeWaiters = [];
+    waiters.forEach(done => done());
   }
 
   open = () => {
+    // Opening during the closing slide keeps the layer; the closes under way are over.
+    this.stopHideTimer();
+    this.finishCloses();
     this.offset.setValue(BODY_HEIGHT);
     this.setState({ visible: true }, () => {
       Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -60,16 +76,16 @@ export class ShareActionSheet extends React.Component<ShareActionSheetProps, Sha
   /** Slides the body away; completes once the layer is hidden. */
   close = (): Promise<void> =>
     new Promise(resolve => {
+      this.closeWaiters.push(resolve);
+      this.stopHideTimer();
       Animated.timing(this.offset, {
         toValue: BODY_HEIGHT,
         duration: SLIDE_MS,
         useNativeDriver: false,
       }).start();
-      if (this.hideTimer) clearTimeout(this.hideTimer);
       this.hideTimer = setTimeout(() => {
         this.hideTimer = null;
-        if (this.unmounted) return resolve();
-        this.setState({ visible: false }, () => resolve());
+        this.setState({ visible: false }, () => this.finishCloses());
       }, SLIDE_MS);
     });
 
@@ -128,23 +144,19 @@ export class ShareActionSheet extends React.Component<ShareActionSheetProps, Sha
     return this._onShareSuccess('分享成功！');
   }
 
-  _shareByWechat = () => {
+  /** A news message of the share data, with the picture as its thumbnail. */
+  private newsByWechat(send: typeof wechat.shareToSession) {
     const m = this.message;
     return this.viaWechat(
-      () => wechat.shareToSession({ type: 'news', ...m, thumbImage: m.imageUrl }),
+      () => send({ type: 'news', ...m, thumbImage: m.imageUrl }),
       '分享成功！',
       '分享失败！',
     );
-  };
+  }
 
-  _shareByWechatTimeline = () => {
-    const m = this.message;
-    return this.viaWechat(
-      () => wechat.shareToTimeline({ type: 'news', ...m, thumbImage: m.imageUrl }),
-      '分享成功！',
-      '分享失败！',
-    );
-  };
+  _shareByWechat = () => this.newsByWechat(wechat.shareToSession);
+
+  _shareByWechatTimeline = () => this.newsByWechat(wechat.shareToTimeline);
 
   _shareByWechatFavorite = () => {
     const m = this.message;

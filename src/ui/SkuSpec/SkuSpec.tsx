@@ -12,6 +12,7 @@ import { bottomLift } from '../platform/device';
 import {
   buildSpecChooser,
   chooseValue,
+  sameId,
   choiceKey,
   selectSkuValues,
   specText,
@@ -35,8 +36,6 @@ interface SkuSpecState {
   cur_sku_list: SpecGroup[];
   source_sku_id: number | string | null;
 }
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 const selectedOf = (sku: ChooserSku, image = sku.thumbnail ?? ''): SelectedSku => ({
   sku_id: sku.sku_id,
@@ -73,7 +72,7 @@ export class SkuSpec extends React.Component<SkuSpecProps, SkuSpecState> {
     }
     if (this.unmounted || !Array.isArray(skus)) return;
     const { groups, complete } = buildSpecChooser(skus, this.sku_map);
-    const own = skus.find(sku => sku && same(sku.sku_id, sku_id));
+    const own = skus.find(sku => sku && sameId(sku.sku_id, sku_id));
     if (!complete || !own || !Array.isArray(own.spec_list)) return;
     this.setState({
       cur_sku_list: selectSkuValues(groups, own.spec_list),
@@ -97,7 +96,7 @@ export class SkuSpec extends React.Component<SkuSpecProps, SkuSpecState> {
 
   _changeSku = async () => {
     const { selectedSku, source_sku_id } = this.state;
-    if (same(selectedSku.sku_id, source_sku_id)) {
+    if (sameId(selectedSku.sku_id, source_sku_id)) {
       this.setState({ showSkusModal: false });
       return;
     }

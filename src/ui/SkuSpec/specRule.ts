@@ -26,7 +26,8 @@ export interface SpecGroup {
 /** SKUs by the ids of their spec values joined with "-". */
 export type SkuMap = Map<string, ChooserSku>;
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+/** Ids from the server may come as numbers or texts: they match when their texts do. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 const valueOf = (item: SpecItem): SpecValue => ({
   spec_value: item.spec_value,
@@ -59,7 +60,7 @@ export function buildSpecChooser(skus: readonly ChooserSku[], skuMap: SkuMap) {
       continue;
     }
     for (const item of specList) {
-      const group = groups.find(g => same(g.spec_id, item.spec_id));
+      const group = groups.find(g => sameId(g.spec_id, item.spec_id));
       if (!group) {
         groups.push({
           spec_id: item.spec_id,
@@ -67,7 +68,7 @@ export function buildSpecChooser(skus: readonly ChooserSku[], skuMap: SkuMap) {
           spec_type: item.spec_type as SpecGroup['spec_type'],
           valueList: [valueOf(item)],
         });
-      } else if (!group.valueList.some(v => same(v.spec_value_id, item.spec_value_id))) {
+      } else if (!group.valueList.some(v => sameId(v.spec_value_id, item.spec_value_id))) {
         group.valueList.push(valueOf(item));
       }
     }
@@ -82,7 +83,7 @@ export function selectSkuValues(groups: SpecGroup[], specList: SpecItem[]): Spec
     ...group,
     valueList: group.valueList.map(value => {
       const held = specList.some(
-        item => same(item.spec_id, group.spec_id) && same(item.spec_value_id, value.spec_value_id),
+        item => sameId(item.spec_id, group.spec_id) && sameId(item.spec_value_id, value.spec_value_id),
       );
       return held ? { ...unselected(value), selected: true } : unselected(value);
     }),
@@ -101,7 +102,7 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, value: Spec
       : {
           ...group,
           valueList: group.valueList.map(v => {
-            return same(v.spec_value_id, value.spec_value_id)
+            return sameId(v.spec_value_id, value.spec_value_id)
               ? { ...unselected(v), selected: true }
               : unselected(v);
           }),

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   StyleSheet,
   Text,
@@ -50,8 +50,21 @@ export function Modal({
   style,
   ...rest
 }: ModalProps) {
-  const close = () => onClosed?.();
-  const hasChildren = React.Children.count(children) > 0;
+  const open = !!isOpen;
+  // A close by the user reports at once; a caller that turns `isOpen` off itself hears it too.
+  const reported = useRef(false);
+  const wasOpen = useRef(open);
+  const close = useCallback(() => {
+    reported.current = true;
+    onClosed?.();
+  }, [onClosed]);
+  useEffect(() => {
+    if (open) reported.current = false;
+    else if (wasOpen.current && !reported.current) close();
+    wasOpen.current = open;
+  }, [open, close]);
+  // Conditional children that draw nothing (false, null) leave the place to `content`.
+  const hasChildren = React.Children.toArray(children).length > 0;
   return (
     <ReactNativeModal
       animationIn="slideInUp"
@@ -65,7 +78,7 @@ export function Modal({
       onBackButtonPress={close}
       hideModalContentWhileAnimating={false}
       {...rest}
-      isVisible={!!isOpen}
+      isVisible={open}
       style={styles.panel}>
       <View style={style ?? [styles.sheet, { height }]}>
         <View style={[styles.header, headerStyle]}>

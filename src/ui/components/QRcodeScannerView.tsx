@@ -40,8 +40,11 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
     if (prev.show !== this.props.show) this.setState({ visible: !!this.props.show });
   }
 
-  private close = () => {
-    this.setState({ visible: false }, () => this.props.onClosed?.());
+  private close = (then?: () => void) => {
+    this.setState({ visible: false }, () => {
+      this.props.onClosed?.();
+      then?.();
+    });
   };
 
   _onRead = ({ data }: ScannedCode) => {
@@ -54,8 +57,7 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
       });
       return;
     }
-    this.close();
-    navigate('Goods', { id });
+    this.close(() => navigate('Goods', { id }));
   };
 
   render() {
@@ -64,7 +66,7 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
     delete rest.onClosed;
     const band = (Screen.height - WINDOW) / 2;
     return (
-      <Modal animationType="slide" onRequestClose={this.close} {...rest} visible={this.state.visible}>
+      <Modal animationType="slide" onRequestClose={() => this.close()} {...rest} visible={this.state.visible}>
         <View style={styles.layer}>
           <StatusBar barStyle="light-content" />
           {this.state.visible ? (
@@ -90,7 +92,7 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
             <View style={[styles.mask, { flex: 1 }]} />
           </View>
           <View style={[styles.header, { marginTop: HEADER_TOP }]}>
-            <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={this.close}>
+            <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={() => this.close()}>
               <Icon name="chevron-back" size={44} color="#FFFFFF" />
             </TouchableOpacity>
             <TitleText color="#FFFFFF">扫一扫</TitleText>

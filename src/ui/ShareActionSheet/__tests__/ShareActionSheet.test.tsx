@@ -160,6 +160,28 @@ describe('ShareActionSheet', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('opening again during the closing slide keeps the layer shown', async () => {
+    openSheet();
+    fireEvent.press(screen.getByText('取消分享'));
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    act(() => sheet?.open());
+    await settle();
+    expect(layerShown()).toBe(true);
+  });
+
+  it('a close under way completes when the sheet goes away', async () => {
+    openSheet();
+    let done = false;
+    act(() => {
+      sheet?.close().then(() => (done = true));
+    });
+    screen.unmount();
+    await act(async () => {});
+    expect(done).toBe(true);
+  });
+
   it('ignores the Android back key while shown', () => {
     openSheet();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -122,13 +122,15 @@ describe('QRcodeScannerView', () => {
     expect(goodsIdOf(text)).toBe(id);
   });
 
-  it('opens the goods of a scanned goods address and closes', () => {
-    const onClosed = jest.fn();
+  it('closes, calls onClosed and then opens the goods of a scanned goods address', () => {
+    const steps: string[] = [];
+    const onClosed = jest.fn(() => steps.push('closed'));
+    opened.mockImplementation((route: string) => steps.push(route));
     render(<QRcodeScannerView show onClosed={onClosed} />);
     expect(screen.getByText('扫一扫')).toBeTruthy();
     read('https://m.example/goods/123');
     expect(opened).toHaveBeenCalledWith('Goods', { id: '123' });
-    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['closed', 'Goods']);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 

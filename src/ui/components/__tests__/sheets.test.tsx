@@ -32,6 +32,34 @@ describe('Modal, the bottom sheet', () => {
   });
 
   it.each([
+    ['no children', undefined],
+    ['a conditional child left out', false],
+    ['conditional children all left out', [null, false]],
+  ])('shows content with %s', (_case, children) => {
+    render(
+      <Modal isOpen content={<Text>内容</Text>}>
+        {children as never}
+      </Modal>,
+    );
+    expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it('calls onClosed once whether the user or the caller closes it', () => {
+    const onClosed = jest.fn();
+    const sheet = (isOpen: boolean) => <Modal isOpen={isOpen} onClosed={onClosed} />;
+    const { rerender } = render(sheet(true));
+    rerender(sheet(false));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    rerender(sheet(true));
+    fireEvent.press(screen.getByTestId('modal-close'));
+    // The caller answers the user's close by turning isOpen off: no second report.
+    rerender(sheet(false));
+    expect(onClosed).toHaveBeenCalledTimes(2);
+    rerender(<Modal isOpen={false} onClosed={onClosed} title="其它" />);
+    expect(onClosed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['the close cross', () => fireEvent.press(screen.getByTestId('modal-close'))],
     ['a backdrop tap', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
     ['the Android back key', () => act(() => screen.UNSAFE_getByType(RNModal).props.onRequestClose())],
