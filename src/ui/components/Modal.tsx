@@ -28,7 +28,7 @@ export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style
 }
 
 /** A backdrop whose tap closes the panel. */
-export function Backdrop({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+function Backdrop({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   return (
     <TouchableWithoutFeedback testID={testID} onPress={onPress}>
       <View style={styles.backdrop} />
