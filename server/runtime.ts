@@ -17,7 +17,7 @@ export interface ServerOptions {
   jwtSecret?: string;
   /** Folder for uploaded pictures; a new temporary folder by default. */
   uploadDir?: string;
-  /** Largest accepted upload in bytes. */
+  /** Largest accepted upload in bytes; the default takes the largest picture the app sends (5 MB). */
   uploadMaxBytes?: number;
   /** Lifetime of an SMS code in seconds. */
   smsSeconds?: number;
@@ -80,7 +80,7 @@ export class Runtime {
     this.accessSeconds = options.accessTokenSeconds ?? 3600;
     this.refreshSeconds = options.refreshTokenSeconds ?? 30 * 86400;
     this.smsSeconds = options.smsSeconds ?? 300;
-    this.uploadMaxBytes = options.uploadMaxBytes ?? 4 * 1024 * 1024;
+    this.uploadMaxBytes = options.uploadMaxBytes ?? 5 * 1024 * 1024;
     this.uploadDir = options.uploadDir ?? '';
   }
 

@@ -678,7 +678,8 @@ function seedOrders(state: MallState, m: Member, now: number) {
     const id = nextId(state, 'order', 1);
     const sn = `O${20261200000 + id}`;
     const trade_sn = `T${20261200000 + id}`;
-    const created = now - (extra.create_time ? 0 : 3600 * (2 + id));
+    // Days apart, so that payment, shipping and completion all lie in the past.
+    const created = now - (extra.create_time ? 0 : 86400 * (2 + id));
     const order: OrderRec = {
       order_id: id,
       sn,
@@ -741,8 +742,34 @@ function seedOrders(state: MallState, m: Member, now: number) {
   make('SHIPPED');
   make('ROG', {}, 2);
   make('ROG');
-  make('COMPLETE', { comment_status: 'WAIT_CHASE' });
-  make('COMPLETE', { comment_status: 'FINISHED' });
+  // The member's own first comments on completed orders; a finished order has its additional ones too.
+  const commentOn = (order: OrderRec) => {
+    order.items.forEach((item, i) => {
+      const [grade, content] = COMMENT_TEXTS[(order.order_id + i) % COMMENT_TEXTS.length];
+      const created = (order.complete_time ?? now) - 3600;
+      state.comments.push({
+        comment_id: nextId(state, 'comment', 1),
+        goods_id: item.goods_id,
+        sku_id: item.sku_id,
+        member_id: m.member_id,
+        member_name: m.nickname,
+        member_face: m.face,
+        order_sn: order.sn,
+        grade,
+        content,
+        images: i === 0 ? [img('comments', `${item.goods_id}-${order.order_id}-a`)] : [],
+        create_time: created,
+        audit_status: 'PASS_AUDIT',
+        additional_comment:
+          order.comment_status === 'FINISHED'
+            ? { create_time: created + 2 * 86400, content: '用了几天，效果不错。', images: [] }
+            : undefined,
+      });
+    });
+    return order;
+  };
+  commentOn(make('COMPLETE', { comment_status: 'WAIT_CHASE' }, 2));
+  commentOn(make('COMPLETE', { comment_status: 'FINISHED' }));
   make('CANCELLED', { cancel_reason: '不想买了' });
   // After-sale records: one waiting, one refunded, one refused.
   const refundOf = (
@@ -791,8 +818,13 @@ function seedOrders(state: MallState, m: Member, now: number) {
     });
   };
   refundOf(make('ROG'), 'APPLY', '商品与描述不符', 'RETURN_GOODS');
-  refundOf(make('COMPLETE', { comment_status: 'FINISHED' }), 'COMPLETED', '不想要了', 'RETURN_MONEY');
-  refundOf(make('COMPLETE', { comment_status: 'FINISHED' }), 'REFUSE', '质量问题', 'RETURN_GOODS');
+  refundOf(
+    commentOn(make('COMPLETE', { comment_status: 'FINISHED' })),
+    'COMPLETED',
+    '不想要了',
+    'RETURN_MONEY',
+  );
+  refundOf(commentOn(make('COMPLETE', { comment_status: 'FINISHED' })), 'REFUSE', '质量问题', 'RETURN_GOODS');
 }
 
 /** Builds the whole demo mall from `seed`; the same seed always gives the same mall. */
@@ -889,6 +921,15 @@ export function buildMall(seed: number, now: () => number): MallState {
       article_name: '配送说明',
       content: '<p>16:00前付款，预计当天发货；新疆、西藏地区暂不支持配送。</p>',
       category: 'APP_HELP',
+    },
+    {
+      // The share-rebate page opens its rules by this id.
+      article_id: 20,
+      article_name: '返利规则',
+      content:
+        '<h3>返利规则</h3><p>分享带有返利标识的商品，好友通过您的链接下单并确认收货后，您可获得商品售价对应比例的返利。</p>' +
+        '<p>返利结算后计入可提现余额，提现申请将在3个工作日内处理。</p>',
+      category: 'DISTRIBUTION',
     },
   ];
   const firstGoods = [...state.goods.values()].find(g => g.market_enable)!;

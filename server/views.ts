@@ -44,3 +44,8 @@ export function addressView(state: MallState, a: AddressRec) {
 }
 
 export const money = (n: number) => Math.round(n * 100) / 100;
+
+/** A copy of `rows` newest first; rows of the same time keep the later added first. */
+export function newestFirst<T>(rows: readonly T[], timeOf: (row: T) => number): T[] {
+  return [...rows].reverse().sort((x, y) => timeOf(y) - timeOf(x));
+}

@@ -320,6 +320,11 @@ describe('promotion areas, shops and content', () => {
     const help = await ArticleApi.getArticlesByCategory('APP_HELP');
     expect(help.length).toBeGreaterThan(1);
     expect((await ArticleApi.getArticleDetail(help[0].article_id)).article_name).toBe(help[0].article_name);
+    // The share-rebate page asks for its rules by a fixed id.
+    expect(await ArticleApi.getArticleDetail(20)).toMatchObject({
+      article_name: '返利规则',
+      content: expect.stringContaining('返利'),
+    });
     let parent = 0;
     let depth = 0;
     for (;;) {

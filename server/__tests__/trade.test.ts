@@ -228,6 +228,17 @@ describe('checkout and trade', () => {
     expect(group.price!.freight_price).toBe(0);
   });
 
+  it('gives every shop of the preview a remark entry, the unremarked ones empty', async () => {
+    await TradeApi.addToCart(plain(3).sku_ids[0]);
+    await TradeApi.addToCart(plain(4).sku_ids[0]);
+    await TradeApi.setRemark('放门口', 4);
+    const { checkout_param } = await TradeApi.getCarts('checked');
+    expect(checkout_param!.param_seller_vomap).toMatchObject({
+      3: { remark: '' },
+      4: { remark: '放门口' },
+    });
+  });
+
   it('creates a trade, takes the stock and the lines, and pays it through the WeChat sandbox', async () => {
     const a = plain(1);
     const b = plain(4);
@@ -521,6 +532,68 @@ describe('orders', () => {
     ).toBe(400);
   });
 
+  it('takes a first comment whose good grade comes without a text', async () => {
+    // The order under an after-sale request, so that the orders other tests take stay as seeded.
+    const sn = [...server.state.orders.values()].find(
+      o => o.member_id === 1 && o.order_status === 'ROG' && o.items.some(i => i.service_status === 'APPLY'),
+    )!.sn;
+    const waiting = (await OrderApi.getOrderList({ ...page, order_status: 'WAIT_COMMENT' })).data!.find(
+      o => o.sn === sn,
+    )!;
+    await MembersApi.commentsOrder({
+      order_sn: waiting.sn,
+      description_score: 5,
+      service_score: 4,
+      delivery_score: 5,
+      comments: waiting.sku_list!.map(l => ({ sku_id: l.sku_id, content: '', grade: 'good', images: [] })),
+    });
+    const first = await MembersApi.getFirstCommentsDetail({ order_sn: waiting.sn });
+    expect(first.map(c => [c.content, c.grade])).toEqual(waiting.sku_list!.map(() => ['', 'good']));
+  });
+
+  it('lets a seeded order waiting for an additional comment follow its first comments', async () => {
+    const all = await OrderApi.getOrderList({ page_no: 1, page_size: 100, order_status: 'ALL' });
+    const waiting = all.data!.filter(o => o.comment_status === 'WAIT_CHASE');
+    const firsts = await Promise.all(waiting.map(o => MembersApi.getFirstCommentsDetail({ order_sn: o.sn })));
+    const index = firsts.findIndex(list => list.some(c => c.images!.length > 0));
+    const [order, first] = [waiting[index], firsts[index]];
+    expect(first.map(c => c.sku_id).sort()).toEqual(order.sku_list!.map(l => l.sku_id).sort());
+    await MembersApi.AppendCommentsOrder(
+      first.map(c => ({
+        comment_id: c.comment_id,
+        sku_id: c.sku_id,
+        content: '追评',
+        grade: 'good',
+        images: [],
+      })),
+    );
+    expect((await OrderApi.getOrderDetail(order.sn)).comment_status).toBe('FINISHED');
+    const shown = await MembersApi.getGoodsComments(order.sku_list![0].goods_id, {
+      page_no: 1,
+      page_size: 100,
+    });
+    expect(shown.data!.find(c => c.content === first[0].content && c.additional_comment)).toBeTruthy();
+  });
+
+  it('gives the points of an exchanged goods back when its order is cancelled', async () => {
+    const exchange = goods().flatMap(g =>
+      g.promos.filter(p => p.kind === 'exchange').map(p => ({ g, p })),
+    )[0];
+    const points = () => MembersApi.getPoints().then(p => p.consum_point);
+    const before = await points();
+    await TradeApi.buyNow(exchange.g.sku_ids[0], 1, exchange.p.activity_id);
+    const { trade_sn } = await TradeApi.createTrade('APP', 'BUY_NOW');
+    const spent = before - (await points());
+    expect(spent).toBeGreaterThan(0);
+    const order = [...server.state.orders.values()].find(o => o.trade_sn === trade_sn)!;
+    await OrderApi.cancelOrder(order.sn, '不想换了');
+    expect(await points()).toBe(before);
+    expect((await MembersApi.getPointsData(page)).data![0]).toMatchObject({
+      consum_point_type: 1,
+      consum_point: spent,
+    });
+  });
+
   it('takes an after-sale request for one line and lists it', async () => {
     const received = [...server.state.orders.values()].find(
       o =>
@@ -660,8 +733,9 @@ describe('uploads', () => {
     });
   };
 
+  // Comment pictures may be up to 5 MB, profile pictures up to 4 MB.
   it('takes a picture of exactly the size limit', async () => {
-    const answer = await upload(Buffer.concat([png, Buffer.alloc(4 * 1024 * 1024 - png.length)]));
+    const answer = await upload(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 - png.length)]));
     expect(answer.status).toBe(200);
   });
 
@@ -674,7 +748,7 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['a file over the size limit', () => upload(Buffer.concat([png, Buffer.alloc(4 * 1024 * 1024)])), 413],
+    ['a file over the size limit', () => upload(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)])), 413],
     ['a file that is no picture', () => upload(Buffer.from('#!/bin/sh\necho hi\n'), 'image/png'), 415],
     ['no file field', () => upload(png, 'image/png', 'picture'), 400],
   ])('refuses %s with a message', async (_name, send, status) => {

@@ -7,7 +7,7 @@ import { requireDigest, requireMobile, type Runtime } from '../runtime';
 import { newMember } from '../seed';
 import type { AddressRec, Member } from '../state';
 import { nextId } from '../state';
-import { addressView } from '../views';
+import { addressView, newestFirst } from '../views';
 import { SCENES } from './base';
 
 const CONNECT_TYPES = ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'] as const;
@@ -372,9 +372,10 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.member.get(`${b}/members/member-nocice-logs`, ctx => {
     const member = memberOf(rt, ctx);
     const read = integer(ctx.query, 'read', { min: 0, max: 1 });
-    const rows = member.messages
-      .filter(m => read === undefined || m.is_read === read)
-      .sort((x, y) => y.receive_time - x.receive_time);
+    const rows = newestFirst(
+      member.messages.filter(m => read === undefined || m.is_read === read),
+      m => m.receive_time,
+    );
     return page(rows, ctx.query, 5);
   });
 

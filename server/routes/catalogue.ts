@@ -2,6 +2,7 @@ import { badRequest, notFound } from '../errors';
 import { flag, idParam, integer, oneOf, page, requiredInt, text } from '../fields';
 import type { Router } from '../router';
 import type { Runtime } from '../runtime';
+import { newestFirst } from '../views';
 import type { CommentRec, GoodsRec, SkuRec } from '../state';
 import {
   activePromos,
@@ -373,12 +374,15 @@ export function registerCatalogue(router: Router, rt: Runtime) {
         ? undefined
         : oneOf(asked, ['good', 'neutral', 'bad'] as const, 'grade');
     const withImages = flag(ctx.query, 'have_image');
-    const rows = goodComments(goods)
-      .filter(c => c.audit_status === 'PASS_AUDIT')
-      .filter(c => !grade || c.grade === grade)
-      .filter(c => !withImages || c.images.length > 0)
-      .sort((x, y) => y.create_time - x.create_time)
-      .map(commentView);
+    const rows = newestFirst(
+      goodComments(goods).filter(
+        c =>
+          c.audit_status === 'PASS_AUDIT' &&
+          (!grade || c.grade === grade) &&
+          (!withImages || c.images.length > 0),
+      ),
+      c => c.create_time,
+    ).map(commentView);
     return page(rows, ctx.query);
   });
 

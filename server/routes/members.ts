@@ -5,7 +5,7 @@ import type { Router } from '../router';
 import type { Runtime } from '../runtime';
 import type { Member } from '../state';
 import { nextId } from '../state';
-import { memberView, money, regionFields } from '../views';
+import { memberView, money, newestFirst, regionFields } from '../views';
 import { memberOf } from './account';
 
 const RECEIPT_TYPES = ['VATORDINARY', 'ELECTRO', 'VATOSPECIAL'] as const;
@@ -112,7 +112,7 @@ export function registerMembers(router: Router, rt: Runtime) {
 
   m.get(`${b}/members/points`, ctx =>
     page(
-      [...memberOf(rt, ctx).point_logs].sort((x, y) => y.time - x.time),
+      newestFirst(memberOf(rt, ctx).point_logs, l => l.time),
       ctx.query,
     ),
   );
@@ -121,9 +121,7 @@ export function registerMembers(router: Router, rt: Runtime) {
 
   m.get(`${b}/members/collection/goods`, ctx => {
     const member = memberOf(rt, ctx);
-    const rows = [...member.goods_collect]
-      .reverse()
-      .sort((x, y) => y.time - x.time)
+    const rows = newestFirst(member.goods_collect, c => c.time)
       .map(({ goods_id }) => state.goods.get(goods_id)!)
       .map(g => ({
         goods_id: g.goods_id,
@@ -160,9 +158,7 @@ export function registerMembers(router: Router, rt: Runtime) {
 
   m.get(`${b}/members/collection/shops`, ctx => {
     const member = memberOf(rt, ctx);
-    const rows = [...member.shop_collect]
-      .reverse()
-      .sort((x, y) => y.time - x.time)
+    const rows = newestFirst(member.shop_collect, c => c.time)
       .map(({ shop_id }) => state.shops.get(shop_id)!)
       .map(s => ({
         shop_id: s.shop_id,
@@ -286,15 +282,16 @@ export function registerMembers(router: Router, rt: Runtime) {
   });
 
   m.get(`${b}/distribution/fsys/get-record-page`, ctx => {
-    const rows = [...memberOf(rt, ctx).rebate.incomes]
-      .sort((x, y) => y.create_time - x.create_time)
-      .map(i => ({ ...i, amount_format: fmt(i.amount) }));
+    const rows = newestFirst(memberOf(rt, ctx).rebate.incomes, i => i.create_time).map(i => ({
+      ...i,
+      amount_format: fmt(i.amount),
+    }));
     return page(rows, ctx.query);
   });
 
   m.get(`${b}/distribution/goodsDistributionOrder/query-page`, ctx =>
     page(
-      [...memberOf(rt, ctx).rebate.orders].sort((x, y) => y.create_time - x.create_time),
+      newestFirst(memberOf(rt, ctx).rebate.orders, o => o.create_time),
       ctx.query,
     ),
   );

@@ -6,7 +6,7 @@ import type { Router } from '../router';
 import type { Runtime } from '../runtime';
 import type { CommentRec, OrderRec, RefundRec } from '../state';
 import { nextId } from '../state';
-import { money } from '../views';
+import { money, newestFirst } from '../views';
 import { memberOf } from './account';
 
 const ACCOUNT_TYPES = ['ALIPAY', 'WEIXINPAY', 'BANKTRANSFER'] as const;
@@ -62,6 +62,17 @@ export function registerOrders(router: Router, rt: Runtime) {
     const member = memberOf(rt, ctx);
     const coupon = member.coupons.find(c => c.member_coupon_id === order.member_coupon_id);
     if (coupon) coupon.used_status = 0;
+    const points = order.items.reduce((sum, i) => sum + (i.exchange_point ?? 0), 0);
+    if (points) {
+      member.consum_point += points;
+      member.point_logs.push({
+        reason: '取消订单退还积分',
+        time: rt.now(),
+        consum_point_type: 1,
+        consum_point: points,
+        grade_point: 0,
+      });
+    }
     return {};
   });
 
@@ -102,10 +113,10 @@ export function registerOrders(router: Router, rt: Runtime) {
 
   m.get(`${b}/after-sales/refunds`, ctx =>
     page(
-      state.refunds
-        .filter(r => r.member_id === ctx.uid)
-        .sort((x, y) => y.create_time - x.create_time)
-        .map(refundView),
+      newestFirst(
+        state.refunds.filter(r => r.member_id === ctx.uid),
+        r => r.create_time,
+      ).map(refundView),
       ctx.query,
     ),
   );
@@ -246,10 +257,13 @@ export function registerOrders(router: Router, rt: Runtime) {
     }
     return (value as string[]).map(u => u.replace(/^https?:\/\/[^/]+(\/(images|uploads)\/)/, '$1'));
   };
-  const contentOf = (value: unknown) => {
-    if (typeof value !== 'string' || !value.trim()) throw badRequest('请填写评价内容');
-    if (value.length > 500) throw badRequest('评价内容不能超过500字');
-    return value.trim();
+  /** A first comment may leave the text empty (a good grade needs none); an additional one may not. */
+  const contentOf = (value: unknown, required: boolean) => {
+    const content = value === undefined || value === null ? '' : value;
+    if (typeof content !== 'string') throw badRequest('评价内容格式有误');
+    if (required && !content.trim()) throw badRequest('请填写评价内容');
+    if (content.length > 500) throw badRequest('评价内容不能超过500字');
+    return content.trim();
   };
 
   m.get(`${b}/members/comments/detail`, ctx => {
@@ -289,7 +303,7 @@ export function registerOrders(router: Router, rt: Runtime) {
         member_face: member.face,
         order_sn: order.sn,
         grade: oneOf(text(entry, 'grade') ?? 'good', GRADES, 'grade'),
-        content: contentOf(entry.content),
+        content: contentOf(entry.content, false),
         images: imagesOf(entry.images),
         create_time: rt.now(),
         audit_status: 'PASS_AUDIT',
@@ -326,7 +340,7 @@ export function registerOrders(router: Router, rt: Runtime) {
       if (comment.additional_comment) throw badRequest('已追加过评价');
       const order = state.orders.get(comment.order_sn);
       if (!order || order.comment_status !== 'WAIT_CHASE') throw badRequest('该订单不能追加评价');
-      return { comment, order, content: contentOf(entry.content), images: imagesOf(entry.images) };
+      return { comment, order, content: contentOf(entry.content, true), images: imagesOf(entry.images) };
     });
     for (const { comment, order, content, images } of plans) {
       comment.additional_comment = { create_time: rt.now(), content, images };

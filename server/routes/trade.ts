@@ -92,7 +92,14 @@ export function registerTrade(router: Router, rt: Runtime) {
     const member = memberOf(rt, ctx);
     const way = wayOf(ctx.query);
     const view = cartView(state, member, way, show);
-    return show === 'checked' ? { ...view, checkout_param: checkoutParamsView(member) } : view;
+    if (show !== 'checked') return view;
+    // The checkout reads each shop's remark from this map, so every shop of the preview has an entry.
+    const params = checkoutParamsView(member);
+    const remarks = { ...params.param_seller_vomap };
+    for (const { seller_id } of view.cart_list) {
+      remarks[String(seller_id)] ??= { seller_id, remark: '' };
+    }
+    return { ...view, checkout_param: { ...params, param_seller_vomap: remarks } };
   });
 
   m.post(`${b}/trade/carts`, ctx => {
