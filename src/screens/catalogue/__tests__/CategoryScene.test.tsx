@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '../../../core/config';
 import { getCategory } from '../../../core/api/HomeApi';
@@ -54,6 +54,20 @@ describe('CategoryScene', () => {
     expect(store.getState().search).toMatchObject({ cat_id: 211, keyword: '' });
     expect(navigate).toHaveBeenCalledWith('GoodsList', { cat: 211 });
     navigate.mockRestore();
+  });
+
+  it('each tap on a level-1 row with children, the chosen one again too, scrolls the sections to the first', async () => {
+    categoryCall.mockResolvedValue(tree);
+    renderWithStore(<CategoryScene />, testStore().store);
+    await screen.findByText('龙井');
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const sectionScrolls = () =>
+      scrolls.mock.contexts.filter(list => (list as FlatList).props.testID === 'category-sections');
+    fireEvent.press(screen.getByTestId('category-root-1'));
+    fireEvent.press(screen.getByTestId('category-root-1'));
+    expect(sectionScrolls()).toHaveLength(2);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    scrolls.mockRestore();
   });
 
   it.each([
