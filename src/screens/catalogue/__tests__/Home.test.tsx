@@ -105,6 +105,17 @@ describe('Home', () => {
     expect(feedCall).toHaveBeenCalledTimes(2);
   });
 
+  it('closed before its first load ended, Home never starts hearing ReloadHome', async () => {
+    const first = deferred<unknown>();
+    feedCall.mockReturnValueOnce(first.promise);
+    const view = renderWithStore(<Home />, testStore().store);
+    await waitFor(() => expect(feedCall).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => first.resolve(goodsPage(10, 1)));
+    DeviceEventEmitter.emit('ReloadHome');
+    expect(feedCall).toHaveBeenCalledTimes(1);
+  });
+
   it('after ReloadHome the next page is page 2 again, not the one after the pages loaded before', async () => {
     await openHome();
     await endOfFeed();
