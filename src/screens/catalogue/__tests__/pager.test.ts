@@ -141,6 +141,37 @@ describe('paging rules', () => {
     expect(pager.current).toMatchObject({ refreshing: false, noData: false });
     expect(pager.current.rows).toHaveLength(10);
   });
+
+  it.each([
+    ['after the rows of pages 1 and 2', false, 3],
+    ['while page 3 is on its way (it is dropped)', true, 3],
+  ])('a failed refresh %s leaves the next page following the rows shown', async (_name, pending, next) => {
+    const answers: Record<number, number | 'fail'> = { 1: 10, 2: 10, 3: 10 };
+    const asked: number[] = [];
+    let release: () => void = () => {};
+    const pager = new Pager<string>({
+      rule: 'feed',
+      fetchPage: query => {
+        asked.push(query.page_no);
+        if (answers[query.page_no] === 'fail') return Promise.reject(new Error('down'));
+        if (pending && query.page_no === 3 && asked.filter(n => n === 3).length === 1) {
+          return new Promise(resolve => (release = () => resolve(page(3, 10))));
+        }
+        return Promise.resolve(page(query.page_no, answers[query.page_no] as number));
+      },
+    });
+    await pager.refresh();
+    pager.loadMore();
+    await flush();
+    if (pending) pager.loadMore();
+    answers[1] = 'fail';
+    await pager.refresh();
+    release();
+    await flush();
+    expect(pager.current.rows).toHaveLength(20);
+    pager.loadMore();
+    expect(asked[asked.length - 1]).toBe(next);
+  });
 });
 
 describe('late answers', () => {

@@ -93,6 +93,8 @@ export class Pager<Row> {
   async refresh<T = undefined>(alongside?: () => Promise<T>): Promise<RefreshResult<T>> {
     if (this.closed) return { applied: false };
     const ticket = ++this.ticket;
+    // The page the rows shown end with (a dropped next page gives its number back).
+    const shownPage = this.state.loadingMore ? this.state.page_no - 1 : this.state.page_no;
     this.update({ page_no: 1, refreshing: true, loadingMore: false });
     const query = { page_no: 1, page_size: this.pageSize };
     try {
@@ -105,7 +107,8 @@ export class Pager<Row> {
       this.update({ rows, refreshing: false, noData: rows.length === 0 });
       return { applied: true, alongside: other };
     } catch {
-      if (ticket === this.ticket) this.update({ refreshing: false });
+      // The rows shown stay, so the next page follows them rather than repeating their pages.
+      if (ticket === this.ticket) this.update({ refreshing: false, page_no: shownPage });
       return { applied: false };
     }
   }
