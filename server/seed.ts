@@ -13,7 +13,8 @@ import type {
   SkuRec,
   SpecItem,
 } from './state';
-import { nextId } from './state';
+import { couponCopy, nextId } from './state';
+import { money, specJson } from './views';
 
 const img = (kind: string, name: string) => `/images/${kind}/${name}.svg`;
 
@@ -75,10 +76,6 @@ const COMMENT_TEXTS: [CommentRec['grade'], string][] = [
   ['bad', '收到的和图片有点色差，不太满意。'],
   ['good', '家里人都说好，下次还会再来。'],
 ];
-
-function money(n: number) {
-  return Math.round(n * 100) / 100;
-}
 
 function buildShops(now: number): Shop[] {
   const year = 365 * 86400;
@@ -501,17 +498,8 @@ function seedMember(state: MallState, now: number, mobile: string, nickname: str
     { reason: '注册赠送', time: now - 30 * 86400, consum_point_type: 1, consum_point: 100, grade_point: 100 },
   ];
   const [c1, c2, c3] = state.shopCoupons;
-  const own = (c: typeof c1, used_status: number, end_time = c.end_time) => ({
-    member_coupon_id: nextId(state, 'memberCoupon', 1),
-    coupon_id: c.coupon_id,
-    seller_id: c.seller_id,
-    title: c.title,
-    coupon_price: c.coupon_price,
-    coupon_threshold_price: c.coupon_threshold_price,
-    start_time: c.start_time,
-    end_time,
-    used_status,
-  });
+  const own = (c: typeof c1, used_status: number, end_time = c.end_time) =>
+    couponCopy(state, c, used_status, end_time);
   m.coupons = [
     own(c1, 0),
     own(c2, 0),
@@ -798,9 +786,7 @@ function seedOrders(state: MallState, m: Member, now: number) {
           goods_id: item.goods_id,
           goods_image: item.goods_image,
           goods_name: item.name,
-          spec_json: item.spec_list.length
-            ? JSON.stringify(item.spec_list.map(s => ({ specValue: s.spec_value, specName: s.spec_name })))
-            : 'null',
+          spec_json: specJson(item.spec_list),
           return_num: item.num,
           price: item.purchase_price,
         },

@@ -125,7 +125,8 @@ export interface CommentRec {
   };
 }
 
-export interface ShopCouponRec {
+/** What a shop's coupon grants, and what a member's copy of it keeps. */
+interface CouponTerms {
   coupon_id: number;
   seller_id: number;
   title: string;
@@ -133,19 +134,15 @@ export interface ShopCouponRec {
   coupon_threshold_price: number;
   start_time: number;
   end_time: number;
+}
+
+export interface ShopCouponRec extends CouponTerms {
   create_num: number;
   received_num: number;
 }
 
-export interface MemberCouponRec {
+export interface MemberCouponRec extends CouponTerms {
   member_coupon_id: number;
-  coupon_id: number;
-  seller_id: number;
-  title: string;
-  coupon_price: number;
-  coupon_threshold_price: number;
-  start_time: number;
-  end_time: number;
   used_status: number;
 }
 
@@ -390,4 +387,24 @@ export function nextId(state: MallState, name: string, start = 1): number {
   const value = (state.seq[name] ?? start - 1) + 1;
   state.seq[name] = value;
   return value;
+}
+
+/** A member's own copy of a shop coupon. */
+export function couponCopy(
+  state: MallState,
+  c: ShopCouponRec,
+  used_status = 0,
+  end_time = c.end_time,
+): MemberCouponRec {
+  return {
+    member_coupon_id: nextId(state, 'memberCoupon', 1),
+    coupon_id: c.coupon_id,
+    seller_id: c.seller_id,
+    title: c.title,
+    coupon_price: c.coupon_price,
+    coupon_threshold_price: c.coupon_threshold_price,
+    start_time: c.start_time,
+    end_time,
+    used_status,
+  };
 }

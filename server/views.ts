@@ -1,5 +1,5 @@
 import { regionPath } from './regions';
-import type { AddressRec, MallState, Member } from './state';
+import type { AddressRec, MallState, Member, SpecItem } from './state';
 
 export function memberView(m: Member) {
   return {
@@ -49,3 +49,12 @@ export const money = (n: number) => Math.round(n * 100) / 100;
 export function newestFirst<T>(rows: readonly T[], timeOf: (row: T) => number): T[] {
   return [...rows].reverse().sort((x, y) => timeOf(y) - timeOf(x));
 }
+
+/** A picture address as kept: our own pictures lose the host the client reached us by. */
+export const localPicture = (url: string) => url.replace(/^https?:\/\/[^/]+(\/(images|uploads)\/)/, '$1');
+
+/** The spec text of an after-sale goods: a JSON list of `specName` and `specValue`, or "null". */
+export const specJson = (specs: readonly SpecItem[]) =>
+  specs.length
+    ? JSON.stringify(specs.map(s => ({ specName: s.spec_name, specValue: s.spec_value })))
+    : 'null';

@@ -343,6 +343,22 @@ describe('accounts', () => {
     expect((await failure(ConnectApi.connectRegisterBinder({ ...form, mobile: '13766667778' }))).status).toBe(
       400,
     );
+    // An outside account bound already is refused before any account is made for the number.
+    await PassportApi.sendRegisterSms('13766667778', CAPTCHA);
+    await PassportApi.validMobileSms('13766667778', 'REGISTER', SMS);
+    expect(await failure(ConnectApi.connectRegisterBinder({ ...form, mobile: '13766667778' }))).toMatchObject(
+      {
+        status: 400,
+        message: '该账号已绑定其他会员',
+      },
+    );
+    expect([...server.state.members.values()].some(m => m.mobile === '13766667778')).toBe(false);
+    const own = await ConnectApi.connectRegisterBinder({
+      ...form,
+      openid: 'sandbox-wx-other',
+      mobile: '13766667778',
+    });
+    expect(own.uid).not.toBe(login.uid);
   });
 
   it('recovers a password through the account, a captcha and an SMS code', async () => {

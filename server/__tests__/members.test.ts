@@ -23,6 +23,17 @@ beforeEach(() => signIn());
 
 const demo = () => server.state.members.get(1)!;
 const page = { page_no: 1, page_size: 10 };
+/** The region names and ids of the four levels that addresses carry. */
+const REGION_FIELDS = {
+  province: 'string',
+  city: 'string',
+  county: 'string',
+  town: 'string',
+  province_id: 'number',
+  city_id: 'number',
+  county_id: 'number',
+  town_id: 'number',
+};
 
 /** A leaf region id found by its names. */
 async function region(...names: string[]) {
@@ -184,14 +195,7 @@ describe('member centre', () => {
     expectShape(await MembersApi.queryTicketAdress(), {
       member_name: 'string',
       member_mobile: 'string',
-      province: 'string',
-      city: 'string',
-      county: 'string',
-      town: 'string',
-      province_id: 'number',
-      city_id: 'number',
-      county_id: 'number',
-      town_id: 'number',
+      ...REGION_FIELDS,
       detail_addr: 'string',
     });
   });
@@ -262,14 +266,7 @@ describe('addresses', () => {
       addr: 'string',
       def_addr: 'number',
       ship_address_name: 'string',
-      province: 'string',
-      city: 'string',
-      county: 'string',
-      town: 'string',
-      province_id: 'number',
-      city_id: 'number',
-      county_id: 'number',
-      town_id: 'number',
+      ...REGION_FIELDS,
     });
     expect(added).toMatchObject({ province: '上海市', county: '徐汇区', town: '田林街道', def_addr: 0 });
     await AddressApi.editAddress(added.addr_id, { ...added, addr: '宜山路2号' });

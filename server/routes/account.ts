@@ -26,6 +26,14 @@ export function findByMobile(rt: Runtime, mobile: string) {
   return [...rt.state.members.values()].find(m => m.mobile === mobile);
 }
 
+/** The account of a user name or a mobile number. */
+const findByAccount = (rt: Runtime, account: string) =>
+  [...rt.state.members.values()].find(m => m.uname === account || m.mobile === account);
+
+/** The member an outside account is bound to. */
+const connectOwner = (rt: Runtime, type: string, openid: string) =>
+  [...rt.state.members.values()].find(m => m.connects[type] === openid);
+
 /** The outside account behind a sandbox authorisation code ("sandbox-wx-<openid>" for WeChat). */
 function openidOf(type: string, code: string): string {
   const prefix = SANDBOX_PREFIX[type];
@@ -54,18 +62,32 @@ export function registerAccount(router: Router, rt: Runtime) {
     return member;
   };
 
+  /** The password login of the login form and of the account binding, behind the LOGIN captcha. */
+  const memberByPassword = (source: Record<string, unknown>): Member => {
+    const username = requiredText(source, 'username', 40);
+    const password = requireDigest(text(source, 'password'));
+    rt.checkCaptcha(text(source, 'uuid'), ['LOGIN'], text(source, 'captcha'));
+    const member = findByAccount(rt, username);
+    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
+    return member;
+  };
+
+  /** A new account with a password, for a mobile number whose REGISTER SMS code was checked. */
+  const registerWithPassword = (source: Record<string, unknown>): Member => {
+    const mobile = requireMobile(text(source, 'mobile'));
+    const password = requireDigest(text(source, 'password'));
+    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
+    if (!rt.takeProvenMobile('REGISTER', mobile)) throw badRequest('请先验证手机号');
+    const member = loginOrRegister(mobile);
+    rt.setPassword(member, password);
+    return member;
+  };
+
   // --- passport -----------------------------------------------------------------------------
 
   router.post(`${b}/passport/token`, ctx => rt.refresh(requiredText(ctx.body, 'refresh_token', 4000)));
 
-  router.get(`${b}/passport/login`, ctx => {
-    const username = requiredText(ctx.query, 'username', 40);
-    const password = requireDigest(text(ctx.query, 'password'));
-    rt.checkCaptcha(text(ctx.query, 'uuid'), ['LOGIN'], text(ctx.query, 'captcha'));
-    const member = [...state.members.values()].find(m => m.uname === username || m.mobile === username);
-    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
-    return rt.issueTokens(member);
-  });
+  router.get(`${b}/passport/login`, ctx => rt.issueTokens(memberByPassword(ctx.query)));
 
   router.get(`${b}/passport/login/:mobile`, ctx => {
     const mobile = requireMobile(ctx.params.mobile);
@@ -99,15 +121,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     return {};
   });
 
-  router.post(`${b}/passport/register/wap`, ctx => {
-    const mobile = requireMobile(text(ctx.body, 'mobile'));
-    const password = requireDigest(text(ctx.body, 'password'));
-    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
-    if (!rt.takeProvenMobile('REGISTER', mobile)) throw badRequest('请先验证手机号');
-    const member = loginOrRegister(mobile);
-    rt.setPassword(member, password);
-    return rt.issueTokens(member);
-  });
+  router.post(`${b}/passport/register/wap`, ctx => rt.issueTokens(registerWithPassword(ctx.body)));
 
   router.member.get(`${b}/distribution/set-parent/:code`, ctx => {
     const member = memberOf(rt, ctx);
@@ -124,7 +138,7 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.get(`${b}/passport/find-pwd`, ctx => {
     const account = requiredText(ctx.query, 'account', 40);
     rt.checkCaptcha(text(ctx.query, 'uuid'), ['FIND_PASSWORD'], text(ctx.query, 'captcha'));
-    const member = [...state.members.values()].find(m => m.uname === account || m.mobile === account);
+    const member = findByAccount(rt, account);
     if (!member) throw badRequest('账户不存在');
     const uuid = randomUUID();
     rt.recoveries.set(uuid, { member_id: member.member_id, expires: rt.now() + 1800, verified: false });
@@ -170,7 +184,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const uuid = requiredText(ctx.query, 'uuid', 64);
     const code = requiredText(ctx.query, 'code', 200);
     const openid = openidOf(type, code);
-    const member = [...state.members.values()].find(m => m.connects[type] === openid);
+    const member = connectOwner(rt, type, openid);
     if (member) return { is_bind: true, ...rt.issueTokens(member) };
     rt.pendingConnects.set(`${uuid}|${type}`, { openid, expires: rt.now() + 1800 });
     return { is_bind: false };
@@ -181,32 +195,26 @@ export function registerAccount(router: Router, rt: Runtime) {
     const type = oneOf(text(source, 'type'), CONNECT_TYPES, 'type');
     return { type, openid: openidOf(type, requiredText(source, 'openid', 200)) };
   };
-  const bind = (member: Member, type: string, openid: string) => {
-    const owner = [...state.members.values()].find(m => m.connects[type] === openid);
+  /** Refuses an outside account that is bound to another member than `member` (none yet: any). */
+  const checkFree = (type: string, openid: string, member?: Member) => {
+    const owner = connectOwner(rt, type, openid);
     if (owner && owner !== member) throw badRequest('该账号已绑定其他会员');
-    member.connects[type] = openid;
   };
 
   router.post(`${b}/passport/login-binder/app`, ctx => {
     const { type, openid } = connectOf(ctx.query);
-    const username = requiredText(ctx.query, 'username', 40);
-    const password = requireDigest(text(ctx.query, 'password'));
-    rt.checkCaptcha(text(ctx.query, 'uuid'), ['LOGIN'], text(ctx.query, 'captcha'));
-    const member = [...state.members.values()].find(m => m.uname === username || m.mobile === username);
-    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
-    bind(member, type, openid);
+    const member = memberByPassword(ctx.query);
+    checkFree(type, openid, member);
+    member.connects[type] = openid;
     return rt.issueTokens(member);
   });
 
   router.post(`${b}/passport/register-binder/app`, ctx => {
     const { type, openid } = connectOf(ctx.body);
-    const mobile = requireMobile(text(ctx.body, 'mobile'));
-    const password = requireDigest(text(ctx.body, 'password'));
-    if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
-    if (!rt.takeProvenMobile('REGISTER', mobile)) throw badRequest('请先验证手机号');
-    const member = loginOrRegister(mobile);
-    rt.setPassword(member, password);
-    bind(member, type, openid);
+    // Checked before the account is made, so that a refusal leaves nothing behind.
+    checkFree(type, openid);
+    const member = registerWithPassword(ctx.body);
+    member.connects[type] = openid;
     return rt.issueTokens(member);
   });
 

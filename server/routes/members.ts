@@ -1,14 +1,13 @@
+import { ACCOUNT_TYPES, RECEIPT_TYPES } from '../codes';
 import { badRequest, notFound } from '../errors';
 import { idParam, integer, oneOf, page, requiredText, text } from '../fields';
 import { matchesFilter } from '../orderlogic';
 import type { Router } from '../router';
 import type { Runtime } from '../runtime';
 import type { Member } from '../state';
-import { nextId } from '../state';
-import { memberView, money, newestFirst, regionFields } from '../views';
+import { couponCopy, nextId } from '../state';
+import { localPicture, memberView, money, newestFirst, regionFields } from '../views';
 import { memberOf } from './account';
-
-const RECEIPT_TYPES = ['VATORDINARY', 'ELECTRO', 'VATOSPECIAL'] as const;
 
 /** A member coupon's status now: a held coupon past its end counts as expired. */
 export function couponStatus(c: Member['coupons'][number], now: number) {
@@ -33,7 +32,7 @@ export function registerMembers(router: Router, rt: Runtime) {
     if (nickname !== undefined) member.nickname = nickname;
     if (sex !== undefined) member.sex = sex;
     if (birthday !== undefined) member.birthday = birthday;
-    if (face !== undefined) member.face = face.replace(/^https?:\/\/[^/]+(\/(images|uploads)\/)/, '$1');
+    if (face !== undefined) member.face = localPicture(face);
     return memberView(member);
   });
 
@@ -91,17 +90,7 @@ export function registerMembers(router: Router, rt: Runtime) {
     if (member.coupons.some(c => c.coupon_id === coupon.coupon_id)) throw badRequest('您已领取过该优惠券');
     if (coupon.received_num >= coupon.create_num) throw badRequest('优惠券已被领完');
     coupon.received_num += 1;
-    member.coupons.push({
-      member_coupon_id: nextId(state, 'memberCoupon', 1),
-      coupon_id: coupon.coupon_id,
-      seller_id: coupon.seller_id,
-      title: coupon.title,
-      coupon_price: coupon.coupon_price,
-      coupon_threshold_price: coupon.coupon_threshold_price,
-      start_time: coupon.start_time,
-      end_time: coupon.end_time,
-      used_status: 0,
-    });
+    member.coupons.push(couponCopy(state, coupon));
     return {};
   });
 
@@ -299,11 +288,7 @@ export function registerMembers(router: Router, rt: Runtime) {
   m.post(`${b}/distribution/withdraw/apply-withdraw`, ctx => {
     const member = memberOf(rt, ctx);
     const account = requiredText(ctx.body, 'account', 60);
-    const account_type = oneOf(
-      text(ctx.body, 'account_type'),
-      ['ALIPAY', 'WEIXINPAY', 'BANKTRANSFER'] as const,
-      'account_type',
-    );
+    const account_type = oneOf(text(ctx.body, 'account_type'), ACCOUNT_TYPES, 'account_type');
     const raw = text(ctx.body, 'apply_money', true, 20)!;
     if (!/^\d+(\.\d{1,2})?$/.test(raw)) throw badRequest('提现金额格式有误');
     const amount = Number(raw);

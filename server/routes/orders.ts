@@ -1,3 +1,4 @@
+import { ACCOUNT_TYPE_TEXT, ACCOUNT_TYPES } from '../codes';
 import { badRequest, notFound } from '../errors';
 import { integer, oneOf, page, requiredText, text } from '../fields';
 import type { Ctx } from '../http';
@@ -6,10 +7,9 @@ import type { Router } from '../router';
 import type { Runtime } from '../runtime';
 import type { CommentRec, OrderRec, RefundRec } from '../state';
 import { nextId } from '../state';
-import { money, newestFirst } from '../views';
+import { localPicture, money, newestFirst, specJson } from '../views';
 import { memberOf } from './account';
 
-const ACCOUNT_TYPES = ['ALIPAY', 'WEIXINPAY', 'BANKTRANSFER'] as const;
 const REFUND_TEXT: Record<string, string> = {
   APPLY: '申请中',
   PASS: '审核通过',
@@ -97,8 +97,7 @@ export function registerOrders(router: Router, rt: Runtime) {
     apply_price: r.apply_price,
     refund_way: r.refund_way,
     account_type: r.account_type,
-    account_type_text:
-      { ALIPAY: '支付宝', WEIXINPAY: '微信', BANKTRANSFER: '银行转账' }[r.account_type] ?? '',
+    account_type_text: ACCOUNT_TYPE_TEXT[r.account_type as keyof typeof ACCOUNT_TYPE_TEXT] ?? '',
     refund_goods: r.refund_goods,
     refund_time: r.refund_time ?? 0,
     seller_remark: r.seller_remark,
@@ -221,9 +220,7 @@ export function registerOrders(router: Router, rt: Runtime) {
         goods_id: i.goods_id,
         goods_image: i.goods_image,
         goods_name: i.name,
-        spec_json: i.spec_list.length
-          ? JSON.stringify(i.spec_list.map(s => ({ specName: s.spec_name, specValue: s.spec_value })))
-          : 'null',
+        spec_json: specJson(i.spec_list),
         return_num: cancel ? i.num : returnNum,
         price: i.purchase_price,
       })),
@@ -255,7 +252,7 @@ export function registerOrders(router: Router, rt: Runtime) {
     ) {
       throw badRequest('评价图片格式有误');
     }
-    return (value as string[]).map(u => u.replace(/^https?:\/\/[^/]+(\/(images|uploads)\/)/, '$1'));
+    return (value as string[]).map(localPicture);
   };
   /** A first comment may leave the text empty (a good grade needs none); an additional one may not. */
   const contentOf = (value: unknown, required: boolean) => {

@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { CLIENT_TYPES, RECEIPT_TYPES } from '../codes';
 import { badRequest, notFound } from '../errors';
 import { flag, idParam, integer, oneOf, requiredText, text } from '../fields';
 import type { Ctx } from '../http';
@@ -204,11 +205,7 @@ export function registerTrade(router: Router, rt: Runtime) {
 
   m.post(`${b}/trade/checkout-params/receipt`, ctx => {
     const member = memberOf(rt, ctx);
-    const type = oneOf(
-      text(ctx.query, 'receipt_type'),
-      ['VATORDINARY', 'ELECTRO', 'VATOSPECIAL'] as const,
-      'receipt_type',
-    );
+    const type = oneOf(text(ctx.query, 'receipt_type'), RECEIPT_TYPES, 'receipt_type');
     requiredText(ctx.query, 'receipt_title', 60);
     if (type !== 'VATORDINARY') {
       requiredText(ctx.query, 'member_mobile', 20);
@@ -294,7 +291,7 @@ export function registerTrade(router: Router, rt: Runtime) {
 
   m.post(`${b}/trade/create`, ctx => {
     const member = memberOf(rt, ctx);
-    oneOf(text(ctx.query, 'client') ?? 'APP', ['WAP', 'PC', 'REACT', 'APP'] as const, 'client');
+    oneOf(text(ctx.query, 'client') ?? 'APP', CLIENT_TYPES, 'client');
     const way = wayOf(ctx.query);
     const address = checkoutAddress(member);
     if (!address) throw badRequest('请选择收货地址');
@@ -437,7 +434,7 @@ export function registerTrade(router: Router, rt: Runtime) {
   });
 
   router.get(`${b}/order/pay/:client`, ctx => {
-    oneOf(ctx.params.client, ['WAP', 'PC', 'REACT', 'APP'] as const, 'client');
+    oneOf(ctx.params.client, CLIENT_TYPES, 'client');
     return PLUGINS;
   });
 
