@@ -16,37 +16,32 @@ const WARM_UP = 300;
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
-function get(
+/** One HTTP exchange on the shared agent; answers the status and the body. */
+function exchange(
   agent: Agent,
   url: string,
-  headers: Record<string, string> = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { agent, headers }, res => {
+    const req = request(url, { agent, method: options.method ?? 'GET', headers: options.headers }, res => {
       const chunks: Buffer[] = [];
       res.on('data', chunk => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(options.body);
   });
 }
 
-function post(agent: Agent, url: string, form: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { agent, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-      res => {
-        const chunks: Buffer[] = [];
-        res.on('data', chunk => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
-      },
-    );
-    req.on('error', reject);
-    req.end(form);
+const get = (agent: Agent, url: string, headers: Record<string, string> = {}) =>
+  exchange(agent, url, { headers });
+
+const post = (agent: Agent, url: string, form: string) =>
+  exchange(agent, url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form,
   });
-}
 
 /** Runs `call` with a few in flight until the count or the time runs out; answers requests per second. */
 async function measure(call: () => Promise<{ status: number }>, count: number, ms: number) {
