@@ -10,6 +10,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -195,7 +196,8 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 14,
     color: colors.text,
-    outlineWidth: 0,
+    // A width of 0 leaves the browser's "auto" ring drawn; only the style "none" removes it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   cancel: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 15, color: colors.text },
