@@ -27,6 +27,13 @@ const CAPTCHA_SECONDS = 300;
 const MAX_SESSIONS = 20;
 const SMS_MISSES = 5;
 
+/** Adds a live token (or token id) to a member's sessions, dropping expired and the oldest ones. */
+function remember(sessions: Map<string, number>, key: string, expires: number, now: number) {
+  for (const [k, exp] of sessions) if (exp <= now) sessions.delete(k);
+  sessions.set(key, expires);
+  while (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
+}
+
 /** A query field given once, or several times with the same value (the logout path carries `uid` twice). */
 function oneValue(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -119,12 +126,10 @@ export class Runtime {
       },
       this.secret,
     );
-    for (const [token, exp] of member.access_tokens) if (exp <= now) member.access_tokens.delete(token);
-    member.access_tokens.set(access_token, now + this.accessSeconds);
-    // Signatures are checked against each live token, so keep only the newest few sessions.
-    while (member.access_tokens.size > MAX_SESSIONS) {
-      member.access_tokens.delete(member.access_tokens.keys().next().value as string);
-    }
+    // Only tokens issued here count, whatever else the secret signs; signatures are checked
+    // against each live access token, so keep only the newest few sessions.
+    remember(member.access_tokens, access_token, now + this.accessSeconds, now);
+    remember(member.refresh_ids, jti, now + this.refreshSeconds, now);
     return { uid: member.member_id, access_token, refresh_token };
   }
 
@@ -134,7 +139,9 @@ export class Runtime {
     if (!payload || payload.typ !== kind || typeof payload.uid !== 'number') return null;
     const member = this.state.members.get(payload.uid);
     if (!member || payload.tv !== member.token_version) return null;
-    return member;
+    const issued =
+      kind === 'access' ? member.access_tokens.has(token) : member.refresh_ids.has(String(payload.jti));
+    return issued ? member : null;
   }
 
   refresh(refreshToken: string) {

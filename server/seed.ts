@@ -401,6 +401,7 @@ export function newMember(state: MallState, fields: Partial<Member> & { mobile: 
     salt: '',
     token_version: 0,
     access_tokens: new Map(),
+    refresh_ids: new Map(),
     connects: {},
     consum_point: 0,
     grade_point: 0,

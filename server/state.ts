@@ -304,6 +304,8 @@ export interface Member {
   token_version: number;
   /** Access tokens issued and not yet expired, with their expiry (signatures are checked against them). */
   access_tokens: Map<string, number>;
+  /** The ids (`jti`) of the refresh tokens issued and not yet expired, with their expiry. */
+  refresh_ids: Map<string, number>;
   connects: Record<string, string>;
   consum_point: number;
   grade_point: number;

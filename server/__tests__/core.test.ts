@@ -29,9 +29,10 @@ const MEMBER = {
   mobile: 'string',
 };
 
+const SECRET = 'core-test-secret';
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startDemo();
+  server = await startDemo({ jwtSecret: SECRET });
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
@@ -164,6 +165,20 @@ describe('member calls', () => {
     const answer = await raw(server, 'GET', `/buyer/members/statistics?${search}`);
     expect(answer.status).toBe(403);
     expect(JSON.parse(answer.data).message).toEqual(expect.any(String));
+  });
+
+  it('refuse tokens the server never issued, even when signed with its own secret', async () => {
+    const { uid } = await signIn();
+    const claims = { uid, tv: 0, jti: 'made-up', iat: 1, exp: 4102444800 };
+    const access = signJwt({ ...claims, typ: 'access' }, SECRET);
+    const byHeader = await raw(server, 'GET', '/buyer/members', { headers: { Authorization: access } });
+    expect(byHeader.status).toBe(403);
+    const refreshed = await raw(server, 'POST', '/buyer/passport/token', {
+      data: `refresh_token=${signJwt({ ...claims, typ: 'refresh' }, SECRET)}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(refreshed.status).toBe(403);
+    expect(JSON.parse(refreshed.data).message).toEqual(expect.any(String));
   });
 
   it('refuse a correctly signed call once the access token has expired', async () => {

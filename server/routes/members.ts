@@ -40,6 +40,7 @@ export function registerMembers(router: Router, rt: Runtime) {
     const member = memberOf(rt, ctx);
     member.token_version += 1;
     member.access_tokens.clear();
+    member.refresh_ids.clear();
     rt.rememberDevice(ctx, null);
     return {};
   });
