@@ -96,6 +96,9 @@ test('search with hot keywords and history, sorting by price and the two-column 
   await screenshot(page, 'search');
 
   const input = page.getByTestId('search-input');
+  // The rounded field is the frame: no browser focus ring around the focused text.
+  await input.focus();
+  assert.equal(await input.evaluate(el => getComputedStyle(el).outlineStyle), 'none');
   await input.fill(keyword);
   await input.press('Enter');
   await page.getByText(found.data[0].name, { exact: true }).first().waitFor();
