@@ -434,6 +434,13 @@ describe('orders', () => {
     const trace = await TradeApi.getExpress(detail.logi_id!, detail.ship_no!, detail.order_id!);
     expectShape(trace, { name: 'string', courier_num: 'string', data: 'array' });
     expectShape(trace.data![0], { context: 'string', time: 'string' });
+    // The first row told of the shipping, in local time like the rest of the order.
+    const shippedAt = new Date(detail.ship_time! * 1000);
+    expect(trace.data!.at(-1)!.time).toBe(
+      `${shippedAt.getFullYear()}-${String(shippedAt.getMonth() + 1).padStart(2, '0')}-${String(
+        shippedAt.getDate(),
+      ).padStart(2, '0')} ${shippedAt.toTimeString().slice(0, 8)}`,
+    );
   });
 
   it('cancels an unpaid order, which gives the stock back and ends its actions', async () => {

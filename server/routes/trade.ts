@@ -546,7 +546,12 @@ export function registerTrade(router: Router, rt: Runtime) {
     }
     const region = regionFields(state, order.ship_region_id);
     const t = order.ship_time;
-    const fmt = (s: number) => new Date(s * 1000).toISOString().replace('T', ' ').slice(0, 19);
+    // Local time, as the app shows every other time of the order.
+    const fmt = (s: number) => {
+      const d = new Date(s * 1000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    };
     const rows = [
       [t, `【${order.seller_name}】商家已发货，包裹等待揽收`],
       [t + 3600, `【${order.logi_name}】快件已揽收`],
