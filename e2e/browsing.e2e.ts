@@ -63,22 +63,27 @@ test('the Home feed loads and pages on scroll', async t => {
   );
 });
 
-test(
-  'a feed card opens the goods screen of its goods',
-  { skip: !goodsScreenRegistered() && 'no goods screen yet' },
-  async t => {
-    const { page, errors } = await openApp(t);
-    const [row] = await feedPage(1);
-    const card = page.getByTestId('home-goods-card').filter({ hasText: row.name }).first();
-    await card.click();
+test('a feed card opens the Goods route of its goods', async t => {
+  const { page, errors } = await openApp(t);
+  const [row] = await feedPage(1);
+  const card = page.getByTestId('home-goods-card').filter({ hasText: row.name }).first();
+  await card.click();
+  if (goodsScreenRegistered()) {
     // The goods screen shows the goods' name too.
     await page.getByText(row.name).nth(1).waitFor({ timeout: 10000 });
-    assert.deepEqual(
-      errors.map(e => e.message),
-      [],
+  } else {
+    // Until the goods screen is built, its route is asked for and no navigator handles it.
+    const asked = await page.evaluate(
+      'window.__VANDIMO_TEST__.unhandledActions.map(a => ({ type: a.type, name: a.payload.name, params: a.payload.params }))',
     );
-  },
-);
+    assert.deepEqual(asked, [{ type: 'NAVIGATE', name: 'Goods', params: { id: row.goods_id } }]);
+    await page.getByTestId('home-feed').waitFor();
+  }
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
 
 test('search with hot keywords and history, sorting by price and the two-column list', async t => {
   const { page, errors } = await openApp(t);
