@@ -1,8 +1,10 @@
 import axios from 'axios';
-import { AfterSaleApi, CommonApi, MembersApi, OrderApi, TradeApi } from '../../src/core/api';
+import { AfterSaleApi, MembersApi, OrderApi, TradeApi } from '../../src/core/api';
 import type { CheckoutShop } from '../../src/core/api/types/trade';
 import type { RunningServer } from '../app';
-import { expectShape, failure, signIn, startDemo } from '../__fixtures__/session';
+import { api } from '../../src/core/config/api';
+import { Method, request } from '../../src/core/net';
+import { expectShape, failure, raw, signIn, startDemo } from '../__fixtures__/session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -725,42 +727,50 @@ describe('uploads', () => {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     Buffer.alloc(64, 7),
   ]);
+  /** Sends a picture as the comment and profile screens do: a multipart form through the app's client. */
   const upload = (file: Buffer, type = 'image/png', field = 'file') => {
-    const boundary = 'vandimo-test-boundary';
-    const body = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="a.png"\r\nContent-Type: ${type}\r\n\r\n`,
-      ),
-      file,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    return axios.post(`${CommonApi.uploadUrl.replace(/^.*\/base/, `${server.url}/base`)}`, body, {
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      validateStatus: () => true,
+    const form = new FormData();
+    form.append(field, new Blob([new Uint8Array(file)], { type }), 'a.png');
+    return request<{ url: string }>({
+      // The client knows the upload address by the base address of the moment.
+      url: `${api.base}/uploaders`,
+      method: Method.POST,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
     });
   };
 
   // Comment pictures may be up to 5 MB, profile pictures up to 4 MB.
   it('takes a picture of exactly the size limit', async () => {
     const answer = await upload(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 - png.length)]));
-    expect(answer.status).toBe(200);
+    expect(answer.url).toMatch(/\.png$/);
   });
 
   it('stores a picture and serves it back', async () => {
     const answer = await upload(png);
-    expect(answer.status).toBe(200);
-    expect(answer.data.url).toMatch(new RegExp(`^${server.url}/uploads/`));
-    const back = await axios.get(answer.data.url, { responseType: 'arraybuffer' });
+    expect(answer.url).toMatch(new RegExp(`^${server.url}/uploads/`));
+    const back = await axios.get(answer.url, { responseType: 'arraybuffer' });
+    expect(back.headers['content-type']).toBe('image/png');
     expect(Buffer.from(back.data)).toEqual(png);
   });
 
   it.each([
     ['a file over the size limit', () => upload(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)])), 413],
     ['a file that is no picture', () => upload(Buffer.from('#!/bin/sh\necho hi\n'), 'image/png'), 415],
+    ['a page named as a picture', () => upload(Buffer.from('<html><script>1</script>'), 'image/gif'), 415],
     ['no file field', () => upload(png, 'image/png', 'picture'), 400],
   ])('refuses %s with a message', async (_name, send, status) => {
-    const answer = await send();
-    expect(answer.status).toBe(status);
-    expect(answer.data.message).toEqual(expect.any(String));
+    expect(await failure(send())).toMatchObject({ status, message: expect.any(String) });
+  });
+
+  it.each([
+    '/uploads/..%2F..%2Fetc%2Fpasswd',
+    '/uploads/%2e%2e',
+    '/images/goods/..%2F..%2Fapp.ts',
+    '/images/..%2Fserver/app.ts',
+  ])('serves nothing outside its folders: %s', async path => {
+    const answer = await raw(server, 'GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.data).not.toContain('startServer');
   });
 });
