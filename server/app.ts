@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { HttpError } from './errors';
@@ -114,10 +114,9 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
 export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
   const options = withEnvDefaults(given);
   const state = buildMall(options.seed ?? 1, () => Math.floor(Date.now() / 1000));
-  const rt = new Runtime(state, {
-    ...options,
-    uploadDir: options.uploadDir ?? mkdtempSync(join(tmpdir(), 'vandimo-uploads-')),
-  });
+  // A folder made here holds only this run's uploads and goes when the server closes.
+  const ownUploadDir = options.uploadDir ? undefined : mkdtempSync(join(tmpdir(), 'vandimo-uploads-'));
+  const rt = new Runtime(state, { ...options, uploadDir: options.uploadDir ?? ownUploadDir });
   const router = buildRouter(rt);
   const server = createServer((req, res) => {
     handle(rt, router, req, res).catch(() => res.destroy());
@@ -137,7 +136,10 @@ export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
         state,
         close: () =>
           new Promise<void>(done => {
-            server.close(() => done());
+            server.close(() => {
+              if (ownUploadDir) rmSync(ownUploadDir, { recursive: true, force: true });
+              done();
+            });
             server.closeAllConnections();
           }),
       });
