@@ -45,4 +45,5 @@ it('a later launch shows the tabs only once the sign-in is back, and keeps its d
 
   act(() => app.unmount());
   expect(mockCancelUpdateCheck).toHaveBeenCalledTimes(1);
-});
+  // The whole app is first loaded inside this test, which takes long on a cold transform cache.
+}, 60000);
