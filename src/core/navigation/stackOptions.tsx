@@ -19,16 +19,18 @@ export function transitionOf(route: RouteLike): Transition {
   return requested === 'forVertical' ? 'forVertical' : 'forHorizontal';
 }
 
-const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+// On Android the bar starts under the status bar: its top padding is the status bar's height (the
+// header's own status-bar spacer; a padding in the header style would be dropped) and it is 56 high
+// below that.
+const androidBar = (statusBarHeight: number) => ({
+  headerStatusBarHeight: statusBarHeight,
+  headerStyle: { backgroundColor: colors.navigator_background, height: 56 + statusBarHeight },
+});
 
-const headerStyle =
+const barOptions =
   Platform.OS === 'android'
-    ? {
-        backgroundColor: colors.navigator_background,
-        paddingTop: statusBarHeight,
-        height: 56 + statusBarHeight,
-      }
-    : { backgroundColor: colors.navigator_background };
+    ? androidBar(StatusBar.currentHeight ?? 0)
+    : { headerStyle: { backgroundColor: colors.navigator_background } };
 
 const renderBack = () => <HeaderBack />;
 // Same size as the back button, so the title stays centred.
@@ -42,7 +44,7 @@ export function screenOptions({ route }: { route: RouteLike }): StackNavigationO
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: colors.navigator_tint_color,
-    headerStyle,
+    ...barOptions,
     headerLeft: renderBack,
     headerRight: renderRightSpacer,
     headerBackButtonDisplayMode: 'minimal',

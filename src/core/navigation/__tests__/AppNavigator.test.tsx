@@ -1,7 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Image, Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { store, messageActions, userActions } from '../../store';
 import AppNavigator from '../AppNavigator';
 import HeaderBack from '../HeaderBack';
@@ -108,6 +110,33 @@ describe('start-up', () => {
       expect(within(screen.getByTestId(`tab-${name}`)).getByText(label)).toBeTruthy();
     }
   });
+
+  it('draws each tab 32 x 32 with its filled picture only while it is focused', () => {
+    launch();
+    // The tab bar draws both pictures of a tab and fades between them: the visible one is asked for.
+    const opacityOf = (node: ReactTestInstance | null): number => {
+      for (; node; node = node.parent) {
+        const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+        if (typeof opacity === 'number') return opacity;
+      }
+      return 1;
+    };
+    const pictures = () =>
+      ['Home', 'Cart', 'Mine'].map(name => {
+        const drawn = within(screen.getByTestId(`tab-${name}`)).UNSAFE_getAllByType(Image);
+        for (const picture of drawn) {
+          expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 32, height: 32 });
+        }
+        const visible = drawn.filter(picture => opacityOf(picture) > 0);
+        expect(visible).toHaveLength(1);
+        return String(visible[0].props.source.testUri).split('/').pop();
+      });
+    expect(pictures()).toEqual(['home-hover.png', 'shopcart.png', 'me.png']);
+    fireEvent.press(screen.getByTestId('tab-Mine'));
+    expect(pictures()).toEqual(['home.png', 'shopcart.png', 'me-hover.png']);
+    fireEvent.press(screen.getByTestId('tab-Cart'));
+    expect(pictures()).toEqual(['home.png', 'shopcart-hover.png', 'me.png']);
+  });
 });
 
 describe('toasts', () => {
@@ -184,15 +213,26 @@ describe('navigation', () => {
     launch();
     act(() => NavigationService.navigate('Deep'));
     act(() => NavigationService.navigate('Deeper'));
+    // The stack as it stood when the keyboard was closed.
+    const stackAtDismiss: string[][] = [];
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+      stackAtDismiss.push(currentRoute().stack);
+    });
+    // (The stack closes the keyboard on its own transitions too, so only the presses are looked at.)
+    stackAtDismiss.length = 0;
     fireEvent.press(screen.getByTestId('custom-back'));
     expect(mockCustomBack).toHaveBeenCalledTimes(1);
     expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
+    expect(stackAtDismiss).toEqual([]);
 
     act(() => NavigationService.navigate('Home'));
     act(() => NavigationService.navigate('Deep'));
+    stackAtDismiss.length = 0;
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    expect(stackAtDismiss[0]).toEqual(['Root', 'Deep']);
     act(() => jest.runOnlyPendingTimers());
     expect(currentRoute().stack).toEqual(['Root']);
+    dismiss.mockRestore();
   });
 });
 

@@ -33,6 +33,30 @@ describe('stack transitions', () => {
   });
 });
 
+describe('the header bar', () => {
+  /** The defaults as they are on `os`, with a status bar `statusBarHeight` high. */
+  function optionsOn(os: string, statusBarHeight: number | null) {
+    let options: ReturnType<typeof screenOptions> | undefined;
+    jest.isolateModules(() => {
+      const { Platform, StatusBar } = require('react-native');
+      Platform.OS = os;
+      StatusBar.currentHeight = statusBarHeight;
+      options = require('../stackOptions').screenOptions({ route: { name: 'Setting' } });
+    });
+    return options!;
+  }
+
+  it.each([
+    ['ios', null, { backgroundColor: '#FFFFFF' }, undefined],
+    ['android', 24, { backgroundColor: '#FFFFFF', height: 80 }, 24],
+    ['android', null, { backgroundColor: '#FFFFFF', height: 56 }, 0],
+  ])('on %s with a status bar of %p', (os, statusBarHeight, headerStyle, headerStatusBarHeight) => {
+    const options = optionsOn(os, statusBarHeight);
+    expect(options.headerStyle).toEqual(headerStyle);
+    expect(options.headerStatusBarHeight).toBe(headerStatusBarHeight);
+  });
+});
+
 describe('route registry', () => {
   const Screen = () => null;
   it('merges the groups in order and refuses a name registered twice', () => {
