@@ -4,6 +4,7 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { appId } from '../../config';
 import { store, messageActions, userActions } from '../../store';
 import AppNavigator from '../AppNavigator';
 import HeaderBack from '../HeaderBack';
@@ -97,6 +98,18 @@ describe('start-up', () => {
     });
     launch();
     expect(store.getState().user.uuid).toBe('restored-device-id');
+  });
+
+  it.each([
+    ['never answers', () => new Promise(() => undefined)],
+    ['fails', () => Promise.reject(new Error('no SDK'))],
+  ])('registers with WeChat under the app id, and shows the tabs when it %s', async (_, answer) => {
+    const registerApp = jest.requireMock('../../../native/wechat').registerApp as jest.Mock;
+    registerApp.mockClear().mockImplementationOnce(answer);
+    launch();
+    await act(async () => undefined);
+    expect(registerApp.mock.calls).toEqual([[appId.wechatAppId]]);
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
   });
 
   it('opens on the Home tab with the three labelled tabs', () => {
@@ -242,4 +255,19 @@ it('HeaderBack passes its other inputs to the touchable area', () => {
   fireEvent.press(screen.getByTestId('back'));
   expect(onPress).toHaveBeenCalled();
   expect(screen.getByTestId('back').props.hitSlop).toBe(8);
+});
+
+it.each([
+  [{}, { width: 20, height: 20, tintColor: '#333' }, '返回'],
+  [{ tintColor: '#fff', style: { width: 24 } }, { width: 24, height: 20, tintColor: '#fff' }, '返回'],
+  // Inputs it does not name come last, so they win over its own.
+  [{ accessibilityLabel: '关闭' }, { width: 20, height: 20, tintColor: '#333' }, '关闭'],
+])('HeaderBack with %j draws a 44 x 44 area and the arrow %j', (inputs, arrow, label) => {
+  render(<HeaderBack {...inputs} testID="back" />);
+  const area = screen.getByTestId('back');
+  expect(StyleSheet.flatten(area.props.style)).toMatchObject({ width: 44, height: 44 });
+  expect(area.props.accessibilityLabel).toBe(label);
+  const picture = within(area).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(picture.props.style)).toEqual(arrow);
+  expect(String(picture.props.source.testUri)).toMatch(/icon-arrow-left\.png$/);
 });
