@@ -124,6 +124,23 @@ describe('start-up', () => {
     }
   });
 
+  it('draws the tab bar with its tints, label size, background and shadow', () => {
+    launch();
+    const labelStyle = (name: string, label: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`tab-${name}`)).getByText(label).props.style);
+    expect(labelStyle('Home', '首页')).toMatchObject({ fontSize: 12, color: '#F42424' });
+    expect(labelStyle('Cart', '购物车')).toMatchObject({ fontSize: 12, color: '#777777' });
+    let bar: ReactTestInstance | null = screen.getByTestId('tab-Home');
+    while (bar && !StyleSheet.flatten(bar.props.style)?.shadowColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      shadowColor: '#CCCCCC',
+      shadowOpacity: 0.85,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 0 },
+    });
+  });
+
   it('draws each tab 32 x 32 with its filled picture only while it is focused', () => {
     launch();
     // The tab bar draws both pictures of a tab and fades between them: the visible one is asked for.
