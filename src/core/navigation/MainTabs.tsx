@@ -47,8 +47,6 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.tab_icon_active,
   tabBarInactiveTintColor: colors.tab_icon_inactive,
   tabBarLabelStyle: { fontSize: 12, textAlign: 'center' },
-  // The icon's box is the picture's size, so the 32 x 32 picture does not run into the label.
-  tabBarIconStyle: { width: 32, height: 32 },
   tabBarStyle: {
     backgroundColor: colors.tab_background,
     borderTopWidth: 0,
