@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { fullScreenLayer } from './fullScreenLayer';
+import { dialogBackdrop, dialogBox } from './fullScreenLayer';
 
 export interface Choice<T> {
   label: string;
@@ -40,13 +40,8 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promis
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...fullScreenLayer,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8 },
+  backdrop: dialogBackdrop,
+  box: { ...dialogBox, paddingVertical: 8 },
   title: { fontSize: 16, color: '#333333', textAlign: 'center', paddingVertical: 12 },
   choice: {
     height: 44,

@@ -9,3 +9,14 @@ export const fullScreenLayer = {
   bottom: 0,
   left: 0,
 } as const;
+
+/** The dimmed layer behind a dialog drawn in the page, with the dialog centred on it. */
+export const dialogBackdrop = {
+  ...fullScreenLayer,
+  backgroundColor: 'rgba(0,0,0,0.5)',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The white box of such a dialog. */
+export const dialogBox = { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8 } as const;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { fullScreenLayer } from '../fullScreenLayer';
+import { dialogBackdrop, dialogBox } from '../fullScreenLayer';
 
 export interface AlertButton {
   text?: string;
@@ -50,13 +50,8 @@ function alert(title?: string | null, message?: string | null, buttons?: AlertBu
 export const Alert = { alert };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...fullScreenLayer,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  backdrop: dialogBackdrop,
+  box: { ...dialogBox, overflow: 'hidden' },
   title: { fontSize: 17, color: '#333333', textAlign: 'center', paddingTop: 18, paddingHorizontal: 16 },
   message: { fontSize: 14, color: '#666666', textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
   buttonRow: { flexDirection: 'row' },

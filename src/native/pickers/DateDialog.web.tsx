@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors } from '../../core/config';
-import { fullScreenLayer } from '../fullScreenLayer';
+import { dialogBackdrop, dialogBox } from '../fullScreenLayer';
 
 interface DateDialogProps {
   initial: string;
@@ -54,13 +54,8 @@ export function askDate(initial: string, confirmText: string, cancelText: string
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...fullScreenLayer,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 280, backgroundColor: colors.tab_background, borderRadius: 8 },
+  backdrop: dialogBackdrop,
+  box: dialogBox,
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
