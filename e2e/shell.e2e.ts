@@ -11,6 +11,26 @@ test('the shell loads with its three tabs, switches tabs and shows one toast per
   const tab = (name: string) => page.getByTestId(`tab-${name}`);
   assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
 
+  // Each tab shows its 32 x 32 picture above a whole label, both inside the tab's own area.
+  for (const [name, label] of [
+    ['Home', '首页'],
+    ['Cart', '购物车'],
+    ['Mine', '我的'],
+  ] as const) {
+    const area = (await tab(name).boundingBox())!;
+    const text = (await tab(name).getByText(label, { exact: true }).boundingBox())!;
+    const pictures = await tab(name).locator('img').all();
+    assert.ok(pictures.length > 0, `${name} has a picture`);
+    for (const picture of pictures) {
+      const box = (await picture.boundingBox())!;
+      assert.deepEqual([box.width, box.height], [32, 32], `${name} picture size`);
+      assert.ok(box.y >= area.y && box.y + box.height / 2 < text.y, `${name} picture above its label`);
+    }
+    assert.ok(text.y + text.height <= area.y + area.height, `${name} label inside its tab`);
+    // A label squeezed by a taller icon box keeps only a few pixels of its 12-pixel line.
+    assert.ok(text.height >= 10, `${name} label has room for its line (${text.height})`);
+  }
+
   // The tab screens belong to other modules; the shell decides which tab is selected.
   for (const [name, others] of [
     ['Mine', ['Home', 'Cart']],
