@@ -6,7 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './lib/png';
 
 type Point = [number, number];
 /** Signed distance in grid units: negative inside the shape. */
@@ -157,32 +157,10 @@ const arrow = polyline(
   2.6,
 );
 
-// PNG's CRC-32 is bit arithmetic by definition.
-/* eslint-disable no-bitwise */
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-/* eslint-enable no-bitwise */
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
 function render(shape: Shape, [r, g, b]: number[], size = 96, grid = 32): Buffer {
   const samples = 4;
-  const rows: Buffer[] = [];
+  const rgba = new Uint8Array(size * size * 4);
   for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(1 + size * 4); // filter byte 0, then RGBA
     for (let px = 0; px < size; px++) {
       let covered = 0;
       for (let sy = 0; sy < samples; sy++) {
@@ -193,20 +171,10 @@ function render(shape: Shape, [r, g, b]: number[], size = 96, grid = 32): Buffer
         }
       }
       const alpha = Math.round((covered / (samples * samples)) * 255);
-      row.set([r, g, b, alpha], 1 + px * 4);
+      rgba.set([r, g, b, alpha], (py * size + px) * 4);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(rgba, size, size);
 }
 
 const images = join(__dirname, '..', 'src', 'images');

@@ -5,10 +5,10 @@
  *
  *   npx tsx scripts/draw-ui-pictures.ts
  */
-/* eslint-disable no-bitwise -- PNG checksums and GIF codes are bit arithmetic */
+/* eslint-disable no-bitwise -- GIF codes are bit arithmetic */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './lib/png';
 
 type Point = [number, number];
 type Shape = (x: number, y: number) => number;
@@ -116,41 +116,6 @@ function paint(layers: Layer[], w: number, h: number, unitsWide: number): Uint8A
     }
   }
   return out;
-}
-
-function crc32(bytes: Uint8Array): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-function png(rgba: Uint8Array, w: number, h: number): Buffer {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    raw.set(rgba.subarray(y * w * 4, (y + 1) * w * 4), y * (w * 4 + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 /**
@@ -391,7 +356,7 @@ const write = (name: string, data: Buffer) => {
   console.log(`${name}: ${data.length} bytes`);
 };
 const picture = (name: string, layers: Layer[], w: number, h: number, units: number) =>
-  write(name, png(paint(layers, w, h, units), w, h));
+  write(name, encodePng(paint(layers, w, h, units), w, h));
 
 picture('icon-no-face.png', face, 300, 300, 100);
 picture('icon-search-bg.png', search, 48, 48, 16);
