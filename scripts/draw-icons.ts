@@ -7,68 +7,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encodePng } from './lib/png';
-
-type Point = [number, number];
-/** Signed distance in grid units: negative inside the shape. */
-type Shape = (x: number, y: number) => number;
+import { circle, outline, polygon, polyline, rounded, subtract, union, type Shape } from './lib/shapes';
 
 const ACTIVE = [0xf4, 0x24, 0x24];
 const INACTIVE = [0x77, 0x77, 0x77];
 const ARROW = [0x33, 0x33, 0x33];
-
-function segmentDistance(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-}
-
-function polygon(points: Point[]): Shape {
-  return (x, y) => {
-    let distance = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      distance = Math.min(distance, segmentDistance(x, y, points[i], points[j]));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -distance : distance;
-  };
-}
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
-
-const polyline =
-  (points: Point[], width: number): Shape =>
-  (x, y) => {
-    let distance = Infinity;
-    for (let i = 1; i < points.length; i++) {
-      distance = Math.min(distance, segmentDistance(x, y, points[i - 1], points[i]));
-    }
-    return distance - width / 2;
-  };
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map(s => s(x, y)));
-const subtract =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
-const outline =
-  (shape: Shape, width: number): Shape =>
-  (x, y) =>
-    Math.abs(shape(x, y)) - width / 2;
-/** A shape with its corners rounded by r (grows it by r). */
-const rounded =
-  (shape: Shape, r: number): Shape =>
-  (x, y) =>
-    shape(x, y) - r;
 
 // Home: a house with a door.
 const house = rounded(

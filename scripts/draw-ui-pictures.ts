@@ -9,68 +9,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodePng } from './lib/png';
+import {
+  box,
+  circle,
+  ellipse,
+  outline as ring,
+  polygon,
+  polyline as line,
+  subtract,
+  union,
+  type Point,
+  type Shape,
+} from './lib/shapes';
 
-type Point = [number, number];
-type Shape = (x: number, y: number) => number;
 type RGB = [number, number, number];
 /** A painted layer: where (shape) and what colour, with an optional opacity. */
 type Layer = { shape: Shape; color: RGB; alpha?: number };
-
-const seg = (x: number, y: number, [ax, ay]: Point, [bx, by]: Point) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-};
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Shape =>
-  (x, y) =>
-    (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
-const box =
-  (x0: number, y0: number, x1: number, y1: number, r = 0): Shape =>
-  (x, y) => {
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-const line =
-  (points: Point[], width: number): Shape =>
-  (x, y) => {
-    let d = Infinity;
-    for (let i = 1; i < points.length; i++) d = Math.min(d, seg(x, y, points[i - 1], points[i]));
-    return d - width / 2;
-  };
-const polygon =
-  (points: Point[]): Shape =>
-  (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, seg(x, y, points[i], points[j]));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map(s => s(x, y)));
-const subtract =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
-const ring =
-  (shape: Shape, width: number): Shape =>
-  (x, y) =>
-    Math.abs(shape(x, y)) - width / 2;
 
 /** Paints the layers over a transparent ground: RGBA rows of a picture of w x h pixels. */
 function paint(layers: Layer[], w: number, h: number, unitsWide: number): Uint8Array {
