@@ -1,4 +1,8 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['react-native-worklets/plugin'], // must stay last
+  plugins: [
+    // `@/...` stands for `src/...` (also set in tsconfig.json, jest.config.js and web/vite.config.mts).
+    ['module-resolver', { alias: { '^@/(.+)': './src/\\1' } }],
+    'react-native-worklets/plugin', // must stay last
+  ],
 };

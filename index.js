@@ -1,1 +1,1 @@
-import './src/core/register';
+import '@/core/register';

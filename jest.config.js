@@ -8,5 +8,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|rn-color-matrices|@react-navigation|@gorhom|@quidone|uuid|react-redux)/)',
   ],
-  moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js' },
+  moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
 };

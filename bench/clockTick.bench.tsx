@@ -4,11 +4,11 @@
  */
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { api } from '../src/core/config';
-import { store } from '../src/core/store';
-import { UPDATE_NOW_TIME } from '../src/core/store/actionTypes';
-import AppRoot from '../src/core/AppRoot';
-import NavigationService from '../src/core/navigation/NavigationService';
+import { api } from '@/core/config';
+import { store } from '@/core/store';
+import { UPDATE_NOW_TIME } from '@/core/store/actionTypes';
+import AppRoot from '@/core/AppRoot';
+import NavigationService from '@/core/navigation/NavigationService';
 
 declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
 

@@ -11,9 +11,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { api } from '../src/core/config';
-import { cart, message, search, timer, token, user } from '../src/core/store/reducers';
-import Home from '../src/screens/catalogue/home/Home';
+import { api } from '@/core/config';
+import { cart, message, search, timer, token, user } from '@/core/store/reducers';
+import Home from '@/screens/catalogue/home/Home';
 
 declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
 

@@ -7,7 +7,7 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { pathToFileURL } from 'url';
 import axios from 'axios';
-import { encodeForm, encodeQuery, withSignature } from '../src/core/net/signing';
+import { encodeForm, encodeQuery, withSignature } from '@/core/net/signing';
 
 const ACCESS_TOKEN = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: 4102444800, uid: 42 })).toString('base64url')}.c2lnbmF0dXJl`;
 const PARAMS = { page_no: 1, page_size: 10, keyword: '手机', cat_id: null };

@@ -1,7 +1,7 @@
-import '../src/core/register';
+import '@/core/register';
 import { AppRegistry } from 'react-native';
-import { store } from '../src/core/store';
-import { installTestHooks } from '../src/native/testHooks';
+import { store } from '@/core/store';
+import { installTestHooks } from '@/native/testHooks';
 
 declare const __VANDIMO_E2E__: boolean;
 

@@ -1,7 +1,7 @@
 // `react-native` on the web: react-native-web, plus the native-only names that some packages import.
 export * from 'react-native-web';
 // react-native-web's alert does nothing; the app's questions are drawn in the page instead.
-export { Alert } from '../src/native/alert/AlertDialog.web';
+export { Alert } from '@/native/alert/AlertDialog.web';
 
 export const TurboModuleRegistry = {
   get: (_name: string) => null,

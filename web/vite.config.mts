@@ -92,7 +92,11 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       // 'react-native' -> react-native-web plus a few native-only names
-      alias: [{ find: /^react-native$/, replacement: join(webDir, 'react-native-shim.ts') }],
+      alias: [
+        { find: /^react-native$/, replacement: join(webDir, 'react-native-shim.ts') },
+        // `@/...` stands for `src/...`, as in tsconfig.json
+        { find: /^@\/(.*)$/, replacement: join(webDir, '..', 'src', '$1') },
+      ],
       extensions,
     },
     build: {

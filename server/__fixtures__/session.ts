@@ -3,10 +3,10 @@
  * points the configuration at it, waits for the store, and signs members in by SMS code.
  */
 import axios from 'axios';
-import { api } from '../../src/core/config/api';
-import { persistor, store } from '../../src/core/store';
-import { tokenActions, userActions } from '../../src/core/store/actions';
-import { CommonApi, PassportApi } from '../../src/core/api';
+import { api } from '@/core/config/api';
+import { persistor, store } from '@/core/store';
+import { tokenActions, userActions } from '@/core/store/actions';
+import { CommonApi, PassportApi } from '@/core/api';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 
 export const CAPTCHA = 'ABCD';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { api, settings } from '../../src/core/config';
+import { api, settings } from '@/core/config';
 import {
   ArticleApi,
   CommonApi,
@@ -9,7 +9,7 @@ import {
   PromotionApi,
   ShopApi,
   VersionApi,
-} from '../../src/core/api';
+} from '@/core/api';
 import type { RunningServer } from '../app';
 import { expectShape, failure, startDemo } from '../__fixtures__/session';
 

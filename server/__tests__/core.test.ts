@@ -1,8 +1,8 @@
 import { createHash } from 'crypto';
-import { api } from '../../src/core/config/api';
-import { store } from '../../src/core/store';
+import { api } from '@/core/config/api';
+import { store } from '@/core/store';
 import axios from 'axios';
-import { CommonApi, ConnectApi, MembersApi, PassportApi } from '../../src/core/api';
+import { CommonApi, ConnectApi, MembersApi, PassportApi } from '@/core/api';
 import type { RunningServer } from '../app';
 import { parseBody } from '../http';
 import { signJwt } from '../jwt';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { store } from '../../src/core/store';
+import { store } from '@/core/store';
 import {
   AddressApi,
   CommonApi,
@@ -10,7 +10,7 @@ import {
   SecurityApi,
   SiteMessageApi,
   TradeApi,
-} from '../../src/core/api';
+} from '@/core/api';
 import type { RunningServer } from '../app';
 import { CAPTCHA, DEMO_MOBILE, expectShape, failure, signIn, SMS, startDemo } from '../__fixtures__/session';
 

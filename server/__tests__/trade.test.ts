@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { AfterSaleApi, MembersApi, OrderApi, TradeApi } from '../../src/core/api';
-import type { CheckoutShop } from '../../src/core/api/types/trade';
+import { AfterSaleApi, MembersApi, OrderApi, TradeApi } from '@/core/api';
+import type { CheckoutShop } from '@/core/api/types/trade';
 import type { RunningServer } from '../app';
-import { api } from '../../src/core/config/api';
-import { Method, request } from '../../src/core/net';
+import { api } from '@/core/config/api';
+import { Method, request } from '@/core/net';
 import { expectShape, failure, raw, signIn, startDemo } from '../__fixtures__/session';
 
 let server: RunningServer;

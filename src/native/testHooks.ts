@@ -1,7 +1,7 @@
-import { getRegionsById } from '../core/api/CommonApi';
+import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
-import { navigate, setUnhandledActionListener } from '../core/navigation/NavigationService';
+import { navigate, setUnhandledActionListener } from '@/core/navigation/NavigationService';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {

@@ -7,7 +7,7 @@ export { Modal } from './components/Modal';
 export { CartBadge } from './components/CartBadge';
 export { QRcodeScannerView } from './components/QRcodeScannerView';
 export { ShareActionSheet } from './ShareActionSheet/ShareActionSheet';
-export { default as HeaderBack } from '../core/navigation/HeaderBack';
+export { default as HeaderBack } from '@/core/navigation/HeaderBack';
 export { default as EmptyViews } from './EmptyViews';
 
 import { SearchHeader } from './components/SearchHeader';
@@ -19,7 +19,7 @@ import { Modal } from './components/Modal';
 import { CartBadge } from './components/CartBadge';
 import { QRcodeScannerView } from './components/QRcodeScannerView';
 import { ShareActionSheet } from './ShareActionSheet/ShareActionSheet';
-import HeaderBack from '../core/navigation/HeaderBack';
+import HeaderBack from '@/core/navigation/HeaderBack';
 
 /** The shared components, as screens reach them. */
 const ComponentsIndex = {

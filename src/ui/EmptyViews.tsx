@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import recordPicture from '../images/record.png';
+import recordPicture from '@/images/record.png';
 
 export interface EmptyViewProps extends ViewProps {
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { colors } from '../core/config';
+import { colors } from '@/core/config';
 
 export interface SizedTextProps extends TextProps {
   color?: string;

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 
 const mockCancelUpdateCheck = jest.fn();
-jest.mock('../update', () => ({
+jest.mock('@/core/update', () => ({
   withUpdateService: (Root: unknown) => Root,
   scheduleStartupUpdateCheck: jest.fn(() => mockCancelUpdateCheck),
 }));
@@ -31,9 +31,9 @@ async function storeEarlierRun() {
 it('a later launch shows the tabs only once the sign-in is back, and keeps its device id', async () => {
   await storeEarlierRun();
   // The store is created when the root is first loaded, as at start-up.
-  const AppRoot = require('../AppRoot').default;
-  const { store } = require('../store');
-  const { scheduleStartupUpdateCheck } = require('../update');
+  const AppRoot = require('@/core/AppRoot').default;
+  const { store } = require('@/core/store');
+  const { scheduleStartupUpdateCheck } = require('@/core/update');
 
   const app = render(<AppRoot />);
   expect(screen.queryByTestId('tab-Home')).toBeNull(); // the gate holds the screens

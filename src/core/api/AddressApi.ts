@@ -1,5 +1,5 @@
 /** The member's shipping addresses. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { Address, AddressForm } from './types/account';
 import type { Id } from './types/members';
 import { segment } from './shared';

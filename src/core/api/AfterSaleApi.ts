@@ -1,5 +1,5 @@
 /** Refunds and returns. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { PageAnswer, PageParams } from './types/common';
 import type { AfterSaleData, AfterSaleRequest, Refund, RefundDetail } from './types/trade';
 import type { Id } from './types/members';

@@ -1,6 +1,6 @@
 /** Articles of the base API: agreements, help and their categories. */
-import { request, Method } from '../net';
-import { api } from '../config';
+import { request, Method } from '@/core/net';
+import { api } from '@/core/config';
 import type { Article } from './types/catalogue';
 import type { Id } from './types/members';
 import { segment } from './shared';

@@ -1,6 +1,6 @@
 /** The base API's captcha pictures, site data, regions and uploads, and the page-view record. */
-import { request, Method } from '../net';
-import { api } from '../config';
+import { request, Method } from '@/core/net';
+import { api } from '@/core/config';
 import type { Region } from './types/common';
 import type { Id } from './types/members';
 import { deviceUuid, segment } from './shared';

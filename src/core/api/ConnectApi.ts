@@ -1,5 +1,5 @@
 /** Signing in with outside accounts (WeChat, QQ, Weibo, Alipay) and their binding. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type {
   ConnectBinding,
   ConnectLoginAnswer,

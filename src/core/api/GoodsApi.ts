@@ -1,5 +1,5 @@
 /** Goods, search, SKUs, shop tags and freight. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type {
   GoodsDetail,
   GoodsSearchParams,

@@ -1,5 +1,5 @@
 /** The home feed and the site's pages. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type {
   FocusPicture,
   GoodsCategory,

@@ -1,5 +1,5 @@
 /** The signed-in member: record, statistics, coupons, points, comments, collections, invoices, rebates. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { PageAnswer, PageParams } from './types/common';
 import type { Receipt } from './types/trade';
 import type {

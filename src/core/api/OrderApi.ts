@@ -1,5 +1,5 @@
 /** The member's orders. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { PageAnswer, PageParams } from './types/common';
 import type { Order, OrderFilterStatus } from './types/trade';
 import { segment } from './shared';

@@ -1,5 +1,5 @@
 /** Signing in, SMS codes, registration and password recovery. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { CaptchaScene } from './types/common';
 import type { AccountCheckAnswer, LoginAnswer, MobileRegisterForm, SmsSendAnswer } from './types/account';
 import { deviceUuid, digest, segment } from './shared';

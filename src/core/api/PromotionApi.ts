@@ -1,5 +1,5 @@
 /** Promotions of goods, group buy, point exchange, seckill and coupons. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type {
   ExchangeGoods,
   GoodsPromotion,

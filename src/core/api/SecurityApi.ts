@@ -1,5 +1,5 @@
 /** Mobile and password changes of the signed-in member. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import { deviceUuid, digest, segment } from './shared';
 
 /** The SMS code to the member's own mobile, behind the picture captcha. */

@@ -1,5 +1,5 @@
 /** Shops: their pages, categories and the shop application. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { ShopBaseInfo, ShopCategory } from './types/catalogue';
 import type { Id } from './types/members';
 import { segment } from './shared';

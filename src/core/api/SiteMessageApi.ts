@@ -1,5 +1,5 @@
 /** The member's site messages. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type { PageAnswer } from './types/common';
 import type { MemberNoticeLog, MessagesParams } from './types/account';
 import type { Id } from './types/members';

@@ -1,5 +1,5 @@
 /** Cart, checkout choices, order creation, cashier and payment, logistics. */
-import { request, Method } from '../net';
+import { request, Method } from '@/core/net';
 import type {
   CartData,
   CashierData,

@@ -1,6 +1,6 @@
 /** The version file of the native releases. */
-import { request, Method } from '../net';
-import { settings } from '../config';
+import { request, Method } from '@/core/net';
+import { settings } from '@/core/config';
 import type { VersionFile } from './types/version';
 
 /** Fetches the version file; the time in `t` keeps caches from answering. */

@@ -1,6 +1,6 @@
 /** Small helpers shared by the API modules. */
 import { md5 } from 'js-md5';
-import { store } from '../store/store';
+import { store } from '@/core/store/store';
 
 /** The `Content-Type` of the calls that send a JSON body. */
 export const jsonBody = { 'Content-Type': 'application/json' };

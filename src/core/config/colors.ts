@@ -20,6 +20,12 @@ export const colors = {
   sku_spec: '#ff9800',
   tag: '#1E9DFF',
   invalid_text: '#ccc',
+  // Beside the named palette: plain tones the screens share.
+  white: '#FFFFFF',
+  black: '#000000',
+  overlay: 'rgba(0, 0, 0, 0.5)',
+  pale_main: '#FFECEC',
+  line_light: '#F2F2F2',
 };
 
 export type ColorName = keyof typeof colors;

@@ -9,8 +9,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { colors } from '../config';
-import arrowLeft from '../../images/icon-arrow-left.png';
+import { colors } from '@/core/config';
+import arrowLeft from '@/images/icon-arrow-left.png';
 
 export interface HeaderBackProps extends Omit<TouchableOpacityProps, 'style'> {
   /** Replaces the default action (close the keyboard, go back one step). */

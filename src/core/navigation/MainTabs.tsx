@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { colors } from '../config';
-import Home from '../../screens/catalogue/home/Home';
-import CartTab from '../../screens/checkout/CartTab';
-import MineTab from '../../screens/member/MineTab';
-import homePicture from '../../images/tab/home.png';
-import homeFocused from '../../images/tab/home-hover.png';
-import cartPicture from '../../images/tab/shopcart.png';
-import cartFocused from '../../images/tab/shopcart-hover.png';
-import minePicture from '../../images/tab/me.png';
-import mineFocused from '../../images/tab/me-hover.png';
+import { colors } from '@/core/config';
+import Home from '@/screens/catalogue/home/Home';
+import CartTab from '@/screens/checkout/CartTab';
+import MineTab from '@/screens/member/MineTab';
+import homePicture from '@/images/tab/home.png';
+import homeFocused from '@/images/tab/home-hover.png';
+import cartPicture from '@/images/tab/shopcart.png';
+import cartFocused from '@/images/tab/shopcart-hover.png';
+import minePicture from '@/images/tab/me.png';
+import mineFocused from '@/images/tab/me-hover.png';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,8 +1,10 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteArgs, RouteName } from './routes';
+
 type Params = Record<string, unknown> | undefined;
 
-const TABS = ['Home', 'Cart', 'Mine'];
+const TABS: string[] = ['Home', 'Cart', 'Mine'];
 
 let navigator: NavigationContainerRef<Record<string, Params>> | null = null;
 
@@ -16,20 +18,20 @@ export function getTopLevelNavigator() {
 }
 
 /** Opens a route on the app's stack; a tab name shows `Root` with that tab selected. */
-export function navigate(routeName: string, params?: Params) {
+export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
   if (TABS.includes(routeName)) {
     // Back to the tabs (the screens above `Root` close), with that tab selected.
     navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true }));
     return;
   }
-  navigator.dispatch(CommonActions.navigate(routeName, params));
+  navigator.dispatch(CommonActions.navigate(routeName, params as Params));
 }
 
 /** Puts a route in place of the one on top, so that going back skips the replaced screen. */
-export function replace(routeName: string, params?: Params) {
+export function replace<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  navigator.dispatch(StackActions.replace(routeName, params));
+  navigator.dispatch(StackActions.replace(routeName, params as Params));
 }
 
 type ActionListener = (action: { type: string; payload?: object }) => void;

@@ -1,20 +1,21 @@
-import type { RouteGroup } from './types';
-import LoginRoutes from '../../screens/account/LoginRoutes';
-import MemberRoutes from '../../screens/member/MemberRoutes';
-import SettingRoutes from '../../screens/account/SettingRoutes';
-import PromotionRoutes from '../../screens/promotions/PromotionRoutes';
-import SearchRoutes from '../../screens/catalogue/SearchRoutes';
-import ShopRoutes from '../../screens/catalogue/ShopRoutes';
-import SafeRoutes from '../../screens/account/SafeRoutes';
-import CheckoutRoutes from '../../screens/checkout/CheckoutRoutes';
-import { HtmlView } from '../../ui/screens';
-import GoodsList from '../../screens/catalogue/goodsList/GoodsList';
+import type { RouteEntry, RouteGroup } from './types';
+import type { SingleParams } from './routes';
+import LoginRoutes from '@/screens/account/LoginRoutes';
+import MemberRoutes from '@/screens/member/MemberRoutes';
+import SettingRoutes from '@/screens/account/SettingRoutes';
+import PromotionRoutes from '@/screens/promotions/PromotionRoutes';
+import SearchRoutes from '@/screens/catalogue/SearchRoutes';
+import ShopRoutes from '@/screens/catalogue/ShopRoutes';
+import SafeRoutes from '@/screens/account/SafeRoutes';
+import CheckoutRoutes from '@/screens/checkout/CheckoutRoutes';
+import { HtmlView } from '@/ui/screens';
+import GoodsList from '@/screens/catalogue/goodsList/GoodsList';
 
 /**
  * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
  * and `HtmlView`, each added here when it is built.
  */
-const singleScreens: RouteGroup = { GoodsList, HtmlView };
+const singleScreens: RouteGroup<SingleParams> = { GoodsList, HtmlView };
 
 const groups: RouteGroup[] = [
   singleScreens,
@@ -30,9 +31,9 @@ const groups: RouteGroup[] = [
 
 /** Merges the groups in order; a route name may appear only once. */
 export function mergeRoutes(groupList: RouteGroup[]): RouteGroup {
-  const merged: RouteGroup = {};
+  const merged: Record<string, RouteEntry> = {};
   for (const group of groupList) {
-    for (const [name, entry] of Object.entries(group)) {
+    for (const [name, entry] of Object.entries(group) as [string, RouteEntry][]) {
       if (name in merged || name === 'Root') throw new Error(`Route ${name} is registered twice`);
       merged[name] = entry;
     }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { colors } from '../config';
+import { colors } from '@/core/config';
 import HeaderBack from './HeaderBack';
 import type { Transition } from './types';
 

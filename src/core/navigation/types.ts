@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { AppStackParamList } from './routes';
 
 /** A screen component of the stack; screens read their parameters from `route.params`. */
 export type ScreenComponent = ComponentType<any>;
@@ -7,8 +8,13 @@ export type ScreenComponent = ComponentType<any>;
 /** A route of a group: the screen alone, or the screen with its own stack options. */
 export type RouteEntry = ScreenComponent | { screen: ScreenComponent; options?: StackNavigationOptions };
 
-/** A route group module: its screens by route name. */
-export type RouteGroup = Record<string, RouteEntry>;
+/**
+ * A route group module: its screens by route name. Named with its parameter list, a group may hold
+ * only routes of that list (`RouteGroup<LoginParams>`); a route is added when its screen is built.
+ */
+export type RouteGroup<Params extends object = AppStackParamList> = {
+  [Name in keyof Params]?: RouteEntry;
+};
 
 /** How a pushed screen slides in, chosen by the `transition` route parameter. */
 export type Transition = 'forHorizontal' | 'forVertical';

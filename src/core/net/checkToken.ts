@@ -3,8 +3,8 @@
  * not be about to expire, and an expiring access token is renewed once for all waiting calls.
  */
 import { jwtDecode } from 'jwt-decode';
-import { store } from '../store/store';
-import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions/tokenActions';
+import { store } from '@/core/store/store';
+import { setAccessTokenAction, setRefreshTokenAction } from '@/core/store/actions/tokenActions';
 import { send, signOutInStore } from './client';
 import { Method, type RequestOptions, type TokenRefreshAnswer } from './types';
 

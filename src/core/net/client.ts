@@ -3,13 +3,13 @@
  * the device id, sign member calls, and turn failed answers into toasts and the forced sign-out.
  */
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { api } from '../config/api';
-import { store } from '../store/store';
-import { error as errorMessage } from '../store/actions/messageActions';
-import { cleanCartAction } from '../store/actions/cartActions';
-import { initUserAction } from '../store/actions/userActions';
-import { removeAccessTokenAction, removeRefreshTokenAction } from '../store/actions/tokenActions';
-import NavigationService from '../navigation/NavigationService';
+import { api } from '@/core/config/api';
+import { store } from '@/core/store/store';
+import { error as errorMessage } from '@/core/store/actions/messageActions';
+import { cleanCartAction } from '@/core/store/actions/cartActions';
+import { initUserAction } from '@/core/store/actions/userActions';
+import { removeAccessTokenAction, removeRefreshTokenAction } from '@/core/store/actions/tokenActions';
+import NavigationService from '@/core/navigation/NavigationService';
 import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
 

@@ -1,7 +1,7 @@
 /** Body and query encoding and the member-call signature; free of platform modules. */
 import qs from 'qs';
 import { md5 } from 'js-md5';
-import { randomString } from '../utils/Foundation';
+import { randomString } from '@/core/utils/Foundation';
 
 /** Form encoding: arrays repeat their key, nested keys go in brackets, a null field is sent empty. */
 export const encodeForm = (data: unknown): string => qs.stringify(data ?? {}, { arrayFormat: 'repeat' });

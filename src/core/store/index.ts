@@ -3,3 +3,4 @@ export * from './actionTypes';
 export type * from './types';
 export { default as ActionsIndex } from './actions';
 export { userActions, messageActions, tokenActions, searchActions, cartActions } from './actions';
+export { useAppSelector, useAppDispatch } from './hooks';

@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { thunk } from 'redux-thunk';
 import { persistReducer, persistStore } from 'redux-persist';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStorage } from '../../native/secureStorage';
+import { secureStorage } from '@/native/secureStorage';
 import { UPDATE_NOW_TIME } from './actionTypes';
 import { actionLog } from './log';
 import { cart, message, search, timer, token, user } from './reducers';

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { Member } from '../api/types/members';
-import type { CartShop, CartSku, PriceSummary } from '../api/types/trade';
+import type { Member } from '@/core/api/types/members';
+import type { CartShop, CartSku, PriceSummary } from '@/core/api/types/trade';
 import type { MessageType } from './actionTypes';
 
 export interface UserState {

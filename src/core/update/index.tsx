@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { sync, withOtaUpdates, type OtaOptions } from '../../native/otaUpdate';
+import { sync, withOtaUpdates, type OtaOptions } from '@/native/otaUpdate';
 import { autoUpdateHandler } from './updateCheck';
 
 export { autoUpdateHandler, checkLastestVersion, updateHandler } from './updateCheck';

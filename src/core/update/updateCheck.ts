@@ -1,8 +1,8 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { getLastestVersion } from '../api/VersionApi';
-import type { VersionInfo } from '../api/types/version';
-import { messageActions, store } from '../store';
-import { exitApp, getAppVersion, openAppStore, upgradePackage } from '../../native/app';
+import { getLastestVersion } from '@/core/api/VersionApi';
+import type { VersionInfo } from '@/core/api/types/version';
+import { messageActions, store } from '@/core/store';
+import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
 
 export type VersionCallback = (entry: VersionInfo, level: UpdateLevel) => void;

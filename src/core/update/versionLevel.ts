@@ -1,4 +1,4 @@
-import type { VersionInfo } from '../api/types/version';
+import type { VersionInfo } from '@/core/api/types/version';
 
 /** 2: must upgrade; 1: an upgrade is offered; 0: current. */
 export type UpdateLevel = 0 | 1 | 2;

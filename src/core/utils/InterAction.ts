@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
-import { store } from '../store/store';
-import { success } from '../store/actions/messageActions';
+import { store } from '@/core/store/store';
+import { success } from '@/core/store/actions/messageActions';
 import { writeClipboard } from './clipboard';
 
 /** Copies a text (an empty text when none is given) and says so in a toast. */

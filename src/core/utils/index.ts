@@ -4,7 +4,7 @@ import RegExp from './RegExp';
 import Screen from './Screen';
 import Storage from './Storage';
 import Utils from './Utils';
-import { request, checkToken } from '../net/request';
+import { request, checkToken } from '@/core/net/request';
 
 export { InterAction, Foundation, RegExp, Screen, Storage, Utils, request, checkToken };
 export type { TimeDown, AddressRegions } from './Foundation';

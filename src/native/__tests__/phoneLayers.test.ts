@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
-import * as alipay from '../alipay';
-import ClearCacheModule from '../clearCache/ClearCacheModule';
-import { pickContactPhone, pickDate, pickImage } from '../pickers';
-import * as qq from '../qq';
-import * as wechat from '../wechat';
-import * as weibo from '../weibo';
+import * as alipay from '@/native/alipay';
+import ClearCacheModule from '@/native/clearCache/ClearCacheModule';
+import { pickContactPhone, pickDate, pickImage } from '@/native/pickers';
+import * as qq from '@/native/qq';
+import * as wechat from '@/native/wechat';
+import * as weibo from '@/native/weibo';
 
 const modules = NativeModules as Record<string, unknown>;
 const news = { type: 'news' as const, title: 't', description: 'd', imageUrl: 'i', webpageUrl: 'w' };

@@ -1,5 +1,10 @@
 import { webcrypto } from 'node:crypto';
-import { createSecureStorage, secureStorage, type KeyStore, type TextStore } from '../secureStorage.web';
+import {
+  createSecureStorage,
+  secureStorage,
+  type KeyStore,
+  type TextStore,
+} from '@/native/secureStorage.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 

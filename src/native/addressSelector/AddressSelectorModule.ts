@@ -1,5 +1,5 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import type { AddressSelectorLayer, PickerRegion, RegionPickerCallback, Subscription } from './types';
 
 export * from './types';

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/config';
-import { fullScreenLayer } from '../fullScreenLayer';
+import { colors } from '@/core/config';
+import { fullScreenLayer } from '@/native/fullScreenLayer';
 import type { PickerSession } from './pickerSession';
 
 /** The browser's cascading region picker, drawn over the page while a session is open. */

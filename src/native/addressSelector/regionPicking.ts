@@ -1,4 +1,4 @@
-import { messageActions, store } from '../../core/store';
+import { messageActions, store } from '@/core/store';
 import AddressSelectorModule, { addRegionRequestListener } from './AddressSelectorModule';
 import type { ChosenLevelText, PickerRegion, RegionRecord } from './types';
 

@@ -1,4 +1,4 @@
-import type { PickerRegion, Region } from '../../core/api/types/common';
+import type { PickerRegion, Region } from '@/core/api/types/common';
 
 /** A region as the regions call answers it, and as the picker takes it (with its own names added). */
 export type { PickerRegion, Region as RegionRecord };

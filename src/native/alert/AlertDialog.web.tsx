@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { dialogBackdrop, dialogBox } from '../fullScreenLayer';
+import { dialogBackdrop, dialogBox } from '@/native/fullScreenLayer';
 
 export interface AlertButton {
   text?: string;

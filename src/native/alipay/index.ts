@@ -1,4 +1,4 @@
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import { AlipayResultStatus, type AlipayLayer, type AlipayResult } from './types';
 
 export * from './types';

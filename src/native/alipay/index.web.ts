@@ -1,7 +1,7 @@
-import { askChoice } from '../choiceDialog.web';
-import { sandboxAuthResult, sandboxInstalled } from '../sandbox/outcomes';
-import { notifyPaid } from '../sandbox/paymentPlatform';
-import { sandboxSettings, sandboxToken } from '../sandbox/settings';
+import { askChoice } from '@/native/choiceDialog.web';
+import { sandboxAuthResult, sandboxInstalled } from '@/native/sandbox/outcomes';
+import { notifyPaid } from '@/native/sandbox/paymentPlatform';
+import { sandboxSettings, sandboxToken } from '@/native/sandbox/settings';
 import { AlipayResultStatus, type AlipayLayer, type AlipayResult } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 import { version as packageVersion } from '../../../package.json';
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 
 /** The app's own native module: the installed version and, on iOS, leaving the app. */
 interface AppInfoBridge {

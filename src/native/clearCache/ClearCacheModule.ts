@@ -1,4 +1,4 @@
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import type { ClearCacheLayer } from './types';
 
 export type { ClearCacheLayer } from './types';

@@ -1,5 +1,5 @@
 import React, { useEffect, type ComponentType } from 'react';
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import type { OtaOptions, OtaSyncStatus } from './types';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import type { PermissionKind, PermissionLayer, PermissionRationale, PermissionStatus } from './types';
 
 export * from './types';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { colors } from '../../core/config';
-import { dialogBackdrop, dialogBox } from '../fullScreenLayer';
+import { colors } from '@/core/config';
+import { dialogBackdrop, dialogBox } from '@/native/fullScreenLayer';
 
 interface DateDialogProps {
   initial: string;

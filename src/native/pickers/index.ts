@@ -1,4 +1,4 @@
-import { findNativeModule } from '../nativeModule';
+import { findNativeModule } from '@/native/nativeModule';
 import { formatDay, parseDay, today } from './dates';
 import type { DatePickerOptions, ImagePickerOptions, ImagePickerResult, PickerLayer } from './types';
 

@@ -1,4 +1,4 @@
-import { askChoice } from '../choiceDialog.web';
+import { askChoice } from '@/native/choiceDialog.web';
 import { formatDay, parseDay, today } from './dates';
 import { askDate } from './DateDialog.web';
 import type { DatePickerOptions, ImagePickerOptions, ImagePickerResult, PickerLayer } from './types';

@@ -1,5 +1,10 @@
-import { requireInstalled, sandboxAuthResult, sandboxInstalled, sandboxShare } from '../sandbox/outcomes';
-import { sandboxToken } from '../sandbox/settings';
+import {
+  requireInstalled,
+  sandboxAuthResult,
+  sandboxInstalled,
+  sandboxShare,
+} from '@/native/sandbox/outcomes';
+import { sandboxToken } from '@/native/sandbox/settings';
 import type { QQLayer, QQLoginAnswer, QQNewsMessage } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { UnavailableError } from '../nativeModule';
+import { UnavailableError } from '@/native/nativeModule';
 import { sandboxSettings, type SandboxSettings } from './settings';
 
 type InstalledKey = 'wechatInstalled' | 'alipayInstalled' | 'qqInstalled' | 'weiboInstalled';

@@ -1,4 +1,4 @@
-import { findNativeModule, unavailable } from '../nativeModule';
+import { findNativeModule, unavailable } from '@/native/nativeModule';
 import type {
   WechatAuthAnswer,
   WechatFavoriteMessage,

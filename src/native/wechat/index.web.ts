@@ -1,7 +1,12 @@
-import { askChoice } from '../choiceDialog.web';
-import { requireInstalled, sandboxAuthResult, sandboxInstalled, sandboxShare } from '../sandbox/outcomes';
-import { notifyPaid } from '../sandbox/paymentPlatform';
-import { sandboxSettings, sandboxToken } from '../sandbox/settings';
+import { askChoice } from '@/native/choiceDialog.web';
+import {
+  requireInstalled,
+  sandboxAuthResult,
+  sandboxInstalled,
+  sandboxShare,
+} from '@/native/sandbox/outcomes';
+import { notifyPaid } from '@/native/sandbox/paymentPlatform';
+import { sandboxSettings, sandboxToken } from '@/native/sandbox/settings';
 import { notifyUrlOf } from './payText';
 import type {
   WechatAuthAnswer,

@@ -1,4 +1,4 @@
-import { findNativeModule, unavailable } from '../nativeModule';
+import { findNativeModule, unavailable } from '@/native/nativeModule';
 import type { WeiboImageMessage, WeiboLayer, WeiboLoginAnswer, WeiboLoginOptions } from './types';
 
 export * from './types';

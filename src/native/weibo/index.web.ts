@@ -1,5 +1,10 @@
-import { requireInstalled, sandboxAuthResult, sandboxInstalled, sandboxShare } from '../sandbox/outcomes';
-import { sandboxToken } from '../sandbox/settings';
+import {
+  requireInstalled,
+  sandboxAuthResult,
+  sandboxInstalled,
+  sandboxShare,
+} from '@/native/sandbox/outcomes';
+import { sandboxToken } from '@/native/sandbox/settings';
 import { WEIBO_CANCELLED_MESSAGE } from './types';
 import type { WeiboImageMessage, WeiboLayer, WeiboLoginAnswer, WeiboLoginOptions } from './types';
 

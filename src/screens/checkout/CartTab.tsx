@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../core/config';
+import { colors } from '@/core/config';
 
 /** The Cart tab, empty until the cart is built. */
 export default function CartTab() {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Animated, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { colors, type ShareData } from '../../core/config';
-import InterAction from '../../core/utils/InterAction';
-import Screen from '../../core/utils/Screen';
-import { messageActions, store } from '../../core/store';
-import * as wechat from '../../native/wechat';
-import * as qq from '../../native/qq';
-import * as weibo from '../../native/weibo';
-import { VDMText } from '../TextComponents';
-import { isIphoneX } from '../platform/device';
-import wechatPicture from '../../images/icon-share-wechat.png';
-import timelinePicture from '../../images/icon-share-wechat-timeline.png';
-import copyPicture from '../../images/icon-share-copy.png';
+import { colors, type ShareData } from '@/core/config';
+import InterAction from '@/core/utils/InterAction';
+import Screen from '@/core/utils/Screen';
+import { messageActions, store } from '@/core/store';
+import * as wechat from '@/native/wechat';
+import * as qq from '@/native/qq';
+import * as weibo from '@/native/weibo';
+import { VDMText } from '@/ui/TextComponents';
+import { isIphoneX } from '@/ui/platform/device';
+import wechatPicture from '@/images/icon-share-wechat.png';
+import timelinePicture from '@/images/icon-share-wechat-timeline.png';
+import copyPicture from '@/images/icon-share-copy.png';
 import { SharePlatformIcon } from './SharePlatformIcon';
 
 export type SharePlatformKey =

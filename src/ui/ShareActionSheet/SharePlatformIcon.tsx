@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { VDMText } from '../TextComponents';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { VDMText } from '@/ui/TextComponents';
 
 export interface SharePlatformIconProps {
   title: string;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { getGoodsSkus } from '../../core/api/GoodsApi';
-import { updateSku } from '../../core/api/TradeApi';
-import type { CartSku } from '../../core/api/types/trade';
-import { VDMText } from '../TextComponents';
-import { BigButton } from '../widgets/BigButton';
-import { Modal } from '../components/Modal';
-import { bottomLift } from '../platform/device';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getGoodsSkus } from '@/core/api/GoodsApi';
+import { updateSku } from '@/core/api/TradeApi';
+import type { CartSku } from '@/core/api/types/trade';
+import { VDMText } from '@/ui/TextComponents';
+import { BigButton } from '@/ui/widgets/BigButton';
+import { Modal } from '@/ui/components/Modal';
+import { bottomLift } from '@/ui/platform/device';
 import {
   buildSpecChooser,
   chooseValue,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../core/config';
-import { VDMText } from '../TextComponents';
-import { SkuLabel } from '../widgets/SkuLabel';
+import { colors } from '@/core/config';
+import { VDMText } from '@/ui/TextComponents';
+import { SkuLabel } from '@/ui/widgets/SkuLabel';
 import type { SpecGroup, SpecValue } from './specRule';
 
 export interface SkuSpecGroupsProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '../../core/config';
-import Foundation from '../../core/utils/Foundation';
-import Screen from '../../core/utils/Screen';
-import { VDMText } from '../TextComponents';
+import { colors } from '@/core/config';
+import Foundation from '@/core/utils/Foundation';
+import Screen from '@/core/utils/Screen';
+import { VDMText } from '@/ui/TextComponents';
 
 export interface SelectedSku {
   sku_id: number | string | '';

@@ -1,4 +1,4 @@
-import type { SpecItem } from '../../core/api/types/trade';
+import type { SpecItem } from '@/core/api/types/trade';
 
 /** What the spec chooser reads of a goods' SKU. */
 export interface ChooserSku {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
-import { Badge } from '../widgets/Badge';
+import type { RootState } from '@/core/store';
+import { Badge } from '@/ui/widgets/Badge';
 
 const selectTotal = (state: RootState) => state.cart.totalNum;
 

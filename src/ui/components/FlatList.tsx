@@ -6,8 +6,8 @@ import {
   View,
   type FlatListProps as RNFlatListProps,
 } from 'react-native';
-import { colors } from '../../core/config';
-import { DataEmpty } from '../EmptyViews';
+import { colors } from '@/core/config';
+import { DataEmpty } from '@/ui/EmptyViews';
 
 export interface FlatListProps<T> extends Omit<RNFlatListProps<T>, 'data'> {
   data: readonly T[];

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { getValidateCodeUrl } from '../../core/api/CommonApi';
-import type { CaptchaScene } from '../../core/api/types/common';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getValidateCodeUrl } from '@/core/api/CommonApi';
+import type { CaptchaScene } from '@/core/api/types/common';
 
 export interface ImageCodeModalProps extends Partial<Omit<PanelProps, 'children' | 'isVisible'>> {
   type?: CaptchaScene;

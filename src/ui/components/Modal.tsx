@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { Icon } from '../platform/Icon';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { Icon } from '@/ui/platform/Icon';
 
 export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {
   isOpen?: boolean;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Alert, Modal, StatusBar, StyleSheet, TouchableOpacity, View, type ModalProps } from 'react-native';
-import Screen from '../../core/utils/Screen';
-import { navigate } from '../../core/navigation/NavigationService';
-import { CodeScannerCamera } from '../../native/scanner/CodeScannerCamera';
-import type { ScannedCode } from '../../native/scanner/types';
-import { TitleText, VDMText } from '../TextComponents';
-import { Icon } from '../platform/Icon';
-import { isIphoneX } from '../platform/device';
+import Screen from '@/core/utils/Screen';
+import { navigate } from '@/core/navigation/NavigationService';
+import { CodeScannerCamera } from '@/native/scanner/CodeScannerCamera';
+import type { ScannedCode } from '@/native/scanner/types';
+import { TitleText, VDMText } from '@/ui/TextComponents';
+import { Icon } from '@/ui/platform/Icon';
+import { isIphoneX } from '@/ui/platform/device';
 
 export interface QRcodeScannerViewProps extends Omit<ModalProps, 'visible'> {
   show?: boolean;

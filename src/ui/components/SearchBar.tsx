@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import type { RootState } from '../../core/store';
-import searchPicture from '../../images/icon-search-bg.png';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import type { RootState } from '@/core/store';
+import searchPicture from '@/images/icon-search-bg.png';
 
 const selectKeyword = (state: RootState) => state.search.keyword;
 

@@ -11,11 +11,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { navigate } from '../../core/navigation/NavigationService';
-import { isIphoneX, statusBarHeight } from '../platform/device';
-import messagePicture from '../../images/icon-message.png';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { navigate } from '@/core/navigation/NavigationService';
+import { isIphoneX, statusBarHeight } from '@/ui/platform/device';
+import messagePicture from '@/images/icon-message.png';
 import { SearchBar } from './SearchBar';
 
 export interface SearchHeaderProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { isOutsideLink, isWebAddress, type HtmlSource } from '../screens/htmlPage';
+import { isOutsideLink, isWebAddress, type HtmlSource } from '@/ui/screens/htmlPage';
 
 export interface HtmlFrameProps {
   source: HtmlSource;

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { isOutsideLink, isWebAddress } from '../screens/htmlPage';
+import { isOutsideLink, isWebAddress } from '@/ui/screens/htmlPage';
 import type { HtmlFrameProps } from './HtmlFrame';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { colors } from '../../core/config';
-import { getArticlesByCategory } from '../../core/api/ArticleApi';
-import type { Article } from '../../core/api/types/catalogue';
-import { Cell } from '../widgets/Cell';
-import { CellGroup } from '../widgets/CellGroup';
+import { colors } from '@/core/config';
+import { getArticlesByCategory } from '@/core/api/ArticleApi';
+import type { Article } from '@/core/api/types/catalogue';
+import { Cell } from '@/ui/widgets/Cell';
+import { CellGroup } from '@/ui/widgets/CellGroup';
 import type { GenericScreenProps } from './types';
 
 export interface ArticleListParams {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { HtmlFrame } from '../platform/HtmlFrame';
+import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { htmlSourceOf, type HtmlSource } from './htmlPage';
 import type { GenericScreenProps } from './types';
 

@@ -10,10 +10,10 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { F12Text, F16Text } from '../TextComponents';
-import { DismissKeyboardHOC } from '../components/DismissKeyboardHOC';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { F12Text, F16Text } from '@/ui/TextComponents';
+import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import type { GenericScreenProps } from './types';
 
 export interface InputParams {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { colors } from '../../core/config';
-import { Cell } from '../widgets/Cell';
-import { CellGroup } from '../widgets/CellGroup';
-import { Icon } from '../platform/Icon';
+import { colors } from '@/core/config';
+import { Cell } from '@/ui/widgets/Cell';
+import { CellGroup } from '@/ui/widgets/CellGroup';
+import { Icon } from '@/ui/platform/Icon';
 import type { GenericScreenProps } from './types';
 
 export interface SelectItem {

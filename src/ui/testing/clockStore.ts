@@ -1,7 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { cart, search, timer } from '../../core/store/reducers';
-import { UPDATE_NOW_TIME } from '../../core/store';
-import type { AppAction, RootState } from '../../core/store';
+import { cart, search, timer } from '@/core/store/reducers';
+import { UPDATE_NOW_TIME } from '@/core/store';
+import type { AppAction, RootState } from '@/core/store';
 
 /** A store with the slices the UI kit reads, its clock set by hand. */
 export function clockStore(nowMs: number) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/config';
+import { colors } from '@/core/config';
 
 export interface BadgeProps {
   children?: React.ReactNode;

@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
-import { F16Text } from '../TextComponents';
-import { Icon } from '../platform/Icon';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { F16Text } from '@/ui/TextComponents';
+import { Icon } from '@/ui/platform/Icon';
 
 export interface CellProps {
   title?: React.ReactNode;

@@ -8,8 +8,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
-import { Icon } from '../platform/Icon';
+import { colors } from '@/core/config';
+import { Icon } from '@/ui/platform/Icon';
 
 export interface CheckboxProps extends Omit<TouchableOpacityProps, 'style'> {
   checked?: boolean;

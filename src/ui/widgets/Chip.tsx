@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
+import { colors } from '@/core/config';
 
 export interface ChipProps {
   text?: React.ReactNode;

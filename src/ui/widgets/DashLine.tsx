@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Screen from '../../core/utils/Screen';
+import Screen from '@/core/utils/Screen';
 
 /** A light grey dashed line, 10 below what precedes it. */
 export function DashLine() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
-import noFace from '../../images/icon-no-face.png';
+import noFace from '@/images/icon-no-face.png';
 
 export interface FaceProps extends Omit<ImageProps, 'source' | 'style'> {
   uri?: string | null;

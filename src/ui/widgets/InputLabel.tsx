@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
 
 export interface InputLabelProps extends TextInputProps {
   validcodeUrl?: string | null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View, type ModalProps } from 'react-native';
-import loadingPicture from '../../images/icon-loading.gif';
+import loadingPicture from '@/images/icon-loading.gif';
 
 export interface LoadingProps extends Omit<ModalProps, 'visible'> {
   show?: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colors } from '../../core/config';
-import Foundation from '../../core/utils/Foundation';
+import { colors } from '@/core/config';
+import Foundation from '@/core/utils/Foundation';
 
 export interface PriceProps extends Omit<TextProps, 'style'> {
   price?: number | string | null;

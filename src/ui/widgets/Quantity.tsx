@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { colors } from '../../core/config';
+import { colors } from '@/core/config';
 
 export interface QuantityProps extends Omit<TextInputProps, 'onPress'> {
   onPress?: (step: '-' | '+') => void;

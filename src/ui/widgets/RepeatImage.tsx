@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Screen from '../../core/utils/Screen';
+import Screen from '@/core/utils/Screen';
 
 export interface RepeatImageProps {
   source: ImageSourcePropType;

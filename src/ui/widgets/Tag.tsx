@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
 
 export interface TagProps extends ViewProps {
   text?: React.ReactNode;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VDMText } from '../TextComponents';
+import { VDMText } from '@/ui/TextComponents';
 
 /** A white block holding a bold text of at most three lines. */
 export function TextCell({ text }: { text?: React.ReactNode }) {

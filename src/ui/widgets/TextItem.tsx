@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../../core/config';
-import { VDMText } from '../TextComponents';
+import { colors } from '@/core/config';
+import { VDMText } from '@/ui/TextComponents';
 
 export interface TextItemProps {
   title?: React.ReactNode;

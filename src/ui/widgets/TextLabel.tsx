@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/config';
-import Screen from '../../core/utils/Screen';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
 import { Chip, type ChipLook, type ChipProps } from './Chip';
 
 export type { ChipProps } from './Chip';

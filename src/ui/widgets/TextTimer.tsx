@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { colors } from '../../core/config';
-import Foundation from '../../core/utils/Foundation';
-import type { RootState } from '../../core/store';
+import { colors } from '@/core/config';
+import Foundation from '@/core/utils/Foundation';
+import type { RootState } from '@/core/store';
 
 export interface TimeParts {
   day: string;

@@ -6,10 +6,10 @@ import { createHash, createHmac } from 'crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import * as Api from '..';
-import { api, settings } from '../../config';
-import { store } from '../../store/store';
-import { setUIDAction, setUUIDAction } from '../../store/actions/userActions';
-import { setAccessTokenAction, setRefreshTokenAction } from '../../store/actions/tokenActions';
+import { api, settings } from '@/core/config';
+import { store } from '@/core/store/store';
+import { setUIDAction, setUUIDAction } from '@/core/store/actions/userActions';
+import { setAccessTokenAction, setRefreshTokenAction } from '@/core/store/actions/tokenActions';
 
 const {
   MembersApi,

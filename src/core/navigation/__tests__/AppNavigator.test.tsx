@@ -4,11 +4,11 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { appId } from '../../config';
-import { store, messageActions, userActions } from '../../store';
-import AppNavigator from '../AppNavigator';
-import HeaderBack from '../HeaderBack';
-import NavigationService from '../NavigationService';
+import { appId } from '@/core/config';
+import { store, messageActions, userActions } from '@/core/store';
+import AppNavigator from '@/core/navigation/AppNavigator';
+import HeaderBack from '@/core/navigation/HeaderBack';
+import NavigationService from '@/core/navigation/NavigationService';
 
 jest.mock('react-native-root-toast', () => {
   let next = 0;
@@ -23,15 +23,15 @@ jest.mock('react-native-root-toast', () => {
   };
 });
 
-jest.mock('../../../native/wechat', () => ({
+jest.mock('@/native/wechat', () => ({
   registerApp: jest.fn(() => Promise.reject(new Error('no SDK'))),
 }));
 
 // Two stacked screens to move through: one with the default header, one with its own back action.
 const mockCustomBack = jest.fn();
-jest.mock('../../../screens/catalogue/SearchRoutes', () => {
+jest.mock('@/screens/catalogue/SearchRoutes', () => {
   const { Text: T } = require('react-native');
-  const Back = require('../HeaderBack').default;
+  const Back = require('@/core/navigation/HeaderBack').default;
   const DeepScreen = () => <T>deep screen</T>;
   const DeeperScreen = () => <T>deeper screen</T>;
   return {
@@ -222,27 +222,31 @@ describe('toasts', () => {
   });
 });
 
+// Routes of the test's own stack, which the app's route map does not know.
+const navigateAny = NavigationService.navigate as (route: string, params?: object) => void;
+const replaceAny = NavigationService.replace as (route: string, params?: object) => void;
+
 describe('navigation', () => {
   it.each(['Mine', 'Home', 'Cart'])('navigate(%s) from deep in the stack shows the tabs on that tab', tab => {
     launch();
-    act(() => NavigationService.navigate('Deep'));
-    act(() => NavigationService.navigate('Deeper'));
+    act(() => navigateAny('Deep'));
+    act(() => navigateAny('Deeper'));
     expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
-    act(() => NavigationService.navigate(tab));
+    act(() => navigateAny(tab));
     expect(currentRoute()).toEqual({ stack: ['Root'], tab });
   });
 
   it('replace puts the route in place of the top one', () => {
     launch();
-    act(() => NavigationService.navigate('Deep'));
-    act(() => NavigationService.replace('Deeper'));
+    act(() => navigateAny('Deep'));
+    act(() => replaceAny('Deeper'));
     expect(currentRoute().stack).toEqual(['Root', 'Deeper']);
   });
 
   it('HeaderBack goes back by default, but only runs the given onPress when there is one', () => {
     launch();
-    act(() => NavigationService.navigate('Deep'));
-    act(() => NavigationService.navigate('Deeper'));
+    act(() => navigateAny('Deep'));
+    act(() => navigateAny('Deeper'));
     // The stack as it stood when the keyboard was closed.
     const stackAtDismiss: string[][] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
@@ -255,8 +259,8 @@ describe('navigation', () => {
     expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
     expect(stackAtDismiss).toEqual([]);
 
-    act(() => NavigationService.navigate('Home'));
-    act(() => NavigationService.navigate('Deep'));
+    act(() => navigateAny('Home'));
+    act(() => navigateAny('Deep'));
     stackAtDismiss.length = 0;
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     expect(stackAtDismiss[0]).toEqual(['Root', 'Deep']);

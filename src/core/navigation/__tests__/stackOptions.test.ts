@@ -1,5 +1,5 @@
-import { screenOptions } from '../stackOptions';
-import { mergeRoutes } from '../RouteRegistry';
+import { screenOptions } from '@/core/navigation/stackOptions';
+import { mergeRoutes } from '@/core/navigation/RouteRegistry';
 
 describe('stack transitions', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('the header bar', () => {
       const { Platform, StatusBar } = require('react-native');
       Platform.OS = os;
       StatusBar.currentHeight = statusBarHeight;
-      options = require('../stackOptions').screenOptions({ route: { name: 'Setting' } });
+      options = require('@/core/navigation/stackOptions').screenOptions({ route: { name: 'Setting' } });
     });
     return options!;
   }

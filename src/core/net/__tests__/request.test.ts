@@ -1,11 +1,11 @@
 import { createHash } from 'crypto';
-import { api } from '../../config/api';
-import { persistor, store } from '../../store';
-import { tokenActions, userActions } from '../../store/actions';
-import NavigationService from '../../navigation/NavigationService';
+import { api } from '@/core/config/api';
+import { persistor, store } from '@/core/store';
+import { tokenActions, userActions } from '@/core/store/actions';
+import NavigationService from '@/core/navigation/NavigationService';
 import { checkToken, Method, request, type RequestOptions } from '..';
-import { answer, startTestServer, type Received } from '../__fixtures__/server';
-import { makeJwt, tokenExpiringIn } from '../__fixtures__/jwt';
+import { answer, startTestServer, type Received } from '@/core/net/__fixtures__/server';
+import { makeJwt, tokenExpiringIn } from '@/core/net/__fixtures__/jwt';
 
 const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 const SIGNED_OUT_TEXT = '登录信息失效，请重新登录';

@@ -4,11 +4,11 @@
 import { createHmac } from 'crypto';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { api } from '../../config';
-import { store } from '../store';
-import { cartActions, messageActions, tokenActions, userActions } from '../actions';
-import { NOTHING, SET_ACCESS_TOKEN, SET_REFRESH_TOKEN, SET_UID } from '../actionTypes';
-import type { AppAction } from '../types';
+import { api } from '@/core/config';
+import { store } from '@/core/store/store';
+import { cartActions, messageActions, tokenActions, userActions } from '@/core/store/actions';
+import { NOTHING, SET_ACCESS_TOKEN, SET_REFRESH_TOKEN, SET_UID } from '@/core/store/actionTypes';
+import type { AppAction } from '@/core/store/types';
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { persistor, store } from '../store';
-import { tokenActions, userActions } from '../actions';
-import { redact } from '../log';
+import { persistor, store } from '@/core/store/store';
+import { tokenActions, userActions } from '@/core/store/actions';
+import { redact } from '@/core/store/log';
 
 const waitForGate = () =>
   new Promise<void>(resolve => {
@@ -57,9 +57,9 @@ describe('restoring at start', () => {
         service: 'token',
       },
     );
-    let fresh: typeof import('../store') | undefined;
+    let fresh: typeof import('@/core/store/store') | undefined;
     jest.isolateModules(() => {
-      fresh = require('../store');
+      fresh = require('@/core/store/store');
     });
     const { persistor: gate, store: restored } = fresh!;
     await new Promise<void>(resolve => {

@@ -1,8 +1,8 @@
-import { store } from '../store';
-import { cartActions, messageActions, searchActions, userActions } from '../actions';
-import { buildCartState } from '../reducers';
-import { UPDATE_NOW_TIME } from '../actionTypes';
-import type { CartData } from '../../api/types/trade';
+import { store } from '@/core/store/store';
+import { cartActions, messageActions, searchActions, userActions } from '@/core/store/actions';
+import { buildCartState } from '@/core/store/reducers';
+import { UPDATE_NOW_TIME } from '@/core/store/actionTypes';
+import type { CartData } from '@/core/api/types/trade';
 
 const line = (sku_id: number, num: number, checked: number, invalid = 0) => ({
   sku_id,

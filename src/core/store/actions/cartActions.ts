@@ -1,8 +1,8 @@
-import { CLEAN_CART, GET_CART_DATA, NOTHING } from '../actionTypes';
-import type { AppThunk } from '../types';
-import type { CartData } from '../../api/types/trade';
-import { getCarts } from '../../api/TradeApi';
-import { store } from '../store';
+import { CLEAN_CART, GET_CART_DATA, NOTHING } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/types';
+import type { CartData } from '@/core/api/types/trade';
+import { getCarts } from '@/core/api/TradeApi';
+import { store } from '@/core/store/store';
 
 export const cleanCartAction = () => ({ type: CLEAN_CART });
 

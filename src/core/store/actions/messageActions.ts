@@ -1,4 +1,4 @@
-import { ERROR, INFO, SUCCESS, WARNING } from '../actionTypes';
+import { ERROR, INFO, SUCCESS, WARNING } from '@/core/store/actionTypes';
 
 export const info = (message?: string | null) => ({ type: INFO, message });
 export const success = (message?: string | null) => ({ type: SUCCESS, message });

@@ -3,8 +3,8 @@ import {
   SEARCH_KEYWORD_CHANGED,
   SEARCH_SORT_CHANGED,
   SEARCH_VIEW_TYPE_CHANGED,
-} from '../actionTypes';
-import type { SearchState } from '../types';
+} from '@/core/store/actionTypes';
+import type { SearchState } from '@/core/store/types';
 
 // The creator names are the ones every screen calls, spelling included.
 export const searchKeywordChaned = (keyword: string) => ({ type: SEARCH_KEYWORD_CHANGED, keyword });

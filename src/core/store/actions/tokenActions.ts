@@ -4,7 +4,7 @@ import {
   REMOVE_REFRESH_TOKEN,
   SET_ACCESS_TOKEN,
   SET_REFRESH_TOKEN,
-} from '../actionTypes';
+} from '@/core/store/actionTypes';
 
 export const setAccessTokenAction = (access_token: string | null) => ({
   type: SET_ACCESS_TOKEN,

@@ -1,8 +1,8 @@
-import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '../actionTypes';
-import type { AppDispatch, AppThunk, UserState } from '../types';
-import type { Member } from '../../api/types/members';
-import type { LoginAnswer } from '../../api/types/account';
-import { getUserInfo } from '../../api/MembersApi';
+import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '@/core/store/actionTypes';
+import type { AppDispatch, AppThunk, UserState } from '@/core/store/types';
+import type { Member } from '@/core/api/types/members';
+import type { LoginAnswer } from '@/core/api/types/account';
+import { getUserInfo } from '@/core/api/MembersApi';
 import { initAllTokenAction, setAccessTokenAction, setRefreshTokenAction } from './tokenActions';
 import { cleanCartAction, getCartDataAction } from './cartActions';
 

@@ -1,6 +1,6 @@
-import { CLEAN_CART, GET_CART_DATA } from '../actionTypes';
-import type { AppAction, CartShopSection, CartState } from '../types';
-import type { CartData, CartSku } from '../../api/types/trade';
+import { CLEAN_CART, GET_CART_DATA } from '@/core/store/actionTypes';
+import type { AppAction, CartShopSection, CartState } from '@/core/store/types';
+import type { CartData, CartSku } from '@/core/api/types/trade';
 
 export const initialCartState: CartState = { shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 };
 

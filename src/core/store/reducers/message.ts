@@ -1,5 +1,5 @@
-import { MESSAGE_TYPES, type MessageType } from '../actionTypes';
-import type { AppAction, MessageState } from '../types';
+import { MESSAGE_TYPES, type MessageType } from '@/core/store/actionTypes';
+import type { AppAction, MessageState } from '@/core/store/types';
 
 export const initialMessageState = (): MessageState => ({ message: null, type: null, timestamp: Date.now() });
 

@@ -3,8 +3,8 @@ import {
   SEARCH_KEYWORD_CHANGED,
   SEARCH_SORT_CHANGED,
   SEARCH_VIEW_TYPE_CHANGED,
-} from '../actionTypes';
-import type { AppAction, SearchState, ViewType } from '../types';
+} from '@/core/store/actionTypes';
+import type { AppAction, SearchState, ViewType } from '@/core/store/types';
 
 export const initialSearchState: SearchState = {
   type: 'init',

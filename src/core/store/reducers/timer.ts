@@ -1,5 +1,5 @@
-import { UPDATE_NOW_TIME } from '../actionTypes';
-import type { AppAction, TimerState } from '../types';
+import { UPDATE_NOW_TIME } from '@/core/store/actionTypes';
+import type { AppAction, TimerState } from '@/core/store/types';
 
 export const initialTimerState = (): TimerState => ({ now: new Date() });
 

@@ -4,8 +4,8 @@ import {
   REMOVE_REFRESH_TOKEN,
   SET_ACCESS_TOKEN,
   SET_REFRESH_TOKEN,
-} from '../actionTypes';
-import type { AppAction, TokenState } from '../types';
+} from '@/core/store/actionTypes';
+import type { AppAction, TokenState } from '@/core/store/types';
 
 export const initialTokenState: TokenState = { access_token: null, refresh_token: null };
 

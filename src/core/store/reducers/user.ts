@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '../actionTypes';
-import type { AppAction, UserState } from '../types';
-import type { Member } from '../../api/types/members';
+import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '@/core/store/actionTypes';
+import type { AppAction, UserState } from '@/core/store/types';
+import type { Member } from '@/core/api/types/members';
 
 export const initialUserState: UserState = { user: null, uuid: null, uid: null };
 

@@ -1,24 +1,29 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
-import { getLastestVersion } from '../../api/VersionApi';
-import { store } from '../../store';
-import { exitApp, getAppVersion, openAppStore, upgradePackage } from '../../../native/app';
-import { sync } from '../../../native/otaUpdate';
+import { getLastestVersion } from '@/core/api/VersionApi';
+import { store } from '@/core/store';
+import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
+import { sync } from '@/native/otaUpdate';
 import { scheduleStartupUpdateCheck } from '..';
-import { autoUpdateHandler, checkLastestVersion, resetVersionCache, updateHandler } from '../updateCheck';
-import { updateLevel, versionNumber } from '../versionLevel';
+import {
+  autoUpdateHandler,
+  checkLastestVersion,
+  resetVersionCache,
+  updateHandler,
+} from '@/core/update/updateCheck';
+import { updateLevel, versionNumber } from '@/core/update/versionLevel';
 
-jest.mock('../../api/VersionApi', () => ({ getLastestVersion: jest.fn() }));
-jest.mock('../../store', () => ({
+jest.mock('@/core/api/VersionApi', () => ({ getLastestVersion: jest.fn() }));
+jest.mock('@/core/store', () => ({
   store: { dispatch: jest.fn() },
   messageActions: { error: (message: string) => ({ type: 'ERROR', message }) },
 }));
-jest.mock('../../../native/app', () => ({
+jest.mock('@/native/app', () => ({
   getAppVersion: jest.fn(() => '1.1.5'),
   exitApp: jest.fn(),
   upgradePackage: jest.fn(() => Promise.resolve()),
   openAppStore: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../native/otaUpdate', () => ({
+jest.mock('@/native/otaUpdate', () => ({
   sync: jest.fn(() => Promise.resolve('up-to-date')),
   withOtaUpdates: () => (Root: unknown) => Root,
 }));

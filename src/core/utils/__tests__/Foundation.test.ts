@@ -1,4 +1,4 @@
-import Foundation from '../Foundation';
+import Foundation from '@/core/utils/Foundation';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime() / 1000;

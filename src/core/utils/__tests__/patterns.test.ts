@@ -1,4 +1,4 @@
-import RegExpPatterns from '../RegExp';
+import RegExpPatterns from '@/core/utils/RegExp';
 
 type Name = keyof typeof RegExpPatterns;
 

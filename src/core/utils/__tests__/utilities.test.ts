@@ -1,7 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Alert } from 'react-native';
 import UtilsIndex, { InterAction, Utils, Screen } from '..';
-import { store } from '../../store';
+import { store } from '@/core/store';
 
 describe('getFileExt', () => {
   it.each<[unknown, string]>([

@@ -1,22 +1,22 @@
-import { store } from '../../../core/store';
-import AddressSelectorModule from '../AddressSelectorModule';
-import { PickerSession } from '../pickerSession';
+import { store } from '@/core/store';
+import AddressSelectorModule from '@/native/addressSelector/AddressSelectorModule';
+import { PickerSession } from '@/native/addressSelector/pickerSession';
 import {
   INCOMPLETE_REGION_TEXT,
   parseChosenLevels,
   pickRegion,
   subscribeRegionData,
   toPickerRegions,
-} from '../regionPicking';
-import type { RegionPickerCallback } from '../types';
+} from '@/native/addressSelector/regionPicking';
+import type { RegionPickerCallback } from '@/native/addressSelector/types';
 
-jest.mock('../../../core/store', () => ({
+jest.mock('@/core/store', () => ({
   store: { dispatch: jest.fn() },
   messageActions: { error: (message: string) => ({ type: 'ERROR', message }) },
 }));
 
 const mockRequests: { listener?: (id: number | string) => void } = {};
-jest.mock('../AddressSelectorModule', () => ({
+jest.mock('@/native/addressSelector/AddressSelectorModule', () => ({
   __esModule: true,
   default: { DataEvent: 'data', setData: jest.fn(), create: jest.fn() },
   addRegionRequestListener: (listener: (id: number | string) => void) => {

@@ -1,4 +1,4 @@
-import { formatDay, parseDay } from '../dates';
+import { formatDay, parseDay } from '@/native/pickers/dates';
 
 describe('the date picker texts', () => {
   it.each([

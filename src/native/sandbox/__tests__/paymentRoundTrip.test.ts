@@ -3,12 +3,12 @@
  * the server through the notify address of the server's own payment answer, and the cashier then
  * reads the trade or order as paid; a cancelled or failed payment pays nothing.
  */
-import { TradeApi } from '../../../core/api';
+import { TradeApi } from '@/core/api';
 import type { RunningServer } from '../../../../server/app';
 import { signIn, startDemo } from '../../../../server/__fixtures__/session';
-import * as alipay from '../../alipay/index.web';
-import * as wechat from '../../wechat/index.web';
-import { configureSandbox, resetSandbox } from '../settings';
+import * as alipay from '@/native/alipay/index.web';
+import * as wechat from '@/native/wechat/index.web';
+import { configureSandbox, resetSandbox } from '@/native/sandbox/settings';
 
 type Plugin = 'weixinPayPlugin' | 'alipayDirectPlugin';
 

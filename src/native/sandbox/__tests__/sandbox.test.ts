@@ -1,9 +1,9 @@
-import * as alipay from '../../alipay/index.web';
-import * as qq from '../../qq/index.web';
-import * as wechat from '../../wechat/index.web';
-import * as weibo from '../../weibo/index.web';
-import { parseWechatPayText } from '../../wechat/payText';
-import { configureSandbox, resetSandbox } from '../settings';
+import * as alipay from '@/native/alipay/index.web';
+import * as qq from '@/native/qq/index.web';
+import * as wechat from '@/native/wechat/index.web';
+import * as weibo from '@/native/weibo/index.web';
+import { parseWechatPayText } from '@/native/wechat/payText';
+import { configureSandbox, resetSandbox } from '@/native/sandbox/settings';
 
 const news = {
   type: 'news' as const,

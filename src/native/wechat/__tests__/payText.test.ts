@@ -1,4 +1,4 @@
-import { parseWechatPayText, WechatPayTextError } from '../payText';
+import { parseWechatPayText, WechatPayTextError } from '@/native/wechat/payText';
 
 const answer = [
   '<xml>',

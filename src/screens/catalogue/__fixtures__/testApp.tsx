@@ -5,8 +5,8 @@ import { thunk } from 'redux-thunk';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { cart, message, search, timer, token, user } from '../../../core/store/reducers';
-import type { AppAction, RootState } from '../../../core/store';
+import { cart, message, search, timer, token, user } from '@/core/store/reducers';
+import type { AppAction, RootState } from '@/core/store';
 
 /** A store of the app's slices without persistence or clock, recording every action. */
 export function testStore() {

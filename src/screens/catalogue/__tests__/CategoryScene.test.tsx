@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { settings } from '../../../core/config';
-import { getCategory } from '../../../core/api/HomeApi';
-import NavigationService from '../../../core/navigation/NavigationService';
-import CategoryScene from '../category/CategoryScene';
-import { renderWithStore, testStore } from '../__fixtures__/testApp';
+import { settings } from '@/core/config';
+import { getCategory } from '@/core/api/HomeApi';
+import NavigationService from '@/core/navigation/NavigationService';
+import CategoryScene from '@/screens/catalogue/category/CategoryScene';
+import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 
-jest.mock('../../../core/api/HomeApi', () => ({ getCategory: jest.fn() }));
+jest.mock('@/core/api/HomeApi', () => ({ getCategory: jest.fn() }));
 
 const categoryCall = getCategory as jest.Mock;
 

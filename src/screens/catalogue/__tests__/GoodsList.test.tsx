@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getGoodsList } from '../../../core/api/GoodsApi';
-import { searchActions } from '../../../core/store';
-import GoodsList from '../goodsList/GoodsList';
-import Search from '../search/Search';
-import { SORT_PRESS_LOCK_MS } from '../goodsList/GoodsSortBar';
-import { deferred, goodsPage, renderStack, testStore } from '../__fixtures__/testApp';
+import { getGoodsList } from '@/core/api/GoodsApi';
+import { searchActions } from '@/core/store';
+import GoodsList from '@/screens/catalogue/goodsList/GoodsList';
+import Search from '@/screens/catalogue/search/Search';
+import { SORT_PRESS_LOCK_MS } from '@/screens/catalogue/goodsList/GoodsSortBar';
+import { deferred, goodsPage, renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 
-jest.mock('../../../core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
-jest.mock('../../../core/api/HomeApi', () => ({ getHotKeywords: jest.fn(async () => []) }));
+jest.mock('@/core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
+jest.mock('@/core/api/HomeApi', () => ({ getHotKeywords: jest.fn(async () => []) }));
 
 const searchCall = getGoodsList as jest.Mock;
 const queries = () => searchCall.mock.calls.map(([query]) => query);

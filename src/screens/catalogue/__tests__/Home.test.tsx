@@ -2,17 +2,17 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { getFocusPictures, getGoodsList } from '../../../core/api/HomeApi';
-import NavigationService from '../../../core/navigation/NavigationService';
-import { userActions } from '../../../core/store';
-import { hideSplashScreen } from '../../../native/app';
-import Home from '../home/Home';
-import { FocusCarousel } from '../home/FocusCarousel';
-import { OperationLink } from '../links/OperationLink';
-import { deferred, goodsPage, renderWithStore, testStore } from '../__fixtures__/testApp';
+import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
+import NavigationService from '@/core/navigation/NavigationService';
+import { userActions } from '@/core/store';
+import { hideSplashScreen } from '@/native/app';
+import Home from '@/screens/catalogue/home/Home';
+import { FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
+import { OperationLink } from '@/screens/catalogue/links/OperationLink';
+import { deferred, goodsPage, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 
-jest.mock('../../../core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
-jest.mock('../../../native/app', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('@/core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
+jest.mock('@/native/app', () => ({ hideSplashScreen: jest.fn() }));
 
 const focusCall = getFocusPictures as jest.Mock;
 const feedCall = getGoodsList as jest.Mock;

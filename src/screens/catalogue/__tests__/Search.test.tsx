@@ -2,13 +2,13 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getHotKeywords } from '../../../core/api/HomeApi';
-import { searchActions } from '../../../core/store';
-import Search from '../search/Search';
-import { SEARCH_HISTORY_KEY } from '../search/searchHistory';
-import { renderStack, testStore } from '../__fixtures__/testApp';
+import { getHotKeywords } from '@/core/api/HomeApi';
+import { searchActions } from '@/core/store';
+import Search from '@/screens/catalogue/search/Search';
+import { SEARCH_HISTORY_KEY } from '@/screens/catalogue/search/searchHistory';
+import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 
-jest.mock('../../../core/api/HomeApi', () => ({ getHotKeywords: jest.fn() }));
+jest.mock('@/core/api/HomeApi', () => ({ getHotKeywords: jest.fn() }));
 
 const hotCall = getHotKeywords as jest.Mock;
 const stored = async () => AsyncStorage.getItem(SEARCH_HISTORY_KEY);

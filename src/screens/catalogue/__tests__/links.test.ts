@@ -1,5 +1,5 @@
-import NavigationService from '../../../core/navigation/NavigationService';
-import { followLink, linkDestination, type OperationTarget } from '../links/OperationTarget';
+import NavigationService from '@/core/navigation/NavigationService';
+import { followLink, linkDestination, type OperationTarget } from '@/screens/catalogue/links/OperationTarget';
 
 describe('link rule', () => {
   it.each<[string, unknown, [string, object] | null, [string, object] | null]>([

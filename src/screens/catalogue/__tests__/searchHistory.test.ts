@@ -6,7 +6,7 @@ import {
   parseSearchHistory,
   rememberKeyword,
   withKeyword,
-} from '../search/searchHistory';
+} from '@/screens/catalogue/search/searchHistory';
 
 const eight = ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8'];
 

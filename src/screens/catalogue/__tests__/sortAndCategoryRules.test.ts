@@ -1,5 +1,10 @@
-import { halfListHeight, rootScrollTarget, sectionHeight, sectionLayouts } from '../category/categoryLayout';
-import { initialSortChoice, pressSortField, type SortField } from '../goodsList/sortRules';
+import {
+  halfListHeight,
+  rootScrollTarget,
+  sectionHeight,
+  sectionLayouts,
+} from '@/screens/catalogue/category/categoryLayout';
+import { initialSortChoice, pressSortField, type SortField } from '@/screens/catalogue/goodsList/sortRules';
 
 describe('sort bar presses', () => {
   it.each<[string, SortField[], (string | null)[]]>([

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import type { GoodsCategory } from '../../../core/api/types/catalogue';
-import { rowKey, textValue } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import type { GoodsCategory } from '@/core/api/types/catalogue';
+import { rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
 import { ROOT_ROW_HEIGHT, halfListHeight, rootScrollTarget } from './categoryLayout';
 
 const LIST_WIDTH = 85;

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { colors } from '../../../core/config';
-import { getCategory } from '../../../core/api/HomeApi';
-import type { GoodsCategory } from '../../../core/api/types/catalogue';
-import NavigationService from '../../../core/navigation/NavigationService';
-import { searchActions } from '../../../core/store';
-import { SearchHeader } from '../../../ui/components/SearchHeader';
-import { DataEmpty } from '../../../ui/EmptyViews';
-import { Loading } from '../../../ui/widgets/Loading';
-import { Icon } from '../../../ui/platform/Icon';
-import { isIphoneX } from '../../../ui/platform/device';
+import { colors } from '@/core/config';
+import { getCategory } from '@/core/api/HomeApi';
+import type { GoodsCategory } from '@/core/api/types/catalogue';
+import NavigationService from '@/core/navigation/NavigationService';
+import { searchActions } from '@/core/store';
+import { SearchHeader } from '@/ui/components/SearchHeader';
+import { DataEmpty } from '@/ui/EmptyViews';
+import { Loading } from '@/ui/widgets/Loading';
+import { Icon } from '@/ui/platform/Icon';
+import { isIphoneX } from '@/ui/platform/device';
 import { CategoryRootList } from './CategoryRootList';
 import { CategorySectionList } from './CategorySectionList';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors, settings } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import type { GoodsCategory } from '../../../core/api/types/catalogue';
-import { Image } from '../../../ui/widgets/Image';
-import { pictureUri, textValue } from '../shared/rowValues';
+import { colors, settings } from '@/core/config';
+import { Screen } from '@/core/utils';
+import type { GoodsCategory } from '@/core/api/types/catalogue';
+import { Image } from '@/ui/widgets/Image';
+import { pictureUri, textValue } from '@/screens/catalogue/shared/rowValues';
 import { SECTION_CELL_HEIGHT } from './categoryLayout';
 
 export const SECTION_CELL_WIDTH = (Screen.width - 106) / 3;

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import type { GoodsCategory } from '../../../core/api/types/catalogue';
-import { DataEmpty } from '../../../ui/EmptyViews';
-import { rowKey, textValue } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import type { GoodsCategory } from '@/core/api/types/catalogue';
+import { DataEmpty } from '@/ui/EmptyViews';
+import { rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
 import { EMPTY_SECTION_HEIGHT, SECTION_TITLE_HEIGHT, sectionLayouts } from './categoryLayout';
 import { CategorySectionItem } from './CategorySectionItem';
 

@@ -2,10 +2,10 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { colors } from '../../../core/config';
-import { searchActions, type ViewType } from '../../../core/store';
-import { SearchBar } from '../../../ui/components/SearchBar';
-import { Icon } from '../../../ui/platform/Icon';
+import { colors } from '@/core/config';
+import { searchActions, type ViewType } from '@/core/store';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { Icon } from '@/ui/platform/Icon';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
 

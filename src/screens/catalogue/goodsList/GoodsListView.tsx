@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import { getGoodsList } from '../../../core/api/GoodsApi';
-import type { GoodsSearchParams, SearchGoods } from '../../../core/api/types/catalogue';
-import { searchActions, type RootState } from '../../../core/store';
-import { FlatList } from '../../../ui/components/FlatList';
-import { GoodsEmpty } from '../../../ui/EmptyViews';
-import { usePager } from '../shared/usePager';
-import type { PageQuery } from '../shared/pager';
-import { rowKey } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import { getGoodsList } from '@/core/api/GoodsApi';
+import type { GoodsSearchParams, SearchGoods } from '@/core/api/types/catalogue';
+import { searchActions, type RootState } from '@/core/store';
+import { FlatList } from '@/ui/components/FlatList';
+import { GoodsEmpty } from '@/ui/EmptyViews';
+import { usePager } from '@/ui/loading/usePager';
+import type { PageQuery } from '@/ui/loading/pager';
+import { rowKey } from '@/screens/catalogue/shared/rowValues';
 import { GoodsListItem, SINGLE_ROW_HEIGHT } from './GoodsListItem';
 
 const selectFilter = (state: RootState) => ({

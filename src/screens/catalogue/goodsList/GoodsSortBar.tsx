@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { colors } from '../../../core/config';
-import { searchActions } from '../../../core/store';
-import { Icon } from '../../../ui/platform/Icon';
+import { colors } from '@/core/config';
+import { searchActions } from '@/core/store';
+import { Icon } from '@/ui/platform/Icon';
 import { SORT_FIELDS, initialSortChoice, pressSortField, type SortField } from './sortRules';
 
 /** Presses within this time of an accepted press are ignored. */

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import { Image } from '../../../ui/widgets/Image';
-import { Price } from '../../../ui/widgets/Price';
-import type { RecommendGoods } from '../../../core/api/types/catalogue';
-import { OperationLink } from '../links/OperationLink';
-import type { OperationTarget } from '../links/OperationTarget';
-import { pictureUri, priceValue, rowKey, textValue } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import { Image } from '@/ui/widgets/Image';
+import { Price } from '@/ui/widgets/Price';
+import type { RecommendGoods } from '@/core/api/types/catalogue';
+import { OperationLink } from '@/screens/catalogue/links/OperationLink';
+import type { OperationTarget } from '@/screens/catalogue/links/OperationTarget';
+import { pictureUri, priceValue, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
 import { GoodsCard, GoodsCardFrame } from './GoodsCard';
 
 /** One block of a floor row: a picture address (a text, or a goods record, by template) and its link. */

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import { Image } from '../../../ui/widgets/Image';
-import type { FocusPicture } from '../../../core/api/types/catalogue';
-import { OperationLink } from '../links/OperationLink';
-import { followLink } from '../links/OperationTarget';
-import { pictureUri } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import { Image } from '@/ui/widgets/Image';
+import type { FocusPicture } from '@/core/api/types/catalogue';
+import { OperationLink } from '@/screens/catalogue/links/OperationLink';
+import { followLink } from '@/screens/catalogue/links/OperationTarget';
+import { pictureUri } from '@/screens/catalogue/shared/rowValues';
 
 export const FOCUS_HEIGHT = 154;
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import { Image } from '../../../ui/widgets/Image';
-import { Price } from '../../../ui/widgets/Price';
-import type { RecommendGoods } from '../../../core/api/types/catalogue';
-import { OperationLink } from '../links/OperationLink';
-import { pictureUri, priceValue, textValue } from '../shared/rowValues';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import { Image } from '@/ui/widgets/Image';
+import { Price } from '@/ui/widgets/Price';
+import type { RecommendGoods } from '@/core/api/types/catalogue';
+import { OperationLink } from '@/screens/catalogue/links/OperationLink';
+import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 
 interface GoodsCardLayout {
   goodsId: unknown;

@@ -1,4 +1,5 @@
-import NavigationService from '../../../core/navigation/NavigationService';
+import type { RouteArgs, RouteName } from '@/core/navigation/routes';
+import NavigationService from '@/core/navigation/NavigationService';
 
 /** The link types a record can carry. */
 export type OperationType = 'URL' | 'GOODS' | 'KEYWORD' | 'SHOP' | 'CATEGORY' | 'ARTICLE_LIST_BY_CAT';
@@ -69,6 +70,7 @@ export function linkDestination(
 export function followLink(owner: LinkOwner, target: OperationTarget | null | undefined): boolean {
   const destination = linkDestination(owner, target);
   if (!destination) return false;
-  NavigationService.navigate(destination.route, destination.params);
+  // Link values come from the server: the route decides, its parameters are as the link gave them.
+  NavigationService.navigate(...([destination.route, destination.params] as unknown as RouteArgs<RouteName>));
   return true;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from '../../../core/config';
+import { colors } from '@/core/config';
 
 /** One hot keyword chip of the search screen. */
 export function HotKeywordItem({

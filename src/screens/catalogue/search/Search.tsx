@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { colors } from '../../../core/config';
-import { Screen } from '../../../core/utils';
-import { getHotKeywords } from '../../../core/api/HomeApi';
-import { searchActions, type RootState } from '../../../core/store';
-import { Icon } from '../../../ui/platform/Icon';
-import { statusBarHeight, isIphoneX } from '../../../ui/platform/device';
+import { colors } from '@/core/config';
+import { Screen } from '@/core/utils';
+import { getHotKeywords } from '@/core/api/HomeApi';
+import { searchActions, type RootState } from '@/core/store';
+import { Icon } from '@/ui/platform/Icon';
+import { statusBarHeight, isIphoneX } from '@/ui/platform/device';
 import { HotKeywordItem } from './HotKeywordItem';
 import { clearSearchHistory, loadSearchHistory, rememberKeyword, type SearchHistory } from './searchHistory';
 

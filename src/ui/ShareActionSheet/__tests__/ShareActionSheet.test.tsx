@@ -2,24 +2,24 @@ import React from 'react';
 import { Modal } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ShareActionSheet } from '../ShareActionSheet';
-import { MESSAGE_TYPES, store } from '../../../core/store';
-import * as wechat from '../../../native/wechat';
-import * as qq from '../../../native/qq';
-import * as weibo from '../../../native/weibo';
+import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
+import { MESSAGE_TYPES, store } from '@/core/store';
+import * as wechat from '@/native/wechat';
+import * as qq from '@/native/qq';
+import * as weibo from '@/native/weibo';
 
-jest.mock('../../../native/wechat', () => ({
+jest.mock('@/native/wechat', () => ({
   isWXAppInstalled: jest.fn(),
   shareToSession: jest.fn(),
   shareToTimeline: jest.fn(),
   addToFavorite: jest.fn(),
 }));
-jest.mock('../../../native/qq', () => ({
+jest.mock('@/native/qq', () => ({
   isQQInstalled: jest.fn(),
   shareToQQ: jest.fn(),
   shareToQzone: jest.fn(),
 }));
-jest.mock('../../../native/weibo', () => ({ share: jest.fn() }));
+jest.mock('@/native/weibo', () => ({ share: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const DATA = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SkuSpec } from '../SkuSpec';
-import { buildSpecChooser, choiceKey, type ChooserSku, type SkuMap } from '../specRule';
-import { getGoodsSkus } from '../../../core/api/GoodsApi';
-import { updateSku } from '../../../core/api/TradeApi';
+import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
+import { buildSpecChooser, choiceKey, type ChooserSku, type SkuMap } from '@/ui/SkuSpec/specRule';
+import { getGoodsSkus } from '@/core/api/GoodsApi';
+import { updateSku } from '@/core/api/TradeApi';
 
-jest.mock('../../../core/api/GoodsApi', () => ({ getGoodsSkus: jest.fn() }));
-jest.mock('../../../core/api/TradeApi', () => ({ updateSku: jest.fn() }));
+jest.mock('@/core/api/GoodsApi', () => ({ getGoodsSkus: jest.fn() }));
+jest.mock('@/core/api/TradeApi', () => ({ updateSku: jest.fn() }));
 
 const skusOf = getGoodsSkus as jest.Mock;
 const sendChange = updateSku as jest.Mock;

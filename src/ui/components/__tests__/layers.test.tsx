@@ -2,16 +2,16 @@ import React from 'react';
 import { Alert, Keyboard, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Loading } from '../../widgets/Loading';
-import { SearchHeader, searchHeaderHeight } from '../SearchHeader';
-import { DismissKeyboardHOC } from '../DismissKeyboardHOC';
-import { QRcodeScannerView, goodsIdOf } from '../QRcodeScannerView';
-import { VDMText, F14Text } from '../../TextComponents';
-import { clockStore } from '../../testing/clockStore';
-import { navigate } from '../../../core/navigation/NavigationService';
-import { CodeScannerCamera } from '../../../native/scanner/CodeScannerCamera';
+import { Loading } from '@/ui/widgets/Loading';
+import { SearchHeader, searchHeaderHeight } from '@/ui/components/SearchHeader';
+import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
+import { QRcodeScannerView, goodsIdOf } from '@/ui/components/QRcodeScannerView';
+import { VDMText, F14Text } from '@/ui/TextComponents';
+import { clockStore } from '@/ui/testing/clockStore';
+import { navigate } from '@/core/navigation/NavigationService';
+import { CodeScannerCamera } from '@/native/scanner/CodeScannerCamera';
 
-jest.mock('../../../core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const opened = navigate as jest.Mock;
 
 beforeEach(() => opened.mockReset());

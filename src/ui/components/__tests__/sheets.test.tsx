@@ -2,14 +2,14 @@ import React from 'react';
 import { Keyboard, Modal as RNModal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from '../Modal';
-import { ImageCodeModal } from '../ImageCodeModal';
-import { FlatList } from '../FlatList';
-import { CartBadge } from '../CartBadge';
-import { SearchBar } from '../SearchBar';
-import { DataEmpty } from '../../EmptyViews';
-import { clockStore } from '../../testing/clockStore';
-import { GET_CART_DATA, SEARCH_KEYWORD_CHANGED } from '../../../core/store';
+import { Modal } from '@/ui/components/Modal';
+import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
+import { FlatList } from '@/ui/components/FlatList';
+import { CartBadge } from '@/ui/components/CartBadge';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { DataEmpty } from '@/ui/EmptyViews';
+import { clockStore } from '@/ui/testing/clockStore';
+import { GET_CART_DATA, SEARCH_KEYWORD_CHANGED } from '@/core/store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

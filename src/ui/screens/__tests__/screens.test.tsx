@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Input from '../Input';
-import Select from '../Select';
-import ArticleListByCat from '../ArticleListByCat';
-import HtmlView from '../HtmlView';
-import { buildHtmlPage, htmlSourceOf } from '../htmlPage';
-import { getArticlesByCategory } from '../../../core/api/ArticleApi';
-import { Cell } from '../../widgets/Cell';
-import { stacked } from '../../testing/stacked';
+import Input from '@/ui/screens/Input';
+import Select from '@/ui/screens/Select';
+import ArticleListByCat from '@/ui/screens/ArticleListByCat';
+import HtmlView from '@/ui/screens/HtmlView';
+import { buildHtmlPage, htmlSourceOf } from '@/ui/screens/htmlPage';
+import { getArticlesByCategory } from '@/core/api/ArticleApi';
+import { Cell } from '@/ui/widgets/Cell';
+import { stacked } from '@/ui/testing/stacked';
 
-jest.mock('../../../core/api/ArticleApi', () => ({ getArticlesByCategory: jest.fn() }));
+jest.mock('@/core/api/ArticleApi', () => ({ getArticlesByCategory: jest.fn() }));
 const articles = getArticlesByCategory as jest.Mock;
 
 // A script address, which no web view may load.

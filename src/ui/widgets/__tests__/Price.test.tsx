@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { Price } from '../Price';
-import { colors } from '../../../core/config';
+import { Price } from '@/ui/widgets/Price';
+import { colors } from '@/core/config';
 
 /** The outer text and its inner pieces: text, size and colour of each. */
 function draw(element: React.ReactElement) {

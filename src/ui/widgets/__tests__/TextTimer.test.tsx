@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { TextTimer, type TextTimerProps } from '../TextTimer';
-import { clockStore } from '../../testing/clockStore';
+import { TextTimer, type TextTimerProps } from '@/ui/widgets/TextTimer';
+import { clockStore } from '@/ui/testing/clockStore';
 
 const NOW = 1_700_000_000_000; // ms, a whole second
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Cell } from '../Cell';
-import { CellGroup } from '../CellGroup';
-import { BigButton } from '../BigButton';
-import { Quantity } from '../Quantity';
-import { InputLabel } from '../InputLabel';
-import { Checkbox } from '../Checkbox';
-import { TextLabel } from '../TextLabel';
-import { SkuLabel } from '../SkuLabel';
-import { colors } from '../../../core/config';
+import { Cell } from '@/ui/widgets/Cell';
+import { CellGroup } from '@/ui/widgets/CellGroup';
+import { BigButton } from '@/ui/widgets/BigButton';
+import { Quantity } from '@/ui/widgets/Quantity';
+import { InputLabel } from '@/ui/widgets/InputLabel';
+import { Checkbox } from '@/ui/widgets/Checkbox';
+import { TextLabel } from '@/ui/widgets/TextLabel';
+import { SkuLabel } from '@/ui/widgets/SkuLabel';
+import { colors } from '@/core/config';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

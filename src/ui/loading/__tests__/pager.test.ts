@@ -1,4 +1,4 @@
-import { Pager, pageRows, type PageQuery, type PagingRule } from '../shared/pager';
+import { Pager, pageRows, type PageQuery, type PagingRule } from '@/ui/loading/pager';
 
 /** A page answer of `n` rows, each named after its page and position. */
 const page = (page_no: number, n: number) => ({

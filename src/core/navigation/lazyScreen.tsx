@@ -1,0 +1,24 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/core/config';
+
+/**
+ * A screen whose module loads when its route is first opened, so that the first route carries the
+ * shell and Home only. Route group modules write every screen this way:
+ * `Login: lazyScreen(() => import('./login/Login'))`.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Screen = lazy(load);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.gray_background } });

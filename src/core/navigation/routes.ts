@@ -1,0 +1,144 @@
+/**
+ * Every route of the app's stack with its parameters. `NavigationService.navigate`/`replace` and each
+ * screen's props are typed by it, so a link with a wrong or missing parameter does not compile.
+ * A route whose screen is not built yet takes `PendingParams` until its screen states its own.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { GoodsListParams } from '@/screens/catalogue/goodsList/GoodsList';
+import type { ArticleListParams } from '@/ui/screens/ArticleListByCat';
+import type { HtmlViewParams } from '@/ui/screens/HtmlView';
+import type { InputParams } from '@/ui/screens/Input';
+import type { SelectParams } from '@/ui/screens/Select';
+import type { Transition } from './types';
+
+export type Id = number | string;
+
+/** The parameters of a route whose screen is not built yet. */
+export type PendingParams = Record<string, unknown> | undefined;
+
+/** Every route may be opened with the slide style it asks for. */
+interface Common {
+  transition?: Transition;
+}
+
+export type TabParamList = {
+  Home: undefined;
+  Cart: undefined;
+  Mine: undefined;
+};
+
+// The single screens that belong to no group.
+export type SingleParams = {
+  Goods: { id: Id } & Common;
+  GoodsList: (GoodsListParams & Common) | undefined;
+  CartScene: PendingParams;
+  CartCoupon: PendingParams;
+  HtmlView: HtmlViewParams & Common;
+};
+
+export type LoginParams = {
+  Login: PendingParams;
+  Register: PendingParams;
+  Referer: PendingParams;
+  RegisterComplete: PendingParams;
+  Bind: PendingParams;
+};
+
+export type MemberParams = {
+  MyAddress: PendingParams;
+  MyPoint: PendingParams;
+  MyOrder: PendingParams;
+  MyCoupon: PendingParams;
+  MyCollection: PendingParams;
+  MyConnect: PendingParams;
+  Express: PendingParams;
+  MyProfile: PendingParams;
+  OrderDetail: PendingParams;
+  ApplyAfterSale: PendingParams;
+  CancelOrder: PendingParams;
+  AddressAddEdit: PendingParams;
+  CommentOrder: PendingParams;
+  SiteMessage: PendingParams;
+  MyAfterSale: PendingParams;
+  AfterSaleDetail: PendingParams;
+};
+
+export type SettingParams = {
+  Setting: PendingParams;
+  SettingMore: PendingParams;
+  ContactUs: PendingParams;
+  AboutApp: PendingParams;
+  PrivacySetting: PendingParams;
+  Invite: PendingParams;
+  WithDraw: PendingParams;
+};
+
+export type PromotionParams = {
+  PointMall: PendingParams;
+  GroupBuy: PendingParams;
+  Seckill: PendingParams;
+  Coupons: PendingParams;
+};
+
+export type SearchParams = {
+  Search: ({ replace?: boolean } & Common) | undefined;
+  Input: (InputParams & Common) | undefined;
+  Select: (SelectParams & Common) | undefined;
+  ArticleListByCat: (ArticleListParams & Common) | undefined;
+  CategoryScene: Common | undefined;
+};
+
+export type ShopParams = {
+  Shop: PendingParams;
+  ShopClassify: PendingParams;
+  ShopGoods: PendingParams;
+};
+
+export type SafeParams = {
+  Safe: PendingParams;
+  CheckMobile: PendingParams;
+  ChangePassword: PendingParams;
+  ChangeMobile: PendingParams;
+  ForgetPassword: PendingParams;
+};
+
+export type CheckoutParams = {
+  Checkout: PendingParams;
+  CheckoutPayTime: PendingParams;
+  CheckoutReceipt: PendingParams;
+  CheckoutCoupon: PendingParams;
+  Cashier: PendingParams;
+  PaySuccess: PendingParams;
+};
+
+export type AppStackParamList = {
+  Root: NavigatorScreenParams<TabParamList> | undefined;
+} & SingleParams &
+  LoginParams &
+  MemberParams &
+  SettingParams &
+  PromotionParams &
+  SearchParams &
+  ShopParams &
+  SafeParams &
+  CheckoutParams;
+
+/** A route of the stack or a tab. */
+export type RouteName = Exclude<keyof AppStackParamList, 'Root'> | keyof TabParamList;
+export type ParamsOf<R extends RouteName> = R extends keyof TabParamList
+  ? TabParamList[R]
+  : R extends keyof AppStackParamList
+    ? AppStackParamList[R]
+    : never;
+
+/** The arguments of opening a route: the parameters may be left out only where none are needed. */
+export type RouteArgs<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [R, ParamsOf<R>?] : [R, ParamsOf<R>];
+
+/** A route and its parameters, for links decided at run time. */
+export type Destination = { [R in RouteName]: { route: R; params: ParamsOf<R> } }[RouteName];
+
+/** The props the stack gives the screen of route `R`. */
+export type ScreenProps<R extends keyof AppStackParamList> = StackScreenProps<AppStackParamList, R>;
+export type AppNavigation = StackNavigationProp<AppStackParamList>;
