@@ -5,6 +5,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const appUrl = process.env.VANDIMO_E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const serverUrl = process.env.VANDIMO_E2E_SERVER_URL ?? 'http://127.0.0.1:7070';
 
+/** The demo server's fixed codes in the browser tests (scripts/browser-tests.ts starts it with them). */
+export const DEMO_CAPTCHA = 'ABCD';
+export const DEMO_SMS = '246810';
+export const DEMO_MOBILE = '13800138000';
+export const OTHER_MOBILE = '13900139000';
+
 export interface OpenApp {
   browser: Browser;
   page: Page;
@@ -42,4 +48,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Signs a member in on the open page through the app's own login calls (for tests of screens other
+ * than Login), and waits until the member is in the store.
+ */
+export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  await page.evaluate(
+    ([number, captcha, sms]) =>
+      (
+        window as unknown as {
+          __VANDIMO_TEST__: { signIn(mobile: string, captcha: string, sms: string): Promise<void> };
+        }
+      ).__VANDIMO_TEST__.signIn(number, captcha, sms),
+    [mobile, DEMO_CAPTCHA, DEMO_SMS],
+  );
 }

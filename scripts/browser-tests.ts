@@ -10,10 +10,15 @@ import { findChromium } from './lib/chromium';
 import { startDemoServer } from './lib/demoServer';
 import { serveStatic } from './lib/staticServer';
 import { buildWeb, repoRoot } from './lib/webBuild';
+import { DEMO_CAPTCHA, DEMO_SMS } from '../e2e/harness';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
-  const server = await startDemoServer(0);
+  // Fixed captcha and SMS codes, so that the tests can sign members in (e2e/harness.ts).
+  const server = await startDemoServer(0, '127.0.0.1', true, {
+    captchaText: DEMO_CAPTCHA,
+    smsCode: DEMO_SMS,
+  });
   if (!server)
     console.log('server/app.ts is not there yet: running the browser tests without the demo server.');
   const serverUrl = server?.url ?? 'http://127.0.0.1:9';

@@ -7,17 +7,25 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-type StartServer = (options?: { port?: number; host?: string; quiet?: boolean }) => Promise<RunningServer>;
+type StartServerOptions = {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  captchaText?: string;
+  smsCode?: string;
+};
+type StartServer = (options?: StartServerOptions) => Promise<RunningServer>;
 
 /** Starts the demo mall server in this process; null while the tree has no server. */
 export async function startDemoServer(
   port: number,
   host = '127.0.0.1',
   quiet = true,
+  extra: Omit<StartServerOptions, 'port' | 'host' | 'quiet'> = {},
 ): Promise<RunningServer | null> {
   const app = join(repoRoot, 'server', 'app.ts');
   if (!existsSync(app)) return null;
   const { startServer } = (await import(app)) as { startServer: StartServer };
-  const running = await startServer({ port, host, quiet });
+  const running = await startServer({ ...extra, port, host, quiet });
   return { url: running.url, close: () => running.close() };
 }

@@ -2,6 +2,10 @@ import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
 import { navigate, setUnhandledActionListener } from '@/core/navigation/NavigationService';
+import { getValidateCodeUrl } from '@/core/api/CommonApi';
+import { loginByMobile, sendAppLoginSms } from '@/core/api/PassportApi';
+import { store } from '@/core/store';
+import { getUserAction, loginSuccessAction } from '@/core/store/actions/userActions';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {
@@ -12,6 +16,11 @@ export interface VandimoTestHooks {
   navigate: typeof navigate;
   /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
   unhandledActions: { type: string; payload?: object }[];
+  /**
+   * Signs a member in through the login form's own calls (captcha picture, SMS code, login by mobile)
+   * with the demo server's fixed codes, then loads the member; resolves once the member is in the store.
+   */
+  signIn(mobile: string, captcha: string, smsCode: string): Promise<void>;
 }
 
 export function installTestHooks(): void {
@@ -28,6 +37,20 @@ export function installTestHooks(): void {
     configureSandbox,
     navigate,
     unhandledActions: [],
+    async signIn(mobile, captcha, smsCode) {
+      await fetch(getValidateCodeUrl('LOGIN'));
+      await sendAppLoginSms(mobile, captcha, 'LOGIN');
+      const answer = await loginByMobile(mobile, smsCode);
+      store.dispatch(loginSuccessAction(answer));
+      await new Promise<void>((resolve, reject) =>
+        store.dispatch(
+          getUserAction(
+            () => resolve(),
+            () => reject(new Error('the member did not load')),
+          ),
+        ),
+      );
+    },
   };
   setUnhandledActionListener(action => hooks.unhandledActions.push(action));
   (window as unknown as { __VANDIMO_TEST__: VandimoTestHooks }).__VANDIMO_TEST__ = hooks;
