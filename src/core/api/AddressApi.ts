@@ -12,7 +12,7 @@ export const getAddressDetail = (addr_id: Id) =>
 
 export const addAddress = (form: AddressForm) => {
   const { name, addr, tel, mobile, def_addr, ship_address_name, region } = form;
-  return request({
+  return request<void>({
     url: 'members/address',
     method: Method.POST,
     data: { name, addr, tel, mobile, def_addr, ship_address_name, region },
@@ -22,10 +22,15 @@ export const addAddress = (form: AddressForm) => {
 
 /** The form is the edited record's fields merged with the changes. */
 export const editAddress = (addr_id: Id, form: Partial<AddressForm> & Record<string, unknown>) =>
-  request({ url: `members/address/${segment(addr_id)}`, method: Method.PUT, data: form, needToken: true });
+  request<void>({
+    url: `members/address/${segment(addr_id)}`,
+    method: Method.PUT,
+    data: form,
+    needToken: true,
+  });
 
 export const deleteAddress = (addr_id: Id) =>
-  request({ url: `members/address/${segment(addr_id)}`, method: Method.DELETE, needToken: true });
+  request<void>({ url: `members/address/${segment(addr_id)}`, method: Method.DELETE, needToken: true });
 
 export const setDefaultAddress = (addr_id: Id) =>
-  request({ url: `members/address/${segment(addr_id)}/default`, method: Method.PUT, needToken: true });
+  request<void>({ url: `members/address/${segment(addr_id)}/default`, method: Method.PUT, needToken: true });

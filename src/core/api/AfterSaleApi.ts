@@ -21,16 +21,16 @@ export const getAfterSaleDetail = (sn: string) =>
   request<RefundDetail>({ url: `after-sales/refund/${segment(sn)}`, method: Method.GET, needToken: true });
 
 export const applyAfterSaleMoney = (form: AfterSaleRequest) =>
-  request({ url: 'after-sales/refunds/apply', method: Method.POST, data: form, needToken: true });
+  request<void>({ url: 'after-sales/refunds/apply', method: Method.POST, data: form, needToken: true });
 
 export const applyAfterSaleGoods = (form: AfterSaleRequest) =>
-  request({ url: 'after-sales/return-goods/apply', method: Method.POST, data: form, needToken: true });
+  request<void>({ url: 'after-sales/return-goods/apply', method: Method.POST, data: form, needToken: true });
 
 /** The cancellation of a paid order covers the whole order: no `sku_id`. */
 export const applyAfterSaleCancel = (form: AfterSaleRequest) => {
   const whole = { ...form };
   delete whole.sku_id;
-  return request({
+  return request<void>({
     url: 'after-sales/refunds/cancel-order',
     method: Method.POST,
     data: whole,

@@ -6,7 +6,11 @@ import type { Id } from './types/members';
 import { segment } from './shared';
 
 export const getArticleCategory = (category_type: string) =>
-  request({ url: `${api.base}/pages/article-categories`, method: Method.GET, params: { category_type } });
+  request<unknown>({
+    url: `${api.base}/pages/article-categories`,
+    method: Method.GET,
+    params: { category_type },
+  });
 
 export const getArticleDetail = (article_id: Id) =>
   request<Article>({ url: `${api.base}/pages/articles/${segment(article_id)}`, method: Method.GET });

@@ -15,10 +15,10 @@ export const getValidateCodeUrl = (scene?: string | null, uuid?: string | null):
   return `${api.base}/captchas/${segment(key)}/${segment(scene)}?r=${Date.now()}`;
 };
 
-export const getSiteData = () => request({ url: `${api.base}/site-show`, method: Method.GET });
+export const getSiteData = () => request<unknown>({ url: `${api.base}/site-show`, method: Method.GET });
 
 export const recordViews = (url: string) =>
-  request({ url: 'view', method: Method.GET, params: { url, uuid: deviceUuid() } });
+  request<unknown>({ url: 'view', method: Method.GET, params: { url, uuid: deviceUuid() } });
 
 /** The children of a region (an empty list when it has none); failures stay quiet. */
 export const getRegionsById = (id: Id) =>

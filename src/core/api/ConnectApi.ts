@@ -48,29 +48,33 @@ export const getConnectList = () =>
   request<ConnectBinding[]>({ url: 'account-binder/list', method: Method.GET, needToken: true });
 
 export const unbindConnect = (union_type: ConnectType) =>
-  request({ url: `account-binder/unbind/${segment(union_type)}`, method: Method.POST, needToken: true });
+  request<void>({
+    url: `account-binder/unbind/${segment(union_type)}`,
+    method: Method.POST,
+    needToken: true,
+  });
 
 export const connectLoginBinderByMobile = (form: Form) =>
-  request({ url: 'passport/sms-binder/app', method: Method.POST, data: form });
+  request<void>({ url: 'passport/sms-binder/app', method: Method.POST, data: form });
 
 export const getConnectParams = (type: ConnectType) =>
-  request({ url: `passport/connect/app/${segment(type)}/param`, method: Method.GET });
+  request<unknown>({ url: `passport/connect/app/${segment(type)}/param`, method: Method.GET });
 
 /** A path, not a call. */
 export const getConnectUrl = (a: string, b: string) => `passport/connect/${segment(a)}/${segment(b)}`;
 
 export const getLogindConnectUrl = (type: ConnectType) =>
-  request({ url: `account-binder/pc/${segment(type)}`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `account-binder/pc/${segment(type)}`, method: Method.GET, needToken: true });
 
 export const loginByConnect = (type: ConnectType, form: PasswordForm) =>
-  request({
+  request<void>({
     url: `passport/login-binder/pc/${segment(type)}`,
     method: Method.PUT,
     data: { ...form, password: digest(form.password) },
   });
 
 export const loginBindConnect = (type: ConnectType) =>
-  request({ url: `account-binder/login/${segment(type)}`, method: Method.POST, needToken: true });
+  request<void>({ url: `account-binder/login/${segment(type)}`, method: Method.POST, needToken: true });
 
 export const registerBindConnect = (type: ConnectType) =>
-  request({ url: `account-binder/register/${segment(type)}`, method: Method.POST, needToken: true });
+  request<void>({ url: `account-binder/register/${segment(type)}`, method: Method.POST, needToken: true });

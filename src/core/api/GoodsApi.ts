@@ -23,10 +23,10 @@ export const getGoodsList = (params: GoodsSearchParams) =>
   request<PageAnswer<SearchGoods>>({ url: 'goods/search', method: Method.GET, params });
 
 export const getGoodsSelector = (params?: Query) =>
-  request({ url: 'goods/search/selector', method: Method.GET, params });
+  request<unknown>({ url: 'goods/search/selector', method: Method.GET, params });
 
 export const getKeywordNum = (keyword: string) =>
-  request({ url: 'goods/search/words', method: Method.GET, params: { keyword } });
+  request<unknown>({ url: 'goods/search/words', method: Method.GET, params: { keyword } });
 
 export const getGoodsSkus = (goods_id: Id) =>
   request<Sku[]>({ url: `goods/${segment(goods_id)}/skus`, method: Method.GET });
@@ -45,7 +45,7 @@ export const getTagGoodsNum = (seller_id: Id) =>
 export { getCategory } from './HomeApi';
 
 export const getGoodsShip = (goods_id: Id, area_id: Id) =>
-  request({ url: `goods/${segment(goods_id)}/area/${segment(area_id)}`, method: Method.GET });
+  request<unknown>({ url: `goods/${segment(goods_id)}/area/${segment(area_id)}`, method: Method.GET });
 
 export const getShipAndFreight = (goods_id: Id, area_id: Id, num: number) =>
   request<ShippingInfo>({

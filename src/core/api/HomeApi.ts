@@ -15,7 +15,7 @@ export const getFocusPictures = (client_type = 'PC') =>
   request<FocusPicture[]>({ url: 'focus-pictures', method: Method.GET, params: { client_type } });
 
 export const getSiteMenu = (client_type = 'PC') =>
-  request({ url: 'pages/site-navigations', method: Method.GET, params: { client_type } });
+  request<unknown>({ url: 'pages/site-navigations', method: Method.GET, params: { client_type } });
 
 /** The recommended goods feed. */
 export const getGoodsList = (params: PageParams) =>
@@ -29,4 +29,4 @@ export const getHotKeywords = (num = 7) =>
   request<HotKeyword[]>({ url: 'pages/hot-keywords', method: Method.GET, params: { num } });
 
 export const getFloorData = (client_type = 'PC', page_type = 'INDEX') =>
-  request({ url: `pages/${segment(client_type)}/${segment(page_type)}`, method: Method.GET });
+  request<unknown>({ url: `pages/${segment(client_type)}/${segment(page_type)}`, method: Method.GET });

@@ -36,11 +36,15 @@ export const getUserInfo = () => request<Member>({ url: 'members', method: Metho
 
 /** Saves the whole member record. */
 export const saveUserInfo = (member: Member) =>
-  request({ url: 'members', method: Method.PUT, data: member, needToken: true });
+  request<void>({ url: 'members', method: Method.PUT, data: member, needToken: true });
 
 /** The signature adds its own `uid` to the query as well. */
 export const logout = () =>
-  request({ url: `members/logout?uid=${segment(memberUid() ?? '')}`, method: Method.POST, needToken: true });
+  request<void>({
+    url: `members/logout?uid=${segment(memberUid() ?? '')}`,
+    method: Method.POST,
+    needToken: true,
+  });
 
 export const getStatisticsNum = () =>
   request<MemberStatistics>({ url: 'members/statistics', method: Method.GET, needToken: true });
@@ -49,10 +53,14 @@ export const getCoupons = (params: CouponsParams) =>
   request<PageAnswer<MemberCoupon>>({ url: 'members/coupon', method: Method.GET, params, needToken: true });
 
 export const receiveCoupons = (coupon_id: Id) =>
-  request({ url: `members/coupon/${segment(coupon_id)}/receive`, method: Method.POST, needToken: true });
+  request<void>({
+    url: `members/coupon/${segment(coupon_id)}/receive`,
+    method: Method.POST,
+    needToken: true,
+  });
 
 export const getShopsCoupons = (seller_id: Id) =>
-  request({ url: `members/coupon/${segment(seller_id)}`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `members/coupon/${segment(seller_id)}`, method: Method.GET, needToken: true });
 
 export const getPoints = () =>
   request<MemberPoints>({ url: 'members/points/current', method: Method.GET, needToken: true });
@@ -61,14 +69,14 @@ export const getPointsData = (params: PageParams) =>
   request<PageAnswer<PointLog>>({ url: 'members/points', method: Method.GET, params, needToken: true });
 
 export const getComments = (params?: Query) =>
-  request({ url: 'members/comments', method: Method.GET, params, needToken: true });
+  request<unknown>({ url: 'members/comments', method: Method.GET, params, needToken: true });
 
 /** The member's first comments on an order's lines (the caller sends `order_sn`). */
 export const getFirstCommentsDetail = (params: Query) =>
   request<FirstComment[]>({ url: 'members/comments/detail', method: Method.GET, params, needToken: true });
 
 export const commentsOrder = (comment: OrderComment) =>
-  request({
+  request<void>({
     url: 'members/comments',
     method: Method.POST,
     data: comment,
@@ -77,7 +85,7 @@ export const commentsOrder = (comment: OrderComment) =>
   });
 
 export const AppendCommentsOrder = (entries: AdditionalCommentEntry[]) =>
-  request({
+  request<void>({
     url: 'members/comments/additional',
     method: Method.POST,
     data: entries,
@@ -86,14 +94,19 @@ export const AppendCommentsOrder = (entries: AdditionalCommentEntry[]) =>
   });
 
 export const getConsultations = (params?: Query) =>
-  request({ url: 'members/asks', method: Method.GET, params, needToken: true });
+  request<unknown>({ url: 'members/asks', method: Method.GET, params, needToken: true });
 
 export const consultating = (goods_id: Id, ask_content: string) =>
-  request({ url: 'members/asks', method: Method.POST, data: { goods_id, ask_content }, needToken: true });
+  request<void>({
+    url: 'members/asks',
+    method: Method.POST,
+    data: { goods_id, ask_content },
+    needToken: true,
+  });
 
 /** Public. */
 export const getGoodsConsultations = (goods_id: Id, params?: Query) =>
-  request({ url: `members/asks/goods/${segment(goods_id)}`, method: Method.GET, params });
+  request<unknown>({ url: `members/asks/goods/${segment(goods_id)}`, method: Method.GET, params });
 
 /** Public; `grade` is left out for all comments. */
 export const getGoodsComments = (goods_id: Id, params: GoodsCommentsParams) =>
@@ -118,12 +131,17 @@ export const getGoodsCollection = (params: PageParams) =>
   });
 
 export const collectionGoods = (goods_id: Id) =>
-  request({ url: 'members/collection/goods', method: Method.POST, data: { goods_id }, needToken: true });
+  request<void>({
+    url: 'members/collection/goods',
+    method: Method.POST,
+    data: { goods_id },
+    needToken: true,
+  });
 
 /** One goods id, or a list sent in one request joined with ",". */
 export const deleteGoodsCollection = (goods_ids: Id | Id[]) => {
   const ids = Array.isArray(goods_ids) ? goods_ids.map(segment).join(',') : segment(goods_ids);
-  return request({ url: `members/collection/goods/${ids}`, method: Method.DELETE, needToken: true });
+  return request<void>({ url: `members/collection/goods/${ids}`, method: Method.DELETE, needToken: true });
 };
 
 export const getGoodsIsCollect = (goods_id: Id) =>
@@ -142,10 +160,14 @@ export const getShopCollection = (params: PageParams) =>
   });
 
 export const collectionShop = (shop_id: Id) =>
-  request({ url: 'members/collection/shop', method: Method.POST, data: { shop_id }, needToken: true });
+  request<void>({ url: 'members/collection/shop', method: Method.POST, data: { shop_id }, needToken: true });
 
 export const deleteShopCollection = (shop_id: Id) =>
-  request({ url: `members/collection/shop/${segment(shop_id)}`, method: Method.DELETE, needToken: true });
+  request<void>({
+    url: `members/collection/shop/${segment(shop_id)}`,
+    method: Method.DELETE,
+    needToken: true,
+  });
 
 export const getShopIsCollect = (shop_id: Id) =>
   request<CollectState>({
@@ -164,10 +186,10 @@ export const getReceipts = (receipt_type: string) =>
 
 /** The receipt travels in the query. */
 export const addReceipt = (receipt: Receipt) =>
-  request({ url: 'members/receipt', method: Method.POST, params: receipt, needToken: true });
+  request<void>({ url: 'members/receipt', method: Method.POST, params: receipt, needToken: true });
 
 export const editReceipt = (receipt_id: Id, receipt: Receipt) =>
-  request({
+  request<void>({
     url: `members/receipt/${segment(receipt_id)}/ordinary`,
     method: Method.PUT,
     data: receipt,
@@ -175,10 +197,14 @@ export const editReceipt = (receipt_id: Id, receipt: Receipt) =>
   });
 
 export const deleteReceipt = (receipt_id: Id) =>
-  request({ url: `members/receipt/${segment(receipt_id)}`, method: Method.DELETE, needToken: true });
+  request<void>({ url: `members/receipt/${segment(receipt_id)}`, method: Method.DELETE, needToken: true });
 
 export const setDefaultReceipt = (receipt_id: Id) =>
-  request({ url: `members/receipt/${segment(receipt_id)}/default`, method: Method.PUT, needToken: true });
+  request<void>({
+    url: `members/receipt/${segment(receipt_id)}/default`,
+    method: Method.PUT,
+    needToken: true,
+  });
 
 /** The invoice types all the given shops offer; the caller joins the shop ids with ",". */
 export const queryMembersReceipt = (shop_ids: string) =>
@@ -195,19 +221,31 @@ export const queryTicketAdress = () =>
   request<InvoiceAddress>({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true });
 
 export const getAccountBinder = () =>
-  request({ url: 'members/account-binder', method: Method.GET, needToken: true });
+  request<unknown>({ url: 'members/account-binder', method: Method.GET, needToken: true });
 
 export const bindAccount = (type: string) =>
-  request({ url: `members/account-binder/pc/${segment(type)}`, method: Method.GET, needToken: true });
+  request<unknown>({
+    url: `members/account-binder/pc/${segment(type)}`,
+    method: Method.GET,
+    needToken: true,
+  });
 
 export const unbundAccount = (type: string) =>
-  request({ url: `members/account-binder/pc/${segment(type)}`, method: Method.POST, needToken: true });
+  request<void>({ url: `members/account-binder/pc/${segment(type)}`, method: Method.POST, needToken: true });
 
 export const loginBindAccount = (type: string) =>
-  request({ url: `members/account-binder/login/${segment(type)}`, method: Method.POST, needToken: true });
+  request<void>({
+    url: `members/account-binder/login/${segment(type)}`,
+    method: Method.POST,
+    needToken: true,
+  });
 
 export const registerBindAccount = (type: string) =>
-  request({ url: `members/account-binder/register/${segment(type)}`, method: Method.POST, needToken: true });
+  request<void>({
+    url: `members/account-binder/register/${segment(type)}`,
+    method: Method.POST,
+    needToken: true,
+  });
 
 export const getUserAccountInfo = () =>
   request<RebateAccount>({ url: 'distribution/fsys/get-account', method: Method.GET, needToken: true });
@@ -230,7 +268,7 @@ export const getDistributionOrderList = (params: PageParams) =>
 
 /** The withdrawal screen sends `account_type` "ALIPAY". */
 export const userWithDrawMoney = (account: string, apply_money: number | string, account_type: string) =>
-  request({
+  request<void>({
     url: 'distribution/withdraw/apply-withdraw',
     method: Method.POST,
     data: { account, account_type, apply_money },

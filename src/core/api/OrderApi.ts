@@ -12,7 +12,7 @@ export const getOrderDetail = (sn: string) =>
   request<Order>({ url: `trade/orders/${segment(sn)}`, method: Method.GET, needToken: true });
 
 export const cancelOrder = (sn: string, reason: string) =>
-  request({
+  request<void>({
     url: `trade/orders/${segment(sn)}/cancel`,
     method: Method.POST,
     data: { reason },
@@ -20,10 +20,10 @@ export const cancelOrder = (sn: string, reason: string) =>
   });
 
 export const confirmReceipt = (sn: string) =>
-  request({ url: `trade/orders/${segment(sn)}/rog`, method: Method.POST, needToken: true });
+  request<void>({ url: `trade/orders/${segment(sn)}/rog`, method: Method.POST, needToken: true });
 
 export const getOrderStatusNum = () =>
-  request({ url: 'trade/orders/status-num', method: Method.GET, needToken: true });
+  request<unknown>({ url: 'trade/orders/status-num', method: Method.GET, needToken: true });
 
 export const getOrderListByTradeSn = (trade_sn: string) =>
   request<Order[]>({ url: `trade/orders/${segment(trade_sn)}/list`, method: Method.GET, needToken: true });

@@ -27,21 +27,25 @@ export const sendAppLoginSms = (mobile: string, captcha: string, scene: CaptchaS
   });
 
 export const sendRegisterSms = (mobile: string, captcha: string) =>
-  request({
+  request<void>({
     url: `passport/register/smscode/${segment(mobile)}`,
     method: Method.POST,
     data: { captcha, uuid: deviceUuid() },
   });
 
 export const sendLoginSms = (mobile: string, captcha: string) =>
-  request({
+  request<void>({
     url: `passport/login/smscode/${segment(mobile)}`,
     method: Method.POST,
     data: { captcha, uuid: deviceUuid() },
   });
 
 export const validMobileSms = (mobile: string, scene: CaptchaScene, sms_code: string) =>
-  request({ url: `passport/smscode/${segment(mobile)}`, method: Method.GET, params: { scene, sms_code } });
+  request<void>({
+    url: `passport/smscode/${segment(mobile)}`,
+    method: Method.GET,
+    params: { scene, sms_code },
+  });
 
 /** Sends a copy of the form with the password digested; the caller's form stays as it was. */
 export const registerByMobile = (form: MobileRegisterForm) =>
@@ -52,14 +56,14 @@ export const registerByMobile = (form: MobileRegisterForm) =>
   });
 
 export const checkUsernameRepeat = (username: string) =>
-  request({ url: `passport/username/${segment(username)}`, method: Method.GET });
+  request<unknown>({ url: `passport/username/${segment(username)}`, method: Method.GET });
 
 export const checkMobileRepeat = (mobile: string) =>
-  request({ url: `passport/mobile/${segment(mobile)}`, method: Method.GET });
+  request<unknown>({ url: `passport/mobile/${segment(mobile)}`, method: Method.GET });
 
 /** Records the member who invited the signed-in member. */
 export const sendReferer = (code: string) =>
-  request({ url: `distribution/set-parent/${segment(code)}`, method: Method.GET, needToken: true });
+  request<void>({ url: `distribution/set-parent/${segment(code)}`, method: Method.GET, needToken: true });
 
 /** Password recovery, step 1: answers the account's mobile and the recovery id. */
 export const validAccount = (captcha: string, account: string) =>
@@ -71,14 +75,14 @@ export const validAccount = (captcha: string, account: string) =>
 
 /** `uuid` here is the recovery id of `validAccount`. */
 export const sendFindPasswordSms = (uuid: string, captcha: string) =>
-  request({ url: 'passport/find-pwd/send', method: Method.POST, data: { uuid, captcha } });
+  request<void>({ url: 'passport/find-pwd/send', method: Method.POST, data: { uuid, captcha } });
 
 export const validFindPasswordSms = (uuid: string, sms_code: string) =>
-  request({ url: 'passport/find-pwd/valid', method: Method.GET, params: { uuid, sms_code } });
+  request<void>({ url: 'passport/find-pwd/valid', method: Method.GET, params: { uuid, sms_code } });
 
 /** The new password of a recovery; without a recovery id the device id is sent. */
 export const changePassword = (password: string, uuid?: string | null) =>
-  request({
+  request<void>({
     url: 'passport/find-pwd/update-password',
     method: Method.PUT,
     data: { uuid: uuid || deviceUuid(), password: digest(password) },

@@ -24,7 +24,8 @@ export const getGroupBuyCategorys = () =>
 export const getGroupBuyGoods = (params: PageParams) =>
   request<PageAnswer<GroupBuyGoods>>({ url: 'promotions/group-buy/goods', method: Method.GET, params });
 
-export const getGroupBuyDetail = () => request({ url: 'promotions/group-buy/active', method: Method.GET });
+export const getGroupBuyDetail = () =>
+  request<unknown>({ url: 'promotions/group-buy/active', method: Method.GET });
 
 export const getShopCoupons = (seller_id: Id) =>
   request<ShopCoupon[]>({ url: 'promotions/coupons', method: Method.GET, params: { seller_id } });

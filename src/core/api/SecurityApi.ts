@@ -4,7 +4,7 @@ import { deviceUuid, digest, segment } from './shared';
 
 /** The SMS code to the member's own mobile, behind the picture captcha. */
 export const sendMobileSms = (captcha: string) =>
-  request({
+  request<void>({
     url: 'members/security/send',
     method: Method.POST,
     data: { uuid: deviceUuid(), captcha },
@@ -12,7 +12,7 @@ export const sendMobileSms = (captcha: string) =>
   });
 
 export const validChangeMobileSms = (sms_code: string) =>
-  request({
+  request<void>({
     url: 'members/security/exchange-bind',
     method: Method.GET,
     params: { sms_code },
@@ -20,10 +20,15 @@ export const validChangeMobileSms = (sms_code: string) =>
   });
 
 export const validChangePasswordSms = (sms_code: string) =>
-  request({ url: 'members/security/password', method: Method.GET, params: { sms_code }, needToken: true });
+  request<void>({
+    url: 'members/security/password',
+    method: Method.GET,
+    params: { sms_code },
+    needToken: true,
+  });
 
 export const sendBindMobileSms = (mobile: string, captcha: string) =>
-  request({
+  request<void>({
     url: `members/security/bind/send/${segment(mobile)}`,
     method: Method.POST,
     data: { uuid: deviceUuid(), captcha },
@@ -31,7 +36,7 @@ export const sendBindMobileSms = (mobile: string, captcha: string) =>
   });
 
 export const changeMobile = (mobile: string, sms_code: string) =>
-  request({
+  request<void>({
     url: `members/security/exchange-bind/${segment(mobile)}`,
     method: Method.PUT,
     data: { sms_code },
@@ -40,7 +45,7 @@ export const changeMobile = (mobile: string, sms_code: string) =>
 
 /** `captcha` is the picture captcha. */
 export const changePassword = (captcha: string, password: string) =>
-  request({
+  request<void>({
     url: 'members/security/password',
     method: Method.PUT,
     data: { uuid: deviceUuid(), captcha, password: digest(password) },
@@ -48,7 +53,7 @@ export const changePassword = (captcha: string, password: string) =>
   });
 
 export const bindMobile = (mobile: string, sms_code: string) =>
-  request({
+  request<void>({
     url: `members/security/bind/${segment(mobile)}`,
     method: Method.PUT,
     data: { sms_code },

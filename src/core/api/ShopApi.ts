@@ -6,23 +6,26 @@ import { segment } from './shared';
 
 type Query = Record<string, unknown>;
 
-export const getShopList = (params?: Query) => request({ url: 'shops/list', method: Method.GET, params });
+export const getShopList = (params?: Query) =>
+  request<unknown>({ url: 'shops/list', method: Method.GET, params });
 
-export const initApplyShop = () => request({ url: 'shops/apply', method: Method.POST, needToken: true });
+export const initApplyShop = () =>
+  request<void>({ url: 'shops/apply', method: Method.POST, needToken: true });
 
-export const getApplyShopInfo = () => request({ url: 'shops/apply', method: Method.GET, needToken: true });
+export const getApplyShopInfo = () =>
+  request<unknown>({ url: 'shops/apply', method: Method.GET, needToken: true });
 
 export const applyShopStep = (step: number | string, data: Query) =>
-  request({ url: `shops/apply/step${segment(step)}`, method: Method.PUT, data, needToken: true });
+  request<void>({ url: `shops/apply/step${segment(step)}`, method: Method.PUT, data, needToken: true });
 
 export const getShopBaseInfo = (shop_id: Id) =>
   request<ShopBaseInfo>({ url: `shops/${segment(shop_id)}`, method: Method.GET });
 
 export const getShopSildes = (shop_id: Id) =>
-  request({ url: `shops/sildes/${segment(shop_id)}`, method: Method.GET });
+  request<unknown>({ url: `shops/sildes/${segment(shop_id)}`, method: Method.GET });
 
 export const getShopNav = (shop_id: Id) =>
-  request({ url: `shops/navigations/${segment(shop_id)}`, method: Method.GET });
+  request<unknown>({ url: `shops/navigations/${segment(shop_id)}`, method: Method.GET });
 
 /** The same call as the members module's, which the screens use. */
 export { queryMembersReceipt } from './MembersApi';

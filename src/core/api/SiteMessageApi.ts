@@ -23,7 +23,11 @@ export const getMesssagesAsUnread = (params: MessagesParams = {}) =>
   });
 
 export const messageMarkAsRead = (id: Id) =>
-  request({ url: `members/member-nocice-logs/${segment(id)}/read`, method: Method.PUT, needToken: true });
+  request<void>({
+    url: `members/member-nocice-logs/${segment(id)}/read`,
+    method: Method.PUT,
+    needToken: true,
+  });
 
 export const deleteMessage = (id: Id) =>
-  request({ url: `members/member-nocice-logs/${segment(id)}`, method: Method.DELETE, needToken: true });
+  request<void>({ url: `members/member-nocice-logs/${segment(id)}`, method: Method.DELETE, needToken: true });

@@ -29,11 +29,16 @@ export const getCarts = (show: 'all' | 'checked' = 'all', way: 'CART' | 'BUY_NOW
   });
 
 export const addToCart = (sku_id: Id, num = 1, activity_id?: Id) =>
-  request({ url: 'trade/carts', method: Method.POST, data: { sku_id, num, activity_id }, needToken: true });
+  request<void>({
+    url: 'trade/carts',
+    method: Method.POST,
+    data: { sku_id, num, activity_id },
+    needToken: true,
+  });
 
 /** Buying now travels in the query. */
 export const buyNow = (sku_id: Id, num = 1, activity_id?: Id) =>
-  request({
+  request<void>({
     url: 'trade/carts/buy',
     method: Method.POST,
     params: { sku_id, num, activity_id },
@@ -41,11 +46,16 @@ export const buyNow = (sku_id: Id, num = 1, activity_id?: Id) =>
   });
 
 export const updateSkuNum = (sku_id: Id, num = 1) =>
-  request({ url: `trade/carts/sku/${segment(sku_id)}`, method: Method.POST, data: { num }, needToken: true });
+  request<void>({
+    url: `trade/carts/sku/${segment(sku_id)}`,
+    method: Method.POST,
+    data: { num },
+    needToken: true,
+  });
 
 /** The cart sends 0 or 1. */
 export const updateSkuChecked = (sku_id: Id, checked: number | boolean = true) =>
-  request({
+  request<void>({
     url: `trade/carts/sku/${segment(sku_id)}`,
     method: Method.POST,
     data: { checked },
@@ -53,35 +63,36 @@ export const updateSkuChecked = (sku_id: Id, checked: number | boolean = true) =
   });
 
 export const deleteSkuItem = (sku_id: Id) =>
-  request({ url: `trade/carts/${segment(sku_id)}/sku`, method: Method.DELETE, needToken: true });
+  request<void>({ url: `trade/carts/${segment(sku_id)}/sku`, method: Method.DELETE, needToken: true });
 
-export const cleanCarts = () => request({ url: 'trade/carts', method: Method.DELETE, needToken: true });
+export const cleanCarts = () => request<void>({ url: 'trade/carts', method: Method.DELETE, needToken: true });
 
 export const checkAll = (checked: number) =>
-  request({ url: 'trade/carts/checked', method: Method.POST, params: { checked }, needToken: true });
+  request<void>({ url: 'trade/carts/checked', method: Method.POST, params: { checked }, needToken: true });
 
 export const checkShop = (seller_id: Id, checked: number) =>
-  request({
+  request<void>({
     url: `trade/carts/seller/${segment(seller_id)}`,
     method: Method.POST,
     params: { checked },
     needToken: true,
   });
 
-export const getCartTotal = () => request({ url: 'trade/carts/price', method: Method.GET, needToken: true });
+export const getCartTotal = () =>
+  request<unknown>({ url: 'trade/carts/price', method: Method.GET, needToken: true });
 
 export const getCheckoutParams = () =>
   request<CheckoutParams>({ url: 'trade/checkout-params', method: Method.GET, needToken: true });
 
 export const setAddressId = (addr_id: Id) =>
-  request({
+  request<void>({
     url: `trade/checkout-params/address-id/${segment(addr_id)}`,
     method: Method.POST,
     needToken: true,
   });
 
 export const setPaymentType = (payment_type: PaymentType = 'ONLINE') =>
-  request({
+  request<void>({
     url: 'trade/checkout-params/payment-type',
     method: Method.POST,
     data: { payment_type },
@@ -90,13 +101,18 @@ export const setPaymentType = (payment_type: PaymentType = 'ONLINE') =>
 
 /** The receipt travels in the query. */
 export const setRecepit = (receipt: Receipt) =>
-  request({ url: 'trade/checkout-params/receipt', method: Method.POST, params: receipt, needToken: true });
+  request<void>({
+    url: 'trade/checkout-params/receipt',
+    method: Method.POST,
+    params: receipt,
+    needToken: true,
+  });
 
 export const cancelReceipt = () =>
-  request({ url: 'trade/checkout-params/receipt', method: Method.DELETE, needToken: true });
+  request<void>({ url: 'trade/checkout-params/receipt', method: Method.DELETE, needToken: true });
 
 export const setReceiveTime = (receive_time: ReceiveTime) =>
-  request({
+  request<void>({
     url: 'trade/checkout-params/receive-time',
     method: Method.POST,
     data: { receive_time },
@@ -104,7 +120,7 @@ export const setReceiveTime = (receive_time: ReceiveTime) =>
   });
 
 export const setRemark = (remark: string, seller_id: Id) =>
-  request({
+  request<void>({
     url: 'trade/checkout-params/remark',
     method: Method.POST,
     data: { remark, seller_id },
@@ -112,7 +128,7 @@ export const setRemark = (remark: string, seller_id: Id) =>
   });
 
 export const setPromotionBySeller = (need_join: boolean, way: CheckoutWay, seller_id: Id) =>
-  request({
+  request<void>({
     url: 'trade/promotion/set-promotion-by-seller',
     method: Method.POST,
     data: { need_join, way, seller_id },
@@ -121,7 +137,7 @@ export const setPromotionBySeller = (need_join: boolean, way: CheckoutWay, selle
 
 /** A `member_coupon_id` of 0 releases the shop's coupon. */
 export const useCoupon = (seller_id: Id, member_coupon_id: Id, way: CheckoutWay) =>
-  request({
+  request<void>({
     url: `trade/promotion/${segment(seller_id)}/seller/${segment(member_coupon_id)}/coupon`,
     method: Method.POST,
     params: { way },
@@ -162,7 +178,7 @@ export const initiateAppPay = (
   });
 
 export const initiatePay = (trade_type: string, sn: string, params?: Query) =>
-  request({
+  request<unknown>({
     url: `order/pay/${segment(trade_type)}/${segment(sn)}`,
     method: Method.GET,
     params,
@@ -170,7 +186,7 @@ export const initiatePay = (trade_type: string, sn: string, params?: Query) =>
   });
 
 export const getPayStatus = (type: string, sn: string, params?: Query) =>
-  request({
+  request<unknown>({
     url: `order/pay/query/${segment(type)}/${segment(sn)}`,
     method: Method.GET,
     params,
@@ -178,7 +194,7 @@ export const getPayStatus = (type: string, sn: string, params?: Query) =>
   });
 
 export const getWeChatQrStatus = (id: Id) =>
-  request({ url: `order/pay/weixin/status/${segment(id)}`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `order/pay/weixin/status/${segment(id)}`, method: Method.GET, needToken: true });
 
 export const getExpress = (logi_id: Id, ship_no: string, order_id: Id) =>
   request<ExpressTrace>({
@@ -189,24 +205,24 @@ export const getExpress = (logi_id: Id, ship_no: string, order_id: Id) =>
   });
 
 export const getOrderFlow = (sn: string) =>
-  request({ url: `trade/orders/${segment(sn)}/flow`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `trade/orders/${segment(sn)}/flow`, method: Method.GET, needToken: true });
 
 export const getSnapshot = (id: Id) =>
-  request({ url: `trade/snapshots/${segment(id)}`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `trade/snapshots/${segment(id)}`, method: Method.GET, needToken: true });
 
 /** Public. */
 export const getGoodsSales = (goods_id: Id, params?: Query) =>
-  request({ url: `trade/goods/${segment(goods_id)}/sales`, method: Method.GET, params });
+  request<unknown>({ url: `trade/goods/${segment(goods_id)}/sales`, method: Method.GET, params });
 
 export const changeActivity = (data: Query) =>
-  request({ url: 'trade/promotion', method: Method.POST, data, needToken: true });
+  request<void>({ url: 'trade/promotion', method: Method.POST, data, needToken: true });
 
 export const cleanActivity = (params?: Query) =>
-  request({ url: 'trade/promotion', method: Method.DELETE, params, needToken: true });
+  request<void>({ url: 'trade/promotion', method: Method.DELETE, params, needToken: true });
 
 /** Moves a cart line to another SKU of the same goods. */
 export const updateSku = (source_sku_id: Id, target_sku_id: Id) =>
-  request({
+  request<void>({
     url: 'trade/carts/update-sku',
     method: Method.GET,
     params: { source_sku_id, target_sku_id },

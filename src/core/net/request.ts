@@ -11,7 +11,7 @@ export { checkToken };
  * Sends one request and settles with the answer body. A member call (`needToken`) first
  * passes the token check, which may renew the access token; a call it stops is not sent.
  */
-export function request<T = any>(options: RequestOptions): Promise<T> {
+export function request<T = unknown>(options: RequestOptions): Promise<T> {
   if (!options.needToken || String(options.url).includes('passport/token')) return send<T>(options);
   return checkToken(options).then(() => send<T>(options));
 }

@@ -6,7 +6,7 @@ export interface RequestOptions {
   url: string;
   method?: MethodName | Lowercase<MethodName>;
   /** Query fields; unset and null fields are left out. */
-  params?: Record<string, unknown>;
+  params?: object;
   /** Body of a PUT or POST. */
   data?: unknown;
   /** Extra headers; a Content-Type of application/json sends the body as JSON. */

@@ -6,7 +6,6 @@ export interface ChooserSku {
   price?: number | string;
   thumbnail?: string;
   spec_list?: SpecItem[] | null;
-  [field: string]: unknown;
 }
 
 export interface SpecValue {
@@ -32,7 +31,7 @@ export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null 
 const valueOf = (item: SpecItem): SpecValue => ({
   spec_value: item.spec_value,
   spec_value_id: item.spec_value_id,
-  spec_value_img: { original: item.spec_image, thumbnail: item.thumbnail as string | undefined },
+  spec_value_img: { original: item.spec_image, thumbnail: item.thumbnail },
 });
 
 const unselected = ({ spec_value, spec_value_id, spec_value_img }: SpecValue): SpecValue => ({

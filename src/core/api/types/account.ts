@@ -18,7 +18,6 @@ export interface LoginAnswer {
   uid: Id;
   access_token: string;
   refresh_token: string;
-  [field: string]: unknown;
 }
 
 /** The outside-account login: the three sign-in fields are present only when `is_bind`. */
@@ -28,27 +27,23 @@ export interface ConnectLoginAnswer extends Partial<LoginAnswer> {
 
 export interface SmsSendAnswer {
   hasRegister: boolean;
-  [field: string]: unknown;
 }
 
 export interface AccountCheckAnswer {
   mobile: string;
   /** The recovery id sent back by the following recovery calls. */
   uuid: string;
-  [field: string]: unknown;
 }
 
 export interface ConnectBinding {
   union_type: ConnectType;
   is_bind: boolean | number;
-  [field: string]: unknown;
 }
 
 /** What the outside-account binding screens carry. */
 export interface ConnectParams {
   openid?: string;
   type?: ConnectType;
-  [field: string]: unknown;
 }
 
 export interface ConnectLoginForm extends ConnectParams {
@@ -67,18 +62,16 @@ export interface PhoneBindForm {
   sms_code: string;
   mobile: string;
   uuid: string;
-  [field: string]: unknown;
 }
 
 export interface MobileRegisterForm {
   mobile: string;
   password: string;
-  [field: string]: unknown;
 }
 
 export interface PasswordForm {
+  username?: string;
   password: string;
-  [field: string]: unknown;
 }
 
 export interface Address {
@@ -98,7 +91,6 @@ export interface Address {
   city_id: Id;
   county_id: Id;
   town_id?: Id;
-  [field: string]: unknown;
 }
 
 /** An address as the form sends it: `region` is the id of the deepest chosen level. */
@@ -110,7 +102,6 @@ export interface AddressForm {
   def_addr: number;
   ship_address_name?: string;
   region: Id;
-  [field: string]: unknown;
 }
 
 export interface MemberNoticeLog {
@@ -119,7 +110,6 @@ export interface MemberNoticeLog {
   receive_time: number;
   /** 0 = unread. */
   is_read: number;
-  [field: string]: unknown;
 }
 
 export type MessagesParams = Partial<PageParams> & {

@@ -10,7 +10,6 @@ export interface FocusPicture {
   pic_url: string;
   operation_type: string;
   operation_param: string;
-  [field: string]: unknown;
 }
 
 export interface RecommendGoods {
@@ -19,12 +18,10 @@ export interface RecommendGoods {
   name: string;
   price: number;
   promotions?: PromotionSummary[];
-  [field: string]: unknown;
 }
 
 export interface HotKeyword {
   hot_name: string;
-  [field: string]: unknown;
 }
 
 export interface GoodsCategory {
@@ -32,13 +29,11 @@ export interface GoodsCategory {
   name: string;
   image?: string;
   children?: GoodsCategory[] | null;
-  [field: string]: unknown;
 }
 
 export interface GoodsParam {
   param_name: string;
   param_value: string;
-  [field: string]: unknown;
 }
 
 export interface GoodsDetail {
@@ -49,13 +44,12 @@ export interface GoodsDetail {
   price: number;
   sn: string;
   intro?: string;
-  param_list?: { group_name: string; params?: GoodsParam[]; [field: string]: unknown }[];
-  gallery_list?: { big: string; [field: string]: unknown }[];
+  param_list?: { group_name: string; params?: GoodsParam[] }[];
+  gallery_list?: { big: string }[];
   /** 0 = taken off the shelf. */
   market_enable?: number;
   /** The sharer's rebate in per cent; empty or 0 = none. */
   distribution_rebate?: number | string | null;
-  [field: string]: unknown;
 }
 
 /** The kind of a spec. */
@@ -68,7 +62,6 @@ export interface Sku {
   sn: string;
   thumbnail: string;
   spec_list?: SpecItem[] | null;
-  [field: string]: unknown;
 }
 
 export type GoodsSearchParams = Partial<PageParams> & {
@@ -89,7 +82,6 @@ export interface SearchGoods {
   /** Share of good comments in per cent. */
   grade: number;
   buy_count: number;
-  [field: string]: unknown;
 }
 
 /** The goods marks of a shop. */
@@ -101,20 +93,17 @@ export interface TagGoods {
   goods_name: string;
   thumbnail: string;
   price: number;
-  [field: string]: unknown;
 }
 
 export interface TagGoodsCount {
   new_num: number;
   hot_num: number;
   recommend_num: number;
-  [field: string]: unknown;
 }
 
 export interface ShippingInfo {
   canShipping: boolean;
   shippingPrice: number;
-  [field: string]: unknown;
 }
 
 export interface GoodsPromotion {
@@ -122,14 +111,12 @@ export interface GoodsPromotion {
     exchange_money: number;
     exchange_point: number;
     goods_price: number;
-    [field: string]: unknown;
   };
-  groupbuy_goods_vo?: { price: number; original_price: number; [field: string]: unknown };
+  groupbuy_goods_vo?: { price: number; original_price: number };
   seckill_goods_vo?: {
     seckill_price: number;
     original_price: number;
     distance_end_time: number;
-    [field: string]: unknown;
   };
   full_discount_vo?: {
     is_full_minus?: unknown;
@@ -142,14 +129,12 @@ export interface GoodsPromotion {
     minus_value?: number;
     discount_value?: number;
     point_value?: number;
-    full_discount_gift_do?: { gift_price: number; gift_img: string; [field: string]: unknown } | null;
-    coupon_do?: { coupon_price: number; [field: string]: unknown } | null;
-    [field: string]: unknown;
+    full_discount_gift_do?: { gift_price: number; gift_img: string } | null;
+    coupon_do?: { coupon_price: number } | null;
   };
-  minus_vo?: { single_reduction_value: number; [field: string]: unknown };
+  minus_vo?: { single_reduction_value: number };
   half_price_vo?: Record<string, unknown>;
   end_time?: number;
-  [field: string]: unknown;
 }
 
 /** A promotion category: exchange shape (`category_id`, `name`) or group-buy shape (`cat_id`, `cat_name`). */
@@ -158,7 +143,6 @@ export interface PromotionCategory {
   name?: string;
   cat_id?: Id;
   cat_name?: string;
-  [field: string]: unknown;
 }
 
 export interface ExchangeGoods {
@@ -168,7 +152,6 @@ export interface ExchangeGoods {
   exchange_money: number;
   exchange_point: number;
   goods_price: number;
-  [field: string]: unknown;
 }
 
 export interface GroupBuyGoods {
@@ -178,14 +161,12 @@ export interface GroupBuyGoods {
   price: number;
   original_price: number;
   show_buy_num: number;
-  [field: string]: unknown;
 }
 
 export interface SeckillSlot {
   time_text: string | number;
   /** Seconds from the answer to the slot's start; 0 = running. */
   distance_time: number;
-  [field: string]: unknown;
 }
 
 export interface SeckillGoods {
@@ -196,7 +177,6 @@ export interface SeckillGoods {
   original_price: number;
   sold_num: number;
   sold_quantity: number;
-  [field: string]: unknown;
 }
 
 export interface ShopCoupon {
@@ -211,7 +191,6 @@ export interface ShopCoupon {
   received?: number;
   create_num: number;
   received_num: number;
-  [field: string]: unknown;
 }
 
 export interface ShopBaseInfo {
@@ -221,20 +200,17 @@ export interface ShopBaseInfo {
   shop_credit: number;
   shop_collect: number;
   goods_num: number;
-  [field: string]: unknown;
 }
 
 export interface ShopCategory {
   shop_cat_id: number;
   shop_cat_name: string;
-  [field: string]: unknown;
 }
 
 export interface Article {
   article_id: Id;
   article_name: string;
   content: string;
-  [field: string]: unknown;
 }
 
 /** Article positions. */

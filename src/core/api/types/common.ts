@@ -11,12 +11,10 @@ export interface PageParams {
 /** A page of rows; an empty or missing `data` means no more rows. */
 export interface PageAnswer<Row> {
   data?: Row[] | null;
-  [field: string]: unknown;
 }
 
 export interface UploadAnswer {
   url: string;
-  [field: string]: unknown;
 }
 
 /** The scene of a captcha picture and of an SMS request. */
@@ -37,7 +35,6 @@ export interface Region {
   parent_id: Id;
   local_name: string;
   region_grade: number;
-  [field: string]: unknown;
 }
 
 /** A region as the native region picker takes it: the server's record with the picker's names. */

@@ -14,7 +14,6 @@ export interface Member {
   /** Unix seconds. */
   birthday?: number;
   mobile?: string;
-  [field: string]: unknown;
 }
 
 export interface MemberStatistics {
@@ -27,9 +26,7 @@ export interface MemberStatistics {
     wait_ship_num: number;
     wait_rog_num: number;
     wait_comment_num: number;
-    [field: string]: unknown;
   };
-  [field: string]: unknown;
 }
 
 /** A coupon's state as the member's coupon record carries it. */
@@ -52,13 +49,11 @@ export interface MemberCoupon {
   seller_name: string;
   start_time: number;
   end_time: number;
-  [field: string]: unknown;
 }
 
 export interface MemberPoints {
   consum_point: number;
   grade_point: number;
-  [field: string]: unknown;
 }
 
 export interface PointLog {
@@ -68,12 +63,10 @@ export interface PointLog {
   consum_point_type: number;
   consum_point: number;
   grade_point: number;
-  [field: string]: unknown;
 }
 
 export interface CommentReply {
   content: string;
-  [field: string]: unknown;
 }
 
 export interface Comment {
@@ -88,9 +81,7 @@ export interface Comment {
     content: string;
     images?: string[];
     reply?: CommentReply | null;
-    [field: string]: unknown;
   } | null;
-  [field: string]: unknown;
 }
 
 export interface CommentCount {
@@ -99,7 +90,6 @@ export interface CommentCount {
   neutral_count: number;
   bad_count: number;
   image_count: number;
-  [field: string]: unknown;
 }
 
 export interface FirstComment {
@@ -111,7 +101,6 @@ export interface FirstComment {
   images?: string[];
   /** "WAIT_AUDIT", "REFUSE_AUDIT", anything else: passed. */
   audit_status: string;
-  [field: string]: unknown;
 }
 
 /** One line's comment when an order is commented. */
@@ -120,7 +109,6 @@ export interface CommentEntry {
   content: string;
   grade: CommentGrade;
   images: string[];
-  [field: string]: unknown;
 }
 
 export interface OrderComment {
@@ -129,7 +117,6 @@ export interface OrderComment {
   service_score: number;
   delivery_score: number;
   comments: CommentEntry[];
-  [field: string]: unknown;
 }
 
 export interface AdditionalCommentEntry {
@@ -138,7 +125,6 @@ export interface AdditionalCommentEntry {
   content: string;
   grade?: CommentGrade;
   images: string[];
-  [field: string]: unknown;
 }
 
 export interface GoodsCommentsParams extends PageParams {
@@ -153,7 +139,6 @@ export interface CouponsParams extends PageParams {
 
 export interface CollectState {
   message: boolean;
-  [field: string]: unknown;
 }
 
 export interface GoodsCollectionRow {
@@ -161,15 +146,13 @@ export interface GoodsCollectionRow {
   goods_img: string;
   goods_name: string;
   goods_price: number;
-  [field: string]: unknown;
 }
 
 export interface ShopCollectionRow {
   shop_id: Id;
   logo: string;
   shop_name: string;
-  goods_list?: { goods_id: Id; thumbnail: string; price: number; [field: string]: unknown }[];
-  [field: string]: unknown;
+  goods_list?: { goods_id: Id; thumbnail: string; price: number }[];
 }
 
 export interface MemberReceipt {
@@ -179,14 +162,12 @@ export interface MemberReceipt {
   tax_no: string;
   /** 1 = the default title. */
   is_default: number;
-  [field: string]: unknown;
 }
 
 export interface ShopReceiptCheck {
   ordin_receipt_status: number;
   elec_receipt_status: number;
   tax_receipt_status: number;
-  [field: string]: unknown;
 }
 
 export interface InvoiceQualification {
@@ -198,7 +179,6 @@ export interface InvoiceQualification {
   register_tel: string;
   bank_name: string;
   bank_account: string;
-  [field: string]: unknown;
 }
 
 export interface InvoiceAddress {
@@ -213,20 +193,17 @@ export interface InvoiceAddress {
   county_id: Id;
   town_id: Id;
   detail_addr: string;
-  [field: string]: unknown;
 }
 
 export interface RebateAccount {
   available_amount_format: string;
   freeze_amount_format: string;
-  [field: string]: unknown;
 }
 
 export interface RebateIncome {
   remarks: string;
   create_time: number;
   amount_format: string;
-  [field: string]: unknown;
 }
 
 /** The state of a rebate order. */
@@ -243,5 +220,4 @@ export interface RebateOrder {
   /** 0 income, 1 refund. */
   type: number;
   state: RebateOrderState;
-  [field: string]: unknown;
 }

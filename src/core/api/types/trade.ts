@@ -10,13 +10,11 @@ export interface SpecItem {
   spec_type?: number;
   spec_image?: string;
   thumbnail?: string;
-  [field: string]: unknown;
 }
 
 export interface PromotionSummary {
   title: string;
   is_check?: number;
-  [field: string]: unknown;
 }
 
 export interface CartSku {
@@ -33,7 +31,6 @@ export interface CartSku {
   original_price: number;
   spec_list?: SpecItem[];
   single_list?: PromotionSummary[];
-  [field: string]: unknown;
 }
 
 export interface PriceSummary {
@@ -43,7 +40,6 @@ export interface PriceSummary {
   original_price?: number;
   discount_price?: number;
   total_price?: number;
-  [field: string]: unknown;
 }
 
 export interface CartShop {
@@ -52,7 +48,6 @@ export interface CartShop {
   checked: number | boolean;
   invalid: number;
   sku_list: CartSku[];
-  [field: string]: unknown;
 }
 
 export interface CartData {
@@ -60,7 +55,6 @@ export interface CartData {
   total_price: PriceSummary;
   /** Checkout view only: the member's choices kept by the server. */
   checkout_param?: CheckoutParams;
-  [field: string]: unknown;
 }
 
 /** Which lines a checkout reads. */
@@ -139,19 +133,16 @@ export interface ShopPrice {
   /** Value of the coupon in use, 0 = none. */
   coupon_price: number;
   cash_back: number;
-  [field: string]: unknown;
 }
 
 export interface Gift {
   gift_name: string;
   gift_price: number;
   gift_img: string;
-  [field: string]: unknown;
 }
 
 export interface GiftCoupon {
   amount: number;
-  [field: string]: unknown;
 }
 
 export interface TradeCoupon {
@@ -165,7 +156,6 @@ export interface TradeCoupon {
   /** 1 = in use. */
   selected: number;
   error_msg?: string;
-  [field: string]: unknown;
 }
 
 /** A shop group of the checkout view. */
@@ -201,29 +191,25 @@ export interface Receipt {
   city_id?: Id;
   county_id?: Id;
   town_id?: Id;
-  [field: string]: unknown;
 }
 
 export interface CheckoutParams {
   address_id?: Id | null;
-  param_seller_vomap?: Record<string, { remark?: string; [field: string]: unknown }> | null;
+  param_seller_vomap?: Record<string, { remark?: string }> | null;
   payment_type?: PaymentType;
   receive_time?: ReceiveTime;
   receipt?: Receipt | null;
   remark?: string;
-  [field: string]: unknown;
 }
 
 export interface TradeAnswer {
   trade_sn: string;
-  [field: string]: unknown;
 }
 
 /** The failure body of an order creation: the goods that block it, as a list or as its JSON text. */
 export interface CreateTradeError {
   message?: string;
-  data?: { image: string; name: string; [field: string]: unknown }[] | string | null;
-  [field: string]: unknown;
+  data?: { image: string; name: string }[] | string | null;
 }
 
 export interface CashierData {
@@ -232,13 +218,11 @@ export interface CashierData {
   has_pay?: boolean | number;
   pay_type_text?: string;
   pay_end_time?: number;
-  [field: string]: unknown;
 }
 
 export interface PaymentMethod {
   plugin_id: PaymentPlugin;
   method_name: string;
-  [field: string]: unknown;
 }
 
 /** The payment order: Alipay's signed order text, or the tagged text of the WeChat payment fields. */
@@ -247,8 +231,7 @@ export type PaymentOrder = string;
 export interface ExpressTrace {
   name: string;
   courier_num: string;
-  data?: { context: string; time: string; [field: string]: unknown }[] | null;
-  [field: string]: unknown;
+  data?: { context: string; time: string }[] | null;
 }
 
 export interface OrderOperateAllowable {
@@ -258,7 +241,6 @@ export interface OrderOperateAllowable {
   allow_pay: boolean;
   allow_rog: boolean;
   allow_comment: boolean;
-  [field: string]: unknown;
 }
 
 export interface OrderSku {
@@ -271,8 +253,7 @@ export interface OrderSku {
   num: number;
   spec_list?: SpecItem[] | null;
   service_status?: ServiceStatus;
-  goods_operate_allowable_vo?: { allow_apply_service: boolean; [field: string]: unknown };
-  [field: string]: unknown;
+  goods_operate_allowable_vo?: { allow_apply_service: boolean };
 }
 
 /** An order in list form (`sku_list`, `order_amount`) or detail form (`order_sku_list` and the rest). */
@@ -309,7 +290,6 @@ export interface Order {
   payment_time?: number;
   ship_time?: number;
   complete_time?: number;
-  [field: string]: unknown;
 }
 
 export interface RefundGoods {
@@ -320,7 +300,6 @@ export interface RefundGoods {
   /** JSON text of a list of records with `specValue`; may be missing or "null". */
   spec_json?: string | null;
   return_num: number;
-  [field: string]: unknown;
 }
 
 export interface Refund {
@@ -343,30 +322,26 @@ export interface Refund {
   bank_account_number?: string;
   return_account?: string;
   create_time?: number;
-  [field: string]: unknown;
 }
 
 export interface RefundDetail {
   refund: Refund;
   refund_goods: RefundGoods[];
-  [field: string]: unknown;
 }
 
 export interface AfterSaleData {
-  order: { order_price: number; [field: string]: unknown };
+  order: { order_price: number };
   sku_list: {
     num: number;
     refund_price: number;
     goods_id: Id;
     goods_image: string;
     name: string;
-    [field: string]: unknown;
   }[];
   return_money: number;
   return_point?: number;
   /** "yes" = refunded the original way. */
   original_way?: string;
-  [field: string]: unknown;
 }
 
 /** The form of an after-sale application. */
@@ -384,5 +359,4 @@ export interface AfterSaleRequest {
   bank_account_name?: string;
   order_price?: number;
   bank_deposit_name?: string;
-  [field: string]: unknown;
 }

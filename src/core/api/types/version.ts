@@ -10,7 +10,6 @@ export interface VersionInfo {
   downloadUrl?: string;
   /** iOS: the App Store id. */
   appId?: string | number;
-  [field: string]: unknown;
 }
 
 export interface VersionFile {

@@ -27,7 +27,7 @@ const size = (id: number, value: string) => ({
   spec_value: value,
   spec_value_id: id,
 });
-const sku = (sku_id: number, price: number, ...spec_list: object[]): ChooserSku => ({
+const sku = (sku_id: number, price: number, ...spec_list: object[]): ChooserSku & { sn: string } => ({
   sku_id,
   price,
   sn: `sn-${sku_id}`,
