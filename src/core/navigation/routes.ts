@@ -10,6 +10,7 @@ import type { ArticleListParams } from '@/ui/screens/ArticleListByCat';
 import type { HtmlViewParams } from '@/ui/screens/HtmlView';
 import type { InputParams } from '@/ui/screens/Input';
 import type { SelectParams } from '@/ui/screens/Select';
+import type { AddressAddEditParams, MyAddressParams } from '@/screens/member/address/params';
 import type { Transition } from './types';
 
 export type Id = number | string;
@@ -46,32 +47,32 @@ export type LoginParams = {
 };
 
 export type MemberParams = {
-  MyAddress: PendingParams;
-  MyPoint: PendingParams;
+  MyAddress: (MyAddressParams & Common) | undefined;
+  MyPoint: Common | undefined;
   MyOrder: PendingParams;
-  MyCoupon: PendingParams;
-  MyCollection: PendingParams;
-  MyConnect: PendingParams;
+  MyCoupon: Common | undefined;
+  MyCollection: ({ type?: string } & Common) | undefined;
+  MyConnect: Common | undefined;
   Express: PendingParams;
-  MyProfile: PendingParams;
+  MyProfile: Common | undefined;
   OrderDetail: PendingParams;
   ApplyAfterSale: PendingParams;
   CancelOrder: PendingParams;
-  AddressAddEdit: PendingParams;
+  AddressAddEdit: (AddressAddEditParams & Common) | undefined;
   CommentOrder: PendingParams;
-  SiteMessage: PendingParams;
+  SiteMessage: Common | undefined;
   MyAfterSale: PendingParams;
   AfterSaleDetail: PendingParams;
 };
 
 export type SettingParams = {
-  Setting: PendingParams;
-  SettingMore: PendingParams;
-  ContactUs: PendingParams;
-  AboutApp: PendingParams;
-  PrivacySetting: PendingParams;
-  Invite: PendingParams;
-  WithDraw: PendingParams;
+  Setting: Common | undefined;
+  SettingMore: Common | undefined;
+  ContactUs: Common | undefined;
+  AboutApp: Common | undefined;
+  PrivacySetting: Common | undefined;
+  Invite: Common | undefined;
+  WithDraw: ({ refresh?: () => void } & Common) | undefined;
 };
 
 export type PromotionParams = {

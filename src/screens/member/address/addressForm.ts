@@ -1,0 +1,74 @@
+/** The address form's fields, how an edited address seeds them, and the checks before saving. */
+import type { Address, AddressForm } from '@/core/api/types/account';
+import { getAddConnect } from '@/core/utils/Foundation';
+import { mobile as mobilePattern } from '@/core/utils/RegExp';
+
+export interface AddressFormState {
+  name: string;
+  mobile: string;
+  tel: string;
+  addr: string;
+  def_addr: number;
+  ship_address_name: string;
+  /** The id of the deepest chosen region level. */
+  region: number | string;
+  /** The chosen level names run together: shown, never sent. */
+  region_str: string;
+  [field: string]: unknown;
+}
+
+export const SHIP_ADDRESS_TAGS = ['家', '公司', '学校'] as const;
+
+const blank: AddressFormState = {
+  name: '',
+  mobile: '',
+  tel: '',
+  addr: '',
+  def_addr: 0,
+  ship_address_name: '',
+  region: '',
+  region_str: '',
+};
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * A new form, or one seeded from an address: the defaults, then the region from its town (or its
+ * county when it has no town), then every field of the record laid over them, so that the edit
+ * sends the record back with its changes.
+ */
+export function initialForm(address?: Address | null): AddressFormState {
+  if (!address || typeof address !== 'object') return { ...blank };
+  // An id of 0 names no region, as an empty one does.
+  const region = address.town_id || address.county_id;
+  const seeded: AddressFormState = {
+    ...blank,
+    region: region ? region : '',
+    region_str: getAddConnect(address),
+    ...address,
+  };
+  // A record's empty fields never turn the form's texts into null or undefined.
+  for (const key of ['name', 'mobile', 'tel', 'addr', 'ship_address_name'] as const) {
+    if (!present(seeded[key])) seeded[key] = '';
+  }
+  return seeded;
+}
+
+/** The first failed check's error text, or null when the form may be saved. */
+export function checkAddressForm(form: AddressFormState): string | null {
+  if (!present(form.name)) return '收货人不能为空！';
+  if (!mobilePattern.test(String(form.mobile ?? ''))) return '联系方式格式有误！';
+  if (!present(form.region)) return '请选择所在地区！';
+  if (!present(form.addr)) return '详细地址不能为空！';
+  return null;
+}
+
+/** What is sent: the form without the shown region text. */
+export function formBody(form: AddressFormState): AddressForm {
+  const body: AddressForm = { ...form };
+  delete body.region_str;
+  return body;
+}
+
+/** A picked contact's number with every character but the digits removed. */
+export const contactDigits = (phone: string) => phone.replace(/\D/g, '');
