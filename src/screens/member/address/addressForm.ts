@@ -3,19 +3,16 @@ import type { Address, AddressForm } from '@/core/api/types/account';
 import { getAddConnect } from '@/core/utils/Foundation';
 import { mobile as mobilePattern } from '@/core/utils/RegExp';
 
-export interface AddressFormState {
-  name: string;
-  mobile: string;
+/** The form's fields; an edited address also keeps every field of its record. */
+export interface AddressFormState extends Partial<Omit<Address, keyof AddressForm>>, AddressForm {
   tel: string;
-  addr: string;
-  def_addr: number;
   ship_address_name: string;
-  /** The id of the deepest chosen region level. */
-  region: number | string;
   /** The chosen level names run together: shown, never sent. */
   region_str: string;
-  [field: string]: unknown;
 }
+
+/** What a save sends: the form without the shown region text. */
+export type AddressBody = Omit<AddressFormState, 'region_str'> & Record<string, unknown>;
 
 export const SHIP_ADDRESS_TAGS = ['家', '公司', '学校'] as const;
 
@@ -46,7 +43,7 @@ export function initialForm(address?: Address | null): AddressFormState {
     region: region ? region : '',
     region_str: getAddConnect(address),
     ...address,
-  };
+  } as AddressFormState;
   // A record's empty fields never turn the form's texts into null or undefined.
   for (const key of ['name', 'mobile', 'tel', 'addr', 'ship_address_name'] as const) {
     if (!present(seeded[key])) seeded[key] = '';
@@ -64,10 +61,10 @@ export function checkAddressForm(form: AddressFormState): string | null {
 }
 
 /** What is sent: the form without the shown region text. */
-export function formBody(form: AddressFormState): AddressForm {
-  const body: AddressForm = { ...form };
+export function formBody(form: AddressFormState): AddressBody {
+  const body: Partial<AddressFormState> = { ...form };
   delete body.region_str;
-  return body;
+  return body as AddressBody;
 }
 
 /** A picked contact's number with every character but the digits removed. */
