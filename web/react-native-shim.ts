@@ -9,3 +9,5 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule ${name} is not available on web`);
   },
 };
+// react-native-web's BackHandler logs an error for every listener; the screens' back-key hook listens.
+export { BackHandler } from './backHandler';

@@ -1,6 +1,6 @@
 import React from 'react';
+import { useAppSelector } from '@/core/store/hooks';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { Badge } from '@/ui/widgets/Badge';
 
@@ -8,7 +8,7 @@ const selectTotal = (state: RootState) => state.cart.totalNum;
 
 /** The cart count over its parent's top-right corner; nothing at 0. */
 export function CartBadge() {
-  const total = Number(useSelector(selectTotal)) || 0;
+  const total = Number(useAppSelector(selectTotal)) || 0;
   if (total <= 0) return <View />;
   return (
     <View style={styles.corner}>

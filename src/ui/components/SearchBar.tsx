@@ -1,6 +1,6 @@
 import React from 'react';
+import { useAppSelector } from '@/core/store/hooks';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { RootState } from '@/core/store';
@@ -10,7 +10,7 @@ const selectKeyword = (state: RootState) => state.search.keyword;
 
 /** The search box button: shows the current keyword, or the invitation to search. */
 export function SearchBar({ onPress }: { onPress?: () => void }) {
-  const keyword = useSelector(selectKeyword);
+  const keyword = useAppSelector(selectKeyword);
   return (
     <TouchableOpacity accessibilityRole="search" activeOpacity={0.8} onPress={onPress} style={styles.bar}>
       <Image source={searchPicture} style={styles.picture} />

@@ -1,19 +1,18 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  DeviceEventEmitter,
   Easing,
   Image,
   Platform,
   StyleSheet,
   TouchableOpacity,
-  type EmitterSubscription,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { navigate } from '@/core/navigation/NavigationService';
+import { listenMoveDownHomeHeader, listenMoveDownReleaseHomeHeader } from '@/core/events';
 import { isIphoneX, statusBarHeight } from '@/ui/platform/device';
 import messagePicture from '@/images/icon-message.png';
 import { SearchBar } from './SearchBar';
@@ -35,49 +34,43 @@ export function searchHeaderHeight(
   return 56 + statusBar;
 }
 
-/** The home search header: the search bar and the site-message button on the main colour. */
-export class SearchHeader extends React.Component<SearchHeaderProps> {
-  private height = new Animated.Value(searchHeaderHeight());
-  private listeners: EmitterSubscription[];
+const isHeight = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
-  constructor(props: SearchHeaderProps) {
-    super(props);
-    this.listeners = [
-      DeviceEventEmitter.addListener('moveDownHomeHeader', (n: unknown) => {
-        if (typeof n !== 'number' || !Number.isFinite(n)) return;
-        Animated.timing(this.height, {
+/** The home search header: the search bar and the site-message button on the main colour. */
+export function SearchHeader({ style, opacity = 1 }: SearchHeaderProps) {
+  const [height] = useState(() => new Animated.Value(searchHeaderHeight()));
+
+  useEffect(() => {
+    const unlisten = [
+      listenMoveDownHomeHeader(n => {
+        if (!isHeight(n)) return;
+        Animated.timing(height, {
           toValue: n,
           duration: 300,
           easing: Easing.linear,
           useNativeDriver: false,
         }).start();
       }),
-      DeviceEventEmitter.addListener('moveDownReleaseHomeHeader', (n: unknown) => {
-        if (typeof n !== 'number' || !Number.isFinite(n)) return;
-        this.height.setValue(searchHeaderHeight() + n);
+      listenMoveDownReleaseHomeHeader(n => {
+        if (!isHeight(n)) return;
+        height.setValue(searchHeaderHeight() + n);
       }),
     ];
-  }
+    return () => unlisten.forEach(remove => remove());
+  }, [height]);
 
-  componentWillUnmount() {
-    this.listeners.forEach(listener => listener.remove());
-  }
-
-  render() {
-    const { style, opacity = 1 } = this.props;
-    return (
-      <Animated.View style={[styles.bar, { height: this.height }, style]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity }]} />
-        <SearchBar onPress={() => navigate('Search')} />
-        <TouchableOpacity
-          accessibilityLabel="消息"
-          style={styles.message}
-          onPress={() => navigate('SiteMessage')}>
-          <Image source={messagePicture} style={styles.message} />
-        </TouchableOpacity>
-      </Animated.View>
-    );
-  }
+  return (
+    <Animated.View style={[styles.bar, { height }, style]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity }]} />
+      <SearchBar onPress={() => navigate('Search')} />
+      <TouchableOpacity
+        accessibilityLabel="消息"
+        style={styles.message}
+        onPress={() => navigate('SiteMessage')}>
+        <Image source={messagePicture} style={styles.message} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { getArticlesByCategory } from '@/core/api/ArticleApi';
 import type { Article } from '@/core/api/types/catalogue';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
-import type { GenericScreenProps } from './types';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 export interface ArticleListParams {
   title?: string;
@@ -18,14 +18,14 @@ interface ArticleListState {
 
 /** The articles of one category, each opened in `HtmlView`. */
 export default class ArticleListByCat extends React.Component<
-  GenericScreenProps<ArticleListParams>,
+  ScreenProps<'ArticleListByCat'>,
   ArticleListState
 > {
   state: ArticleListState = { list: [] };
   private params: ArticleListParams;
   private unmounted = false;
 
-  constructor(props: GenericScreenProps<ArticleListParams>) {
+  constructor(props: ScreenProps<'ArticleListByCat'>) {
     super(props);
     this.params = props.route.params ?? {};
   }

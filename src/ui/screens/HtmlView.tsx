@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { htmlSourceOf, type HtmlSource } from './htmlPage';
-import type { GenericScreenProps } from './types';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 export interface HtmlViewParams {
   url?: string;
@@ -12,11 +12,11 @@ export interface HtmlViewParams {
 }
 
 /** Shows a web address or an HTML text. */
-export default class HtmlView extends React.Component<GenericScreenProps<HtmlViewParams>> {
+export default class HtmlView extends React.Component<ScreenProps<'HtmlView'>> {
   private source: HtmlSource;
   private title: string;
 
-  constructor(props: GenericScreenProps<HtmlViewParams>) {
+  constructor(props: ScreenProps<'HtmlView'>) {
     super(props);
     const params = props.route.params ?? {};
     this.source = htmlSourceOf(params);

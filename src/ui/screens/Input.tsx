@@ -14,7 +14,7 @@ import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { F12Text, F16Text } from '@/ui/TextComponents';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
-import type { GenericScreenProps } from './types';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 export interface InputParams {
   title?: string;
@@ -36,10 +36,10 @@ const DismissView = DismissKeyboardHOC(View);
 const passes = () => true;
 
 /** Edits one text and hands it back. */
-export default class Input extends React.Component<GenericScreenProps<InputParams>, InputState> {
+export default class Input extends React.Component<ScreenProps<'Input'>, InputState> {
   private params: InputParams;
 
-  constructor(props: GenericScreenProps<InputParams>) {
+  constructor(props: ScreenProps<'Input'>) {
     super(props);
     this.params = props.route.params ?? {};
     const start = this.params.defaultValue;

@@ -4,7 +4,7 @@ import { colors } from '@/core/config';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { Icon } from '@/ui/platform/Icon';
-import type { GenericScreenProps } from './types';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 export interface SelectItem {
   text?: string;
@@ -31,10 +31,10 @@ const checkMark = (
 );
 
 /** Offers a single choice and hands back the chosen item. */
-export default class Select extends React.Component<GenericScreenProps<SelectParams>> {
+export default class Select extends React.Component<ScreenProps<'Select'>> {
   private params: SelectParams;
 
-  constructor(props: GenericScreenProps<SelectParams>) {
+  constructor(props: ScreenProps<'Select'>) {
     super(props);
     this.params = props.route.params ?? {};
   }

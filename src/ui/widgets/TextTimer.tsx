@@ -1,6 +1,6 @@
 import React from 'react';
+import { useAppSelector } from '@/core/store/hooks';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { colors } from '@/core/config';
 import Foundation from '@/core/utils/Foundation';
 import type { RootState } from '@/core/store';
@@ -58,7 +58,7 @@ function TextTimerView({
   ...rest
 }: TextTimerProps) {
   // The only widget that follows the store clock: it reads `now` alone.
-  const now = useSelector(selectNow);
+  const now = useAppSelector(selectNow);
   const nowMs = now instanceof Date ? now.getTime() : Date.now();
   const left = Math.trunc(endSeconds(endUnixTime, nowMs) - nowMs / 1000) || 0;
   const parts: TimeParts = Foundation.countTimeDown(Math.max(left, 0));

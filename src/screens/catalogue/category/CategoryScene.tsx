@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { colors } from '@/core/config';
 import { getCategory } from '@/core/api/HomeApi';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import NavigationService from '@/core/navigation/NavigationService';
-import { searchActions } from '@/core/store';
+import { searchActions, useAppDispatch } from '@/core/store';
+import { useLoad } from '@/ui/loading';
 import { SearchHeader } from '@/ui/components/SearchHeader';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { Loading } from '@/ui/widgets/Loading';
@@ -19,30 +19,19 @@ const rowsOf = (answer: unknown): GoodsCategory[] =>
 
 /** The three-level category browser. */
 export default function CategoryScene() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const { state } = useLoad(() => getCategory(), []);
   // null while the answer is awaited; an empty list after a failed or empty answer.
-  const [categories, setCategories] = useState<GoodsCategory[] | null>(null);
-  const [current, setCurrent] = useState<GoodsCategory | null>(null);
+  const categories = useMemo(
+    () => (state.status === 'loading' ? null : state.status === 'loaded' ? rowsOf(state.data) : []),
+    [state],
+  );
+  const [picked, setPicked] = useState<GoodsCategory | null>(null);
+  const current = picked ?? categories?.[0] ?? null;
   const [handOver, setHandOver] = useState(0);
 
-  useEffect(() => {
-    let open = true;
-    getCategory().then(
-      answer => {
-        if (!open) return;
-        const rows = rowsOf(answer);
-        setCategories(rows);
-        setCurrent(rows[0] ?? null);
-      },
-      () => open && setCategories([]),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
   const onPressRoot = (category: GoodsCategory) => {
-    setCurrent(category);
+    setPicked(category);
     setHandOver(count => count + 1);
   };
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '@/core/config';
-import { searchActions, type ViewType } from '@/core/store';
+import { searchActions, type ViewType, useAppDispatch } from '@/core/store';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { Icon } from '@/ui/platform/Icon';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
 
@@ -14,10 +14,9 @@ export interface GoodsListParams {
   cat_id?: number | string;
   /** Set by the screen's own view switch. */
   view_type?: ViewType;
-  [param: string]: unknown;
+  /** Sent by the category browser, which sets the filter itself; not read. */
+  cat?: number | string;
 }
-
-type Props = StackScreenProps<Record<string, GoodsListParams | undefined>, string>;
 
 /** The header title: the search bar, which opens a new search screen. */
 const searchTitle = (onPress: () => void) => () => <SearchBar onPress={onPress} />;
@@ -36,8 +35,8 @@ const viewSwitch = (viewType: ViewType | undefined, onPress: () => void) => () =
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The result list of the shared search filter, with its sort bar and view switch. */
-export default function GoodsList({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'>) {
+  const dispatch = useAppDispatch();
   const [ready, setReady] = useState(false);
   const viewType = route.params?.view_type;
 
@@ -65,14 +64,10 @@ export default function GoodsList({ navigation, route }: Props) {
     });
   }, [navigation, viewType]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useAndroidBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   return (
     <View style={styles.page}>

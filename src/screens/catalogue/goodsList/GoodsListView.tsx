@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { colors } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { getGoodsList } from '@/core/api/GoodsApi';
 import type { GoodsSearchParams, SearchGoods } from '@/core/api/types/catalogue';
-import { searchActions, type RootState } from '@/core/store';
+import { searchActions, type RootState, useAppSelector, useAppDispatch } from '@/core/store';
 import { FlatList } from '@/ui/components/FlatList';
 import { GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
@@ -56,9 +56,9 @@ function DoubleSeparator() {
 
 /** The goods of the shared search filter, reloaded from page 1 whenever the filter changes. */
 export function GoodsListView() {
-  const dispatch = useDispatch();
-  const filter = useSelector(selectFilter, shallowEqual);
-  const viewType = useSelector(selectViewType);
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector(selectFilter, shallowEqual);
+  const viewType = useAppSelector(selectViewType);
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const [filtering, setFiltering] = useState(false);

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { colors } from '@/core/config';
-import { searchActions } from '@/core/store';
+import { searchActions, useAppDispatch } from '@/core/store';
 import { Icon } from '@/ui/platform/Icon';
 import { SORT_FIELDS, initialSortChoice, pressSortField, type SortField } from './sortRules';
 
@@ -13,7 +12,7 @@ const TITLES: Record<SortField, string> = { def: '默认', buy_num: '销量', pr
 
 /** The sort bar over the goods list: default order, sales and price. */
 export function GoodsSortBar() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [choice, setChoice] = useState(initialSortChoice);
   const canPress = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

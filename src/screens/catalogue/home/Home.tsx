@@ -1,20 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppSelector } from '@/core/store';
 import {
-  DeviceEventEmitter,
   Platform,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type EmitterSubscription,
   type FlatList as RNFlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import { colors } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
@@ -25,15 +23,13 @@ import { SearchHeader } from '@/ui/components/SearchHeader';
 import { FlatList } from '@/ui/components/FlatList';
 import { Icon } from '@/ui/platform/Icon';
 import { hideSplashScreen } from '@/native/app';
-import { usePager } from '@/ui/loading/usePager';
+import { useLiveGuard, usePager } from '@/ui/loading';
+import { listenReloadHome, type Unlisten } from '@/core/events';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
 import { FocusCarousel } from './FocusCarousel';
 import { tpl_goods } from './FloorTemplates';
 
 export { PullView } from './PullView';
-
-/** Heard while Home is open: reloads the focus pictures and the first goods page. */
-export const RELOAD_HOME_EVENT = 'ReloadHome';
 
 const selectSignedIn = (state: RootState) => state.user.user != null;
 
@@ -42,7 +38,7 @@ const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) =>
 
 /** The first tab: the focus carousel over the endless feed of recommended goods. */
 export default function Home() {
-  const signedIn = useSelector(selectSignedIn);
+  const signedIn = useAppSelector(selectSignedIn);
   const [isConnected, setIsConnected] = useState(true);
   const [focus, setFocus] = useState<FocusPicture[] | null>(null);
   const [showIconTop, setShowIconTop] = useState(false);
@@ -60,31 +56,28 @@ export default function Home() {
     if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
   }, [pager]);
 
+  const live = useLiveGuard();
   useEffect(() => {
-    let open = true;
-    let subscription: EmitterSubscription | null = null;
+    let unlisten: Unlisten | null = null;
     (async () => {
       if (Platform.OS === 'ios') hideSplashScreen();
-      let reachable = true;
-      try {
-        reachable = (await NetInfo.fetch()).isConnected !== false;
-      } catch {
-        reachable = true;
-      }
-      if (!open) return;
+      const reachable = await live(
+        Promise.resolve()
+          .then(() => NetInfo.fetch())
+          .then(
+            state => state.isConnected !== false,
+            () => true,
+          ),
+      );
       setIsConnected(reachable);
-      if (reachable) await loadHomeData();
-      // Heard from the end of the first load on, also while offline.
-      if (!open) return;
-      subscription = DeviceEventEmitter.addListener(RELOAD_HOME_EVENT, () => {
+      if (reachable) await live(loadHomeData());
+      // Heard from the end of the first load on, also while offline; never once Home has closed.
+      unlisten = listenReloadHome(() => {
         loadHomeData();
       });
     })();
-    return () => {
-      open = false;
-      subscription?.remove();
-    };
-  }, [loadHomeData]);
+    return () => unlisten?.();
+  }, [live, loadHomeData]);
 
   const onScrollSettled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowIconTop(event.nativeEvent.contentOffset.y >= Screen.height);

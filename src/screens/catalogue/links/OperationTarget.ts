@@ -1,4 +1,4 @@
-import type { RouteArgs, RouteName } from '@/core/navigation/routes';
+import type { Destination, Id, RouteArgs, RouteName } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
 
 /** The link types a record can carry. */
@@ -21,10 +21,7 @@ export interface OperationTarget {
 /** Who follows the link: the home carousel or an `OperationLink`. */
 export type LinkOwner = 'carousel' | 'link';
 
-export interface LinkDestination {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type LinkDestination = Destination;
 
 function typeAndValue(owner: LinkOwner, target: OperationTarget): [unknown, unknown] {
   if (owner === 'carousel') {
@@ -46,20 +43,23 @@ export function linkDestination(
 ): LinkDestination | null {
   if (!target || typeof target !== 'object') return null;
   const [type, value] = typeAndValue(owner, target);
+  // The value is handed on as the server gave it: an id, or a text (address, keyword, article category).
+  const id = value as Id;
+  const text = value as string;
   switch (type) {
     case 'URL':
-      return { route: 'HtmlView', params: { url: value } };
+      return { route: 'HtmlView', params: { url: text } };
     case 'GOODS':
-      return { route: 'Goods', params: { id: value } };
+      return { route: 'Goods', params: { id } };
     case 'KEYWORD':
-      return { route: 'GoodsList', params: { keyword: value } };
+      return { route: 'GoodsList', params: { keyword: text } };
     case 'SHOP':
-      return { route: 'Shop', params: { id: value } };
+      return { route: 'Shop', params: { id } };
     case 'CATEGORY':
-      return { route: 'GoodsList', params: { cat_id: value } };
+      return { route: 'GoodsList', params: { cat_id: id } };
     case 'ARTICLE_LIST_BY_CAT':
       return owner === 'link'
-        ? { route: 'ArticleListByCat', params: { title: target.title, articleCat: value } }
+        ? { route: 'ArticleListByCat', params: { title: target.title, articleCat: text } }
         : null;
     default:
       return null;
@@ -70,7 +70,7 @@ export function linkDestination(
 export function followLink(owner: LinkOwner, target: OperationTarget | null | undefined): boolean {
   const destination = linkDestination(owner, target);
   if (!destination) return false;
-  // Link values come from the server: the route decides, its parameters are as the link gave them.
-  NavigationService.navigate(...([destination.route, destination.params] as unknown as RouteArgs<RouteName>));
+  // A destination is a route with its own parameters; the union only needs spreading as one of them.
+  NavigationService.navigate(...([destination.route, destination.params] as RouteArgs<RouteName>));
   return true;
 }

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Alert,
-  BackHandler,
   Keyboard,
   Platform,
   ScrollView,
@@ -12,18 +11,17 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { colors } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { getHotKeywords } from '@/core/api/HomeApi';
-import { searchActions, type RootState } from '@/core/store';
+import { searchActions, type RootState, useAppSelector, useAppDispatch } from '@/core/store';
 import { Icon } from '@/ui/platform/Icon';
 import { statusBarHeight, isIphoneX } from '@/ui/platform/device';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useLiveGuard } from '@/ui/loading';
 import { HotKeywordItem } from './HotKeywordItem';
 import { clearSearchHistory, loadSearchHistory, rememberKeyword, type SearchHistory } from './searchHistory';
-
-type Props = StackScreenProps<Record<string, { replace?: unknown } | undefined>, string>;
 
 const selectKeyword = (state: RootState) => state.search.keyword;
 
@@ -35,21 +33,26 @@ const hotNames = (answer: unknown): string[] =>
     : [];
 
 /** Where a shopper types a keyword or picks a hot or a recent one. */
-export default function Search({ navigation, route }: Props) {
-  const dispatch = useDispatch();
-  const sliceKeyword = useSelector(selectKeyword);
+export default function Search({ navigation, route }: ScreenProps<'Search'>) {
+  const dispatch = useAppDispatch();
+  const sliceKeyword = useAppSelector(selectKeyword);
   const [text, setText] = useState(sliceKeyword || '');
   const [hot, setHot] = useState<string[]>([]);
   const [history, setHistory] = useState<SearchHistory>({ keywords: [], readable: true });
   const historyRef = useRef(history);
   // History writes run one after another, each on the history the previous one left.
   const writes = useRef<Promise<unknown>>(Promise.resolve());
-  const open = useRef(true);
+  const live = useLiveGuard();
 
-  const showHistory = useCallback((next: SearchHistory) => {
-    historyRef.current = next;
-    if (open.current) setHistory(next);
-  }, []);
+  // The history shown and the base of the next write; a closed screen takes no further answers.
+  const showHistory = useCallback(
+    async (answer: Promise<SearchHistory>) => {
+      const next = await live(answer);
+      historyRef.current = next;
+      setHistory(next);
+    },
+    [live],
+  );
 
   const leave = useCallback(() => {
     dispatch(searchActions.searchKeywordChaned(''));
@@ -57,33 +60,23 @@ export default function Search({ navigation, route }: Props) {
   }, [dispatch, navigation]);
 
   useEffect(() => {
-    open.current = true;
-    getHotKeywords(8).then(
-      answer => open.current && setHot(hotNames(answer)),
+    live(getHotKeywords(8)).then(
+      answer => setHot(hotNames(answer)),
       () => {},
     );
-    writes.current = writes.current.then(async () => showHistory(await loadSearchHistory()));
-    return () => {
-      open.current = false;
-    };
-  }, [showHistory]);
+    writes.current = writes.current.then(() => showHistory(loadSearchHistory()));
+  }, [live, showHistory]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  useAndroidBack(() => {
+    leave();
+    return true;
+  });
 
   const submit = (picked?: string) => {
     const keyword = typeof picked === 'string' ? picked : text;
     if (keyword !== '') {
       setText(keyword);
-      writes.current = writes.current.then(async () =>
-        showHistory(await rememberKeyword(historyRef.current, keyword)),
-      );
+      writes.current = writes.current.then(() => showHistory(rememberKeyword(historyRef.current, keyword)));
     }
     dispatch(searchActions.searchKeywordChaned(keyword));
     if (route.params?.replace) {
@@ -101,9 +94,7 @@ export default function Search({ navigation, route }: Props) {
       {
         text: '确定',
         onPress: () => {
-          writes.current = writes.current.then(async () =>
-            showHistory(await clearSearchHistory(historyRef.current)),
-          );
+          writes.current = writes.current.then(() => showHistory(clearSearchHistory(historyRef.current)));
         },
       },
     ]);
