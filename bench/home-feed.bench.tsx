@@ -9,10 +9,8 @@
 import React from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { api } from '@/core/config';
-import { cart, message, search, timer, token, user } from '@/core/store/reducers';
+import { createAppStore } from '@/core/store/createAppStore';
 import Home from '@/screens/catalogue/home/Home';
 
 declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
@@ -145,10 +143,7 @@ it('Home feed: render cost per scroll step at page 1 and at page 100', async () 
   const server = await startMall();
   api.buyer = `${server.url}/buyer`;
   api.base = `${server.url}/base`;
-  const store = createStore(
-    combineReducers({ user, message, token, search, cart, timer }) as never,
-    applyMiddleware(thunk),
-  );
+  const store = createAppStore();
   const app = render(
     <Provider store={store as never}>
       <React.Profiler id="home" onRender={onRender}>

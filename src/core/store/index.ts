@@ -1,4 +1,6 @@
 export { store, persistor } from './store';
+export { createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions } from './createAppStore';
 export * from './actionTypes';
 export type * from './types';
 export { default as ActionsIndex } from './actions';

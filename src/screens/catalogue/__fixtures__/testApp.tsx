@@ -1,12 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { cart, message, search, timer, token, user } from '@/core/store/reducers';
-import type { AppAction, RootState } from '@/core/store';
+import { createAppStore } from '@/core/store/createAppStore';
+import type { AppAction } from '@/core/store';
 
 /** A store of the app's slices without persistence or clock, recording every action. */
 export function testStore() {
@@ -15,14 +13,7 @@ export function testStore() {
     if (action && typeof action === 'object') actions.push(action);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({ user, message, token, search, cart, timer }) as never,
-    applyMiddleware(thunk, record as never),
-  ) as unknown as {
-    dispatch: (action: AppAction) => AppAction;
-    getState: () => RootState;
-    subscribe: (listener: () => void) => () => void;
-  };
+  const store = createAppStore({ middleware: [record as never] });
   return { store, actions };
 }
 
