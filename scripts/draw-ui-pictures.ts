@@ -251,6 +251,16 @@ const wechatLayers: Layer[] = [
   { shape: union(circle(23.5, 23.5, 1.1), circle(29.5, 23.5, 1.1)), color: GREEN },
 ];
 
+// The WeChat login logo: the same disc in a 48 x 62 frame, centred (42.5 units across).
+const moved =
+  (shape: Shape, dx: number, dy: number): Shape =>
+  (x, y) =>
+    shape(x - dx, y - dy);
+const wechatLogo: Layer[] = wechatLayers.map(layer => ({
+  ...layer,
+  shape: moved(layer.shape, 0, ((62 / 48) * 42.5 - 42.5) / 2),
+}));
+
 // Moments: an aperture of six coloured blades around a white eye (42.5 units).
 const bladeColors: RGB[] = [
   [0xf4, 0x43, 0x36],
@@ -317,6 +327,7 @@ picture('icon-search-bg.png', search, 48, 48, 16);
 picture('icon-message.png', message, 60, 60, 20);
 picture('record.png', record, 390, 480, 130);
 picture('icon-share-wechat.png', wechatLayers, 128, 128, 42.5);
+picture('icon-wechat-logo.png', wechatLogo, 144, 186, 42.5);
 picture('icon-share-wechat-timeline.png', timeline, 128, 128, 42.5);
 picture('icon-share-copy.png', copy, 128, 128, 42.5);
 const frames = Array.from({ length: 12 }, (_, step) => paint(loadingFrame(step), 70, 70, 35));

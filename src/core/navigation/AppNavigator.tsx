@@ -61,7 +61,13 @@ const routeScreens = Object.entries(RouteRegistry).map(([name, entry]) =>
   typeof entry === 'function' || !('screen' in entry) ? (
     <Stack.Screen key={name} name={name} component={entry} />
   ) : (
-    <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={entry.screen}
+      options={entry.options}
+      getId={entry.getId}
+    />
   ),
 );
 

@@ -11,6 +11,13 @@ import type { HtmlViewParams } from '@/ui/screens/HtmlView';
 import type { InputParams } from '@/ui/screens/Input';
 import type { SelectParams } from '@/ui/screens/Select';
 import type { AddressAddEditParams, MyAddressParams } from '@/screens/member/address/params';
+import type {
+  BindRouteParams,
+  CheckMobileParams,
+  LoginRouteParams,
+  RegisterCompleteParams,
+} from '@/screens/account/params';
+import type { ConnectParams } from '@/core/api/types/account';
 import type { Transition } from './types';
 
 export type Id = number | string;
@@ -39,11 +46,11 @@ export type SingleParams = {
 };
 
 export type LoginParams = {
-  Login: PendingParams;
-  Register: PendingParams;
-  Referer: PendingParams;
-  RegisterComplete: PendingParams;
-  Bind: PendingParams;
+  Login: (LoginRouteParams & Common) | undefined;
+  Register: (ConnectParams & Common) | undefined;
+  Referer: Common | undefined;
+  RegisterComplete: RegisterCompleteParams & Common;
+  Bind: BindRouteParams & Common;
 };
 
 export type MemberParams = {
@@ -97,11 +104,11 @@ export type ShopParams = {
 };
 
 export type SafeParams = {
-  Safe: PendingParams;
-  CheckMobile: PendingParams;
-  ChangePassword: PendingParams;
-  ChangeMobile: PendingParams;
-  ForgetPassword: PendingParams;
+  Safe: Common | undefined;
+  CheckMobile: CheckMobileParams & Common;
+  ChangePassword: CheckMobileParams & Common;
+  ChangeMobile: CheckMobileParams & Common;
+  ForgetPassword: Common | undefined;
 };
 
 export type CheckoutParams = {

@@ -32,6 +32,17 @@ const barOptions =
     ? androidBar(StatusBar.currentHeight ?? 0)
     : { headerStyle: { backgroundColor: colors.navigator_background } };
 
+/**
+ * The header of the sign-in screens: the default back button over an empty title, without bottom
+ * border or shadow (still below the status bar on Android), and no swipe-back.
+ */
+export const plainHeaderOptions: StackNavigationOptions = {
+  ...barOptions,
+  title: '',
+  headerStyle: { ...barOptions.headerStyle, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  gestureEnabled: false,
+};
+
 const renderBack = () => <HeaderBack />;
 // Same size as the back button, so the title stays centred.
 const renderRightSpacer = () => <View style={styles.spacer} />;

@@ -5,8 +5,12 @@ import type { AppStackParamList } from './routes';
 /** A screen component of the stack; screens read their parameters from `route.params`. */
 export type ScreenComponent = ComponentType<any>;
 
-/** A route of a group: the screen alone, or the screen with its own stack options. */
-export type RouteEntry = ScreenComponent | { screen: ScreenComponent; options?: StackNavigationOptions };
+/**
+ * A route of a group: the screen alone, or the screen with its own stack options. A route with
+ * `getId` stands at most once on the stack: opening it again brings the open one to the top.
+ */
+export type RouteEntry =
+  ScreenComponent | { screen: ScreenComponent; options?: StackNavigationOptions; getId?: () => string };
 
 /**
  * A route group module: its screens by route name. Named with its parameter list, a group may hold

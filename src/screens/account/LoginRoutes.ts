@@ -1,7 +1,17 @@
 import type { RouteGroup } from '@/core/navigation/types';
 import type { LoginParams } from '@/core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { plainHeaderOptions } from '@/core/navigation/stackOptions';
 
-/** The screens of this group by route name; each is added here when it is built. */
-const LoginRoutes: RouteGroup<LoginParams> = {};
+/** The sign-in screens by route name. */
+const LoginRoutes: RouteGroup<LoginParams> = {
+  // However many gates or 403 answers open it, one `Login` stands on the stack.
+  Login: {
+    screen: lazyScreen(() => import('./login/Login')),
+    options: plainHeaderOptions,
+    getId: () => 'Login',
+  },
+  Bind: { screen: lazyScreen(() => import('./login/Bind')), options: plainHeaderOptions },
+};
 
 export default LoginRoutes;

@@ -1,0 +1,100 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import { getArticleByPosition } from '@/core/api/ArticleApi';
+import { loginByMobile } from '@/core/api/PassportApi';
+import type { ArticlePosition } from '@/core/api/types/catalogue';
+import type { ConnectParams } from '@/core/api/types/account';
+import HeaderBack from '@/core/navigation/HeaderBack';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/store';
+import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
+import { useLiveGuard } from '@/ui/loading';
+import { VDMText } from '@/ui/TextComponents';
+import { ConnectLoginBar } from './ConnectLoginBar';
+import { signInWith } from './loginSuccess';
+import { SmsLoginForm } from './SmsLoginForm';
+
+const Body = DismissKeyboardHOC(View);
+
+const backButton = (onPress: () => void) => () => <HeaderBack onPress={onPress} />;
+
+/** The screen every login gate and every 403 answer opens: SMS login (which also registers) or WeChat. */
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const live = useLiveGuard();
+  const [send, setSend] = useState(false);
+  const [, setHasRegister] = useState(false);
+
+  useLayoutEffect(() => {
+    const onBack = () => {
+      Keyboard.dismiss();
+      const goBack = route.params?.goBack;
+      if (typeof goBack === 'function' && goBack() === false) return;
+      navigation.goBack();
+    };
+    navigation.setOptions({ headerLeft: backButton(onBack) });
+  }, [navigation, route.params]);
+
+  // Closes once the member has loaded; a screen that was left meanwhile stays closed.
+  const _loginSuccess = (answer: unknown) =>
+    signInWith(dispatch, answer, () => live(Promise.resolve()).then(() => navigation.goBack()));
+
+  const onLogin = (mobile: string, sms_code: string, hasRegister: boolean) => {
+    Keyboard.dismiss();
+    setHasRegister(hasRegister);
+    // A refusal keeps step 2 with its fields; the request client has shown the message.
+    live(loginByMobile(mobile, sms_code)).then(_loginSuccess, () => undefined);
+  };
+
+  const loginByConnect = (params: ConnectParams) => navigation.navigate('Bind', { params });
+
+  const openAgreement = (position: ArticlePosition) =>
+    live(getArticleByPosition(position)).then(
+      article =>
+        navigation.navigate('HtmlView', {
+          title: typeof article?.article_name === 'string' ? article.article_name : '',
+          htmlContent: typeof article?.content === 'string' ? article.content : '',
+        }),
+      () => undefined,
+    );
+
+  return (
+    <Body style={styles.screen} testID="login-screen">
+      <StatusBar barStyle="dark-content" />
+      <VDMText size={24} weight="bold" style={styles.title}>
+        {send ? '请输入验证码' : '手机号码登录'}
+      </VDMText>
+      <SmsLoginForm
+        navigation={navigation}
+        onSendSuccess={(sent, onCodeStep) => setSend(sent || onCodeStep)}
+        onLogin={onLogin}
+      />
+      {send ? null : (
+        <>
+          <ConnectLoginBar loginSuccess={_loginSuccess} loginByConnect={loginByConnect} />
+          <View style={styles.agreement}>
+            <Text style={styles.agreementText}>
+              登录即表示您同意Vandimo
+              <Text style={styles.link} onPress={() => openAgreement('PRIVACY_AGREEMENT')}>
+                《隐私协议》
+              </Text>
+              ｜
+              <Text style={styles.link} onPress={() => openAgreement('USER_AGREEMENT')}>
+                《用户协议》
+              </Text>
+            </Text>
+          </View>
+        </>
+      )}
+    </Body>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { marginTop: spacing.xl, marginHorizontal: spacing.xl },
+  agreement: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  agreementText: { fontSize: fontSize.small, color: colors.text_info },
+  link: { color: colors.main },
+});
