@@ -1,7 +1,11 @@
 import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
-import { navigate, setUnhandledActionListener } from '@/core/navigation/NavigationService';
+import {
+  getTopLevelNavigator,
+  navigate,
+  setUnhandledActionListener,
+} from '@/core/navigation/NavigationService';
 import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import { loginByMobile, sendAppLoginSms } from '@/core/api/PassportApi';
 import { store } from '@/core/store';
@@ -14,6 +18,8 @@ export interface VandimoTestHooks {
   configureSandbox: typeof configureSandbox;
   /** Opens a route with its parameters, as a screen would. */
   navigate: typeof navigate;
+  /** The route names on the app's stack, bottom first. */
+  stackRoutes(): string[];
   /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
   unhandledActions: { type: string; payload?: object }[];
   /**
@@ -36,6 +42,10 @@ export function installTestHooks(): void {
     },
     configureSandbox,
     navigate,
+    stackRoutes: () =>
+      getTopLevelNavigator()
+        ?.getRootState()
+        ?.routes.map(route => route.name) ?? [],
     unhandledActions: [],
     async signIn(mobile, captcha, smsCode) {
       await fetch(getValidateCodeUrl('LOGIN'));
