@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { dialogBackdrop, dialogBox } from './fullScreenLayer';
+import { colors } from '@/core/config';
 
 export interface Choice<T> {
   label: string;
@@ -42,12 +43,12 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promis
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
   box: { ...dialogBox, paddingVertical: 8 },
-  title: { fontSize: 16, color: '#333333', textAlign: 'center', paddingVertical: 12 },
+  title: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
   choice: {
     height: 44,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    borderTopColor: colors.cell_line_backgroud,
   },
-  choiceText: { fontSize: 15, color: '#1E9DFF', textAlign: 'center' },
+  choiceText: { fontSize: 15, color: colors.dialog_button, textAlign: 'center' },
 });

@@ -1,3 +1,5 @@
+import { colors } from '@/core/config';
+
 /**
  * The style of a layer drawn over the whole page. Spelled out rather than spread from
  * `StyleSheet.absoluteFill`, which the browser build keeps as a registered style, not a record.
@@ -13,10 +15,10 @@ export const fullScreenLayer = {
 /** The dimmed layer behind a dialog drawn in the page, with the dialog centred on it. */
 export const dialogBackdrop = {
   ...fullScreenLayer,
-  backgroundColor: 'rgba(0,0,0,0.5)',
+  backgroundColor: colors.overlay,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
 
 /** The white box of such a dialog. */
-export const dialogBox = { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8 } as const;
+export const dialogBox = { width: 280, backgroundColor: colors.white, borderRadius: 8 } as const;

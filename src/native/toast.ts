@@ -1,11 +1,12 @@
 import RootToast, { type ToastOptions } from 'react-native-root-toast';
+import { colors } from '@/core/config';
 
 /** The look of each message type: same place and time, a different background. */
 const backgrounds: Record<string, string> = {
-  INFO: '#333333',
-  SUCCESS: '#333333',
-  WARNING: '#B26A00',
-  ERROR: '#C62828',
+  INFO: colors.text,
+  SUCCESS: colors.text,
+  WARNING: colors.toast_warning,
+  ERROR: colors.toast_error,
 };
 
 export type ToastHandle = unknown;

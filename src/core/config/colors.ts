@@ -24,8 +24,18 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  overlay_light: 'rgba(0, 0, 0, 0.4)',
+  overlay_dark: 'rgba(0, 0, 0, 0.6)',
+  white_translucent: 'rgba(255, 255, 255, 0.6)',
   pale_main: '#FFECEC',
+  pale_main_deep: '#FFD6D6',
   line_light: '#F2F2F2',
+  dash_line: '#DDDDDD',
+  sheet_background: '#EEF1F6',
+  /** The buttons of the browser's dialogs. */
+  dialog_button: '#1E9DFF',
+  toast_warning: '#B26A00',
+  toast_error: '#C62828',
 };
 
 export type ColorName = keyof typeof colors;

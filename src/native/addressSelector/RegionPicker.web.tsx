@@ -61,7 +61,7 @@ export function RegionPicker({ session }: { session: PickerSession }) {
 
 const styles = StyleSheet.create({
   layer: { ...fullScreenLayer, justifyContent: 'flex-end' },
-  backdrop: { ...fullScreenLayer, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...fullScreenLayer, backgroundColor: colors.overlay },
   panel: { height: 420, backgroundColor: colors.tab_background },
   header: {
     height: 48,

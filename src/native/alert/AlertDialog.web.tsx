@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { dialogBackdrop, dialogBox } from '@/native/fullScreenLayer';
+import { colors } from '@/core/config';
 
 export interface AlertButton {
   text?: string;
@@ -52,8 +53,14 @@ export const Alert = { alert };
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
   box: { ...dialogBox, overflow: 'hidden' },
-  title: { fontSize: 17, color: '#333333', textAlign: 'center', paddingTop: 18, paddingHorizontal: 16 },
-  message: { fontSize: 14, color: '#666666', textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
+  title: { fontSize: 17, color: colors.text, textAlign: 'center', paddingTop: 18, paddingHorizontal: 16 },
+  message: {
+    fontSize: 14,
+    color: colors.text_secondary,
+    textAlign: 'center',
+    paddingTop: 10,
+    paddingHorizontal: 16,
+  },
   buttonRow: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -61,9 +68,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    borderTopColor: colors.cell_line_backgroud,
   },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DEDEDE' },
-  buttonText: { fontSize: 16, color: '#1E9DFF', textAlign: 'center' },
-  cancelText: { color: '#666666' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.cell_line_backgroud },
+  buttonText: { fontSize: 16, color: colors.dialog_button, textAlign: 'center' },
+  cancelText: { color: colors.text_secondary },
 });

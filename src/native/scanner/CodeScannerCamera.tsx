@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { requireNativeComponent, StyleSheet, UIManager, View, type ViewProps } from 'react-native';
 import type { CodeScannerProps } from './types';
+import { colors } from '@/core/config';
 
 export type * from './types';
 
@@ -33,6 +34,6 @@ export function CodeScannerCamera({ onRead, onUnavailable, style }: CodeScannerP
   );
 }
 
-const styles = StyleSheet.create({ camera: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ camera: { flex: 1, backgroundColor: colors.black } });
 
 export default CodeScannerCamera;

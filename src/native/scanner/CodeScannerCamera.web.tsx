@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CodeScannerProps } from './types';
+import { colors } from '@/core/config';
 
 export type * from './types';
 
@@ -71,6 +72,6 @@ export function CodeScannerCamera({ onRead, onUnavailable, style }: CodeScannerP
   );
 }
 
-const styles = StyleSheet.create({ camera: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ camera: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' } });
 
 export default CodeScannerCamera;

@@ -246,9 +246,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
   },
-  body: { width: Screen.width, height: BODY_HEIGHT, backgroundColor: '#EEF1F6' },
+  body: { width: Screen.width, height: BODY_HEIGHT, backgroundColor: colors.sheet_background },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   platforms: {
     height: 150 - CANCEL_HEIGHT,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   cancel: {
     height: CANCEL_HEIGHT,
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: isIphoneX ? 15 : 0,

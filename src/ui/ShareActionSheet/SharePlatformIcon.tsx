@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 
@@ -28,15 +28,15 @@ export function SharePlatformIcon({ title, source, count, onPress }: SharePlatfo
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', marginBottom: 20 },
+  button: { alignItems: 'center', marginBottom: spacing.xl },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 42.5, height: 42.5 },
-  title: { marginTop: 10 },
+  title: { marginTop: spacing.md },
 });

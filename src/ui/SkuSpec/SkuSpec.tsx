@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray_background,
     borderRadius: 2,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     maxWidth: Screen.width - 160,
   },
   header: { height: 100 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import { VDMText } from '@/ui/TextComponents';
 import { SkuLabel } from '@/ui/widgets/SkuLabel';
 import type { SpecGroup, SpecValue } from './specRule';
@@ -36,8 +36,8 @@ export function SkuSpecGroups({ groups, onSelectSpec }: SkuSpecGroupsProps) {
 }
 
 const styles = StyleSheet.create({
-  groups: { paddingHorizontal: 15, paddingTop: 10 },
+  groups: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   group: { marginBottom: 5 },
-  name: { marginBottom: 10 },
+  name: { marginBottom: spacing.md },
   values: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Foundation from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     width: Screen.width,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
     height: 100,
     marginTop: -20,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  info: { flex: 1, marginLeft: 12, paddingTop: 20 },
-  spec: { marginTop: 8 },
+  info: { flex: 1, marginLeft: 12, paddingTop: spacing.xl },
+  spec: { marginTop: spacing.sm },
 });

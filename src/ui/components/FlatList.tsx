@@ -26,7 +26,7 @@ function ListFooter({ color }: { color: string }) {
 
 /** The app's paged list: a bottom line under the rows and an empty view without them. */
 function AppFlatList<T>(
-  { data, ListFooterBgColor = '#FFFFFF', ...rest }: FlatListProps<T>,
+  { data, ListFooterBgColor = colors.white, ...rest }: FlatListProps<T>,
   ref: React.ForwardedRef<RNFlatList<T>>,
 ) {
   const rows = Array.isArray(data) ? data : [];

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import type { CaptchaScene } from '@/core/api/types/common';
@@ -105,16 +105,21 @@ export function ImageCodeModal({
 
 const styles = StyleSheet.create({
   panel: { margin: 0, alignItems: 'center', justifyContent: 'center' },
-  box: { width: Screen.width - 80, backgroundColor: '#FFFFFF', borderRadius: 5, marginBottom: 80 },
+  box: { width: Screen.width - 80, backgroundColor: colors.white, borderRadius: 5, marginBottom: 80 },
   titleRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, color: colors.text },
-  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  title: { fontSize: fontSize.medium, color: colors.text },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+  },
   input: {
     flex: 1,
     height: 38,
-    marginRight: 10,
+    marginRight: spacing.md,
     padding: 0,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: colors.text,
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
@@ -127,12 +132,12 @@ const styles = StyleSheet.create({
     borderTopColor: colors.cell_line_backgroud,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 14, color: colors.text },
+  cancel: { fontSize: fontSize.body, color: colors.text },
   ok: {
     backgroundColor: colors.main,
     borderLeftWidth: Screen.onePixel,
     borderLeftColor: colors.cell_line_backgroud,
     borderBottomRightRadius: 5,
   },
-  okText: { fontSize: 14, color: '#FFFFFF' },
+  okText: { fontSize: fontSize.body, color: colors.white },
 });

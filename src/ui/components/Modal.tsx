@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { Icon } from '@/ui/platform/Icon';
 
@@ -103,18 +103,18 @@ export function Modal({
 
 const styles = StyleSheet.create({
   panel: { margin: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'black' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   sheet: {
     width: Screen.width,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
   header: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: colors.text_info, maxWidth: Screen.width - 100 },
+  title: { fontSize: fontSize.body, color: colors.text_info, maxWidth: Screen.width - 100 },
   close: {
     position: 'absolute',
     top: 0,

@@ -7,6 +7,7 @@ import type { ScannedCode } from '@/native/scanner/types';
 import { TitleText, VDMText } from '@/ui/TextComponents';
 import { Icon } from '@/ui/platform/Icon';
 import { isIphoneX } from '@/ui/platform/device';
+import { colors, spacing } from '@/core/config';
 
 export interface QRcodeScannerViewProps extends Omit<ModalProps, 'visible'> {
   show?: boolean;
@@ -74,7 +75,7 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
           ) : null}
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <View style={[styles.mask, { height: band }]}>
-              <VDMText color="#FFFFFF" style={styles.tip}>
+              <VDMText color={colors.white} style={styles.tip}>
                 对准二维码 / 条形码到框内即可扫描
               </VDMText>
             </View>
@@ -83,7 +84,7 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
               <View style={styles.window} testID="scanner-window">
                 {CORNERS.map(({ key, rotate, ...place }) => (
                   <View key={key} style={[styles.corner, place, { transform: [{ rotate }] }]}>
-                    <Icon name="chevron-back" size={45} color="#FFFFFF" />
+                    <Icon name="chevron-back" size={45} color={colors.white} />
                   </View>
                 ))}
               </View>
@@ -93,9 +94,9 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
           </View>
           <View style={[styles.header, { marginTop: HEADER_TOP }]}>
             <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={() => this.close()}>
-              <Icon name="chevron-back" size={44} color="#FFFFFF" />
+              <Icon name="chevron-back" size={44} color={colors.white} />
             </TouchableOpacity>
-            <TitleText color="#FFFFFF">扫一扫</TitleText>
+            <TitleText color={colors.white}>扫一扫</TitleText>
             <View style={styles.back} />
           </View>
         </View>
@@ -105,13 +106,13 @@ export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, Q
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: colors.black },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end', alignItems: 'center' },
+  mask: { backgroundColor: colors.overlay_light, justifyContent: 'flex-end', alignItems: 'center' },
   middle: { flexDirection: 'row', height: WINDOW },
   side: { flex: 1 },
   window: { width: WINDOW, height: WINDOW },
-  tip: { marginBottom: 30 },
+  tip: { marginBottom: spacing.xxl },
   corner: { position: 'absolute', width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { RootState } from '@/core/store';
 import searchPicture from '@/images/icon-search-bg.png';
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     width: Screen.width - 60,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
   picture: { width: 16, height: 16, marginRight: 6 },
   text: { flex: 1, fontSize: 13, color: colors.invalid_text },

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { navigate } from '@/core/navigation/NavigationService';
 import { listenMoveDownHomeHeader, listenMoveDownReleaseHomeHeader } from '@/core/events';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     paddingTop: Platform.OS === 'ios' ? (isIphoneX ? 44 : 20) : statusBarHeight,
   },
   background: { backgroundColor: colors.main },

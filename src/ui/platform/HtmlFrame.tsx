@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isOutsideLink, isWebAddress, type HtmlSource } from '@/ui/screens/htmlPage';
+import { colors } from '@/core/config';
 
 export interface HtmlFrameProps {
   source: HtmlSource;
@@ -42,4 +43,4 @@ export function HtmlFrame({ source, style }: HtmlFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.white } });

@@ -2,8 +2,15 @@ import React, { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { isOutsideLink, isWebAddress } from '@/ui/screens/htmlPage';
 import type { HtmlFrameProps } from './HtmlFrame';
+import { colors } from '@/core/config';
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' };
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: colors.white,
+};
 
 /**
  * An HTML text is shown in a sandboxed frame without scripts. Same origin is granted only so that
@@ -44,4 +51,4 @@ export function HtmlFrame({ source, style }: HtmlFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.white } });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { F12Text, F16Text } from '@/ui/TextComponents';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
@@ -103,13 +103,13 @@ const styles = StyleSheet.create({
   input: {
     width: Screen.width,
     height: 75,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    fontSize: 15,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    fontSize: fontSize.medium,
     color: colors.text,
     textAlignVertical: 'top',
   },
-  prompt: { width: Screen.width, paddingHorizontal: 10, marginTop: 8 },
+  prompt: { width: Screen.width, paddingHorizontal: spacing.md, marginTop: spacing.sm },
   confirm: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

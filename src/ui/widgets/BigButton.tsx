@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 
 export interface BigButtonProps {
   title?: React.ReactNode;
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { backgroundColor: colors.disabled_background },
-  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSize.large, textAlign: 'center' },
   disabledTitle: { color: colors.disabled_text },
 });

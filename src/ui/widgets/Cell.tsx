@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { F16Text } from '@/ui/TextComponents';
 import { Icon } from '@/ui/platform/Icon';
@@ -88,17 +88,17 @@ const styles = StyleSheet.create({
   row: {
     width: Screen.width,
     minHeight: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.lg,
   },
   disabled: { backgroundColor: colors.disabled_background },
   left: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 130 },
   icon: { marginHorizontal: 5 },
   title: { color: colors.text },
-  titleSize: { fontSize: 12, fontWeight: 'bold' },
+  titleSize: { fontSize: fontSize.small, fontWeight: 'bold' },
   right: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120 },
   label: { marginRight: 5 },
   line: {

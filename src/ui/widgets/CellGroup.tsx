@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { colors, spacing } from '@/core/config';
 
 export interface CellGroupProps extends ViewProps {
   children?: React.ReactNode;
@@ -41,7 +42,7 @@ function flatSlots(children: React.ReactNode): React.ReactNode[] {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF' },
-  top: { marginTop: 10 },
-  bottom: { marginBottom: 10 },
+  group: { backgroundColor: colors.white },
+  top: { marginTop: spacing.md },
+  bottom: { marginBottom: spacing.md },
 });

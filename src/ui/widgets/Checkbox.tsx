@@ -8,7 +8,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import { Icon } from '@/ui/platform/Icon';
 
 export interface CheckboxProps extends Omit<TouchableOpacityProps, 'style'> {
@@ -41,5 +41,5 @@ export function Checkbox({ checked = false, label, style, labelStyle, ...rest }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 5, fontSize: 14, color: colors.text },
+  label: { marginLeft: 5, fontSize: fontSize.body, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Screen from '@/core/utils/Screen';
+import { colors, spacing } from '@/core/config';
 
 /** A light grey dashed line, 10 below what precedes it. */
 export function DashLine() {
@@ -15,6 +16,6 @@ export function DashLine() {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
-  dash: { width: 2, height: 1, marginRight: 2, backgroundColor: '#DDDDDD' },
+  row: { marginTop: spacing.md, flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
+  dash: { width: 2, height: 1, marginRight: spacing.xxs, backgroundColor: colors.dash_line },
 });

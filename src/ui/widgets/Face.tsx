@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
 import noFace from '@/images/icon-no-face.png';
+import { colors } from '@/core/config';
 
 export interface FaceProps extends Omit<ImageProps, 'source' | 'style'> {
   uri?: string | null;
@@ -14,5 +15,5 @@ export function Face({ uri, style, ...rest }: FaceProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+  face: { width: '100%', height: '100%', backgroundColor: colors.white },
 });

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 
 export interface InputLabelProps extends TextInputProps {
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: Screen.onePixel * 2,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  input: { height: 48, padding: 0, fontSize: 14, color: colors.text },
+  input: { height: 48, padding: 0, fontSize: fontSize.body, color: colors.text },
   captcha: { width: 95, height: 38 },
 });

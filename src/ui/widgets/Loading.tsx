@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import loadingPicture from '@/images/icon-loading.gif';
+import { colors } from '@/core/config';
 
 export interface LoadingProps extends Omit<ModalProps, 'visible'> {
   show?: boolean;
@@ -20,6 +21,6 @@ export function Loading({ show = false, ...rest }: LoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   picture: { width: 35, height: 35 },
 });

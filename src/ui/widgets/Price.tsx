@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import Foundation from '@/core/utils/Foundation';
 
 export interface PriceProps extends Omit<TextProps, 'style'> {
@@ -56,12 +56,12 @@ export function Price({
   const decimalColor = invalid ? colors.invalid_text : decimal || colors.main;
   return (
     <Text {...rest} style={[styles.price, style]}>
-      <Text style={{ fontSize: 14 * scale }}>¥</Text>
-      <Text allowFontScaling={false} style={{ fontSize: 20 * scale }}>
+      <Text style={{ fontSize: fontSize.body * scale }}>¥</Text>
+      <Text allowFontScaling={false} style={{ fontSize: fontSize.big * scale }}>
         {integer}
       </Text>
       {decimals ? (
-        <Text allowFontScaling={false} style={{ fontSize: 14 * scale, color: decimalColor }}>
+        <Text allowFontScaling={false} style={{ fontSize: fontSize.body * scale, color: decimalColor }}>
           {decimals}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 
 export interface QuantityProps extends Omit<TextInputProps, 'onPress'> {
   onPress?: (step: '-' | '+') => void;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   button: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
-  sign: { fontSize: 16, color: colors.text },
+  sign: { fontSize: fontSize.large, color: colors.text },
   input: {
     width: 44,
     height: 26,

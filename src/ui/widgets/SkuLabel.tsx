@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Chip, type ChipLook, type ChipProps } from './Chip';
+import { colors, spacing } from '@/core/config';
 
 const look: ChipLook = {
   ...StyleSheet.create({
     box: {
-      backgroundColor: '#F2F2F2',
+      backgroundColor: colors.line_light,
       borderRadius: 4,
       paddingHorizontal: 12,
       paddingVertical: 6,
-      marginRight: 10,
-      marginBottom: 10,
+      marginRight: spacing.md,
+      marginBottom: spacing.md,
     },
-    selectedBox: { backgroundColor: '#FFECEC' },
+    selectedBox: { backgroundColor: colors.pale_main },
   }),
   tintsBorder: false,
 };

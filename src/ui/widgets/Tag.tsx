@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 
 export interface TagProps extends ViewProps {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     marginRight: 5,
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 10 },
+  text: { fontSize: fontSize.tiny },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VDMText } from '@/ui/TextComponents';
+import { colors, spacing } from '@/core/config';
 
 /** A white block holding a bold text of at most three lines. */
 export function TextCell({ text }: { text?: React.ReactNode }) {
@@ -14,5 +15,5 @@ export function TextCell({ text }: { text?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', padding: 10 },
+  block: { backgroundColor: colors.white, padding: spacing.md },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import { VDMText } from '@/ui/TextComponents';
 
 export interface TextItemProps {
@@ -22,5 +22,5 @@ export function TextItem({ title, content, style }: TextItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', padding: spacing.md },
 });

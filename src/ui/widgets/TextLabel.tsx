@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { Chip, type ChipLook, type ChipProps } from './Chip';
 
@@ -14,8 +14,8 @@ const look: ChipLook = {
       borderRadius: 14,
       paddingHorizontal: 12,
       paddingVertical: 5,
-      marginRight: 10,
-      marginBottom: 10,
+      marginRight: spacing.md,
+      marginBottom: spacing.md,
     },
     selectedBox: { borderColor: colors.main, backgroundColor: colors.tab_background },
   }),

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
@@ -64,16 +64,16 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { width: LIST_WIDTH, flexGrow: 0, marginTop: 15, backgroundColor: 'transparent' },
+  list: { width: LIST_WIDTH, flexGrow: 0, marginTop: spacing.lg, backgroundColor: colors.transparent },
   row: {
     width: LIST_WIDTH,
     height: ROOT_ROW_HEIGHT - 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   rowSelected: { backgroundColor: colors.gray_background },
-  name: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  name: { fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
   nameSelected: { color: colors.main },
   separator: { width: LIST_WIDTH, height: 1, backgroundColor: colors.gray_background },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors, settings } from '@/core/config';
+import { colors, settings, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     height: SECTION_CELL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   picture: { width: 50, height: 50 },
-  name: { marginTop: 8, fontSize: 12, color: colors.text, textAlign: 'center' },
+  name: { marginTop: spacing.sm, fontSize: fontSize.small, color: colors.text, textAlign: 'center' },
 });
 
 export default CategorySectionItem;

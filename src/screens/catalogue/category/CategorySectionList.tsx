@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { DataEmpty } from '@/ui/EmptyViews';
@@ -74,16 +74,16 @@ export function CategorySectionList({ current, handOver, onPressItem }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginLeft: 10 },
-  content: { paddingTop: 10 },
-  section: { width: Screen.width - 105, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, marginLeft: spacing.md },
+  content: { paddingTop: spacing.md },
+  section: { width: Screen.width - 105, backgroundColor: colors.white },
   titleBar: {
     height: SECTION_TITLE_HEIGHT,
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.md,
     backgroundColor: colors.gray_background,
   },
-  title: { fontSize: 14, color: colors.text },
+  title: { fontSize: fontSize.body, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: {
     minHeight: EMPTY_SECTION_HEIGHT - SECTION_TITLE_HEIGHT,

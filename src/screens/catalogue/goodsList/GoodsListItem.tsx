@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { SearchGoods } from '@/core/api/types/catalogue';
 import type { ViewType } from '@/core/store';
@@ -56,22 +56,28 @@ const styles = StyleSheet.create({
     height: SINGLE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingLeft: 5,
   },
   rowPicture: { width: 115, height: 115 },
-  rowDetails: { flex: 1, height: 115, marginLeft: 15, paddingRight: 10, justifyContent: 'space-between' },
-  rowName: { fontSize: 18, color: colors.text },
+  rowDetails: {
+    flex: 1,
+    height: 115,
+    marginLeft: spacing.lg,
+    paddingRight: spacing.md,
+    justifyContent: 'space-between',
+  },
+  rowName: { fontSize: fontSize.title, color: colors.text },
   cell: {
     width: DOUBLE_COLUMN_WIDTH,
     height: DOUBLE_CELL_HEIGHT,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   cellPicture: { width: DOUBLE_COLUMN_WIDTH, height: DOUBLE_COLUMN_WIDTH },
   cellDetails: { padding: 5 },
-  cellName: { fontSize: 14, color: colors.text, marginBottom: 4 },
-  counts: { fontSize: 12, color: colors.text_info, marginTop: 4 },
+  cellName: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.xs },
+  counts: { fontSize: fontSize.small, color: colors.text_info, marginTop: spacing.xs },
 });
 
 export default GoodsListItem;

@@ -118,7 +118,7 @@ export function GoodsListView() {
 
 const styles = StyleSheet.create({
   singleSeparator: { height: 1, flexDirection: 'row', backgroundColor: colors.gray_background },
-  separatorWhite: { width: 120, height: 1, backgroundColor: '#FFFFFF' },
+  separatorWhite: { width: 120, height: 1, backgroundColor: colors.white },
   doubleSeparator: { height: 5, backgroundColor: colors.gray_background },
   columns: { justifyContent: 'space-between' },
   filtering: { flex: 1, alignItems: 'center' },

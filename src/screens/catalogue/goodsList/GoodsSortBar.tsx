@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import { searchActions, useAppDispatch } from '@/core/store';
 import { Icon } from '@/ui/platform/Icon';
 import { SORT_FIELDS, initialSortChoice, pressSortField, type SortField } from './sortRules';
@@ -76,9 +76,9 @@ export function GoodsSortBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, flexDirection: 'row', backgroundColor: colors.white },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: colors.text },
+  title: { fontSize: fontSize.body, color: colors.text },
   selected: { color: colors.main },
   arrows: { marginLeft: 3, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
@@ -224,13 +224,13 @@ export default FloorTemplates;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   dots: { position: 'absolute', bottom: 3, alignSelf: 'center', gap: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { backgroundColor: '#FFFFFF' },
-  slogan: { fontSize: 12, color: colors.text_info, marginTop: 4 },
-  soldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bar: { width: 100, height: 6, borderRadius: 3, backgroundColor: '#FFD6D6', overflow: 'hidden' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white_translucent },
+  activeDot: { backgroundColor: colors.white },
+  slogan: { fontSize: fontSize.small, color: colors.text_info, marginTop: spacing.xs },
+  soldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  bar: { width: 100, height: 6, borderRadius: 3, backgroundColor: colors.pale_main_deep, overflow: 'hidden' },
   barFill: { width: '50%', height: 6, backgroundColor: colors.main },
-  soldText: { fontSize: 10, color: colors.main, marginLeft: 5 },
-  textRow: { height: 30, justifyContent: 'center', paddingHorizontal: 10 },
-  text: { fontSize: 14, color: colors.text },
+  soldText: { fontSize: fontSize.tiny, color: colors.main, marginLeft: 5 },
+  textRow: { height: 30, justifyContent: 'center', paddingHorizontal: spacing.md },
+  text: { fontSize: fontSize.body, color: colors.text },
 });

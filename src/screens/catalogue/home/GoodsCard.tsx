@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
@@ -81,27 +81,27 @@ export const styles = StyleSheet.create({
     width: Screen.width - 30,
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
-    padding: 10,
-    marginTop: 10,
+    padding: spacing.md,
+    marginTop: spacing.md,
   },
   picture: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
-  details: { width: Screen.width - 170, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  details: { width: Screen.width - 170, marginLeft: spacing.md },
+  name: { fontSize: fontSize.medium, fontWeight: '500', color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   tag: {
-    fontSize: 10,
+    fontSize: fontSize.tiny,
     color: colors.main,
-    backgroundColor: '#FFECEC',
-    paddingHorizontal: 4,
+    backgroundColor: colors.pale_main,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
     borderRadius: 2,
-    marginRight: 4,
-    marginTop: 2,
+    marginRight: spacing.xs,
+    marginTop: spacing.xxs,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceRowAfterTags: { marginTop: 10 },
+  priceRowAfterTags: { marginTop: spacing.md },
   pill: {
     width: 56,
     height: 24,
@@ -110,5 +110,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 12 },
+  pillText: { color: colors.white, fontSize: fontSize.small },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
 import type { FocusPicture, RecommendGoods } from '@/core/api/types/catalogue';
@@ -145,9 +145,9 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   offlinePicture: { width: 130, height: 160, alignItems: 'center', justifyContent: 'center' },
-  offlineText: { marginTop: 8, fontSize: 13, color: colors.text_info },
+  offlineText: { marginTop: spacing.sm, fontSize: 13, color: colors.text_info },
   toTop: {
     position: 'absolute',
     right: 15,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.cell_line_backgroud,
     alignItems: 'center',
@@ -170,10 +170,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.overlay_dark,
   },
-  guestText: { color: '#FFFFFF', fontSize: 14 },
-  loginPill: { backgroundColor: colors.main, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  loginText: { color: '#FFFFFF', fontSize: 12 },
+  guestText: { color: colors.white, fontSize: fontSize.body },
+  loginPill: {
+    backgroundColor: colors.main,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  loginText: { color: colors.white, fontSize: fontSize.small },
 });

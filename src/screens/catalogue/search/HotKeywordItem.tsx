@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, spacing } from '@/core/config';
 
 /** One hot keyword chip of the search screen. */
 export function HotKeywordItem({
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 28,
     paddingHorizontal: 12,
-    marginRight: 10,
+    marginRight: spacing.md,
     borderRadius: 14,
     backgroundColor: colors.gray_background,
     justifyContent: 'center',

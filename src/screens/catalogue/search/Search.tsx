@@ -11,7 +11,7 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { colors } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { getHotKeywords } from '@/core/api/HomeApi';
 import { searchActions, type RootState, useAppSelector, useAppDispatch } from '@/core/store';
@@ -160,13 +160,13 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
 const topInset = Platform.OS === 'ios' ? (isIphoneX ? 44 : 20) : statusBarHeight;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: topInset + 7,
     paddingBottom: 7,
-    paddingLeft: 10,
+    paddingLeft: spacing.md,
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.gray_background,
@@ -185,40 +185,40 @@ const styles = StyleSheet.create({
     height: 32,
     marginLeft: 6,
     padding: 0,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.text,
     // A width of 0 leaves the browser's "auto" ring drawn; only the style "none" removes it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   cancel: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: colors.text },
+  cancelText: { fontSize: fontSize.medium, color: colors.text },
   title: {
-    fontSize: 15,
+    fontSize: fontSize.medium,
     color: colors.text,
     fontWeight: '500',
-    marginTop: 15,
-    marginBottom: 10,
-    marginLeft: 15,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    marginLeft: spacing.lg,
   },
-  chips: { paddingHorizontal: 15 },
-  history: { paddingLeft: 15 },
+  chips: { paddingHorizontal: spacing.lg },
+  history: { paddingLeft: spacing.lg },
   historyRow: {
     height: 40,
     justifyContent: 'center',
     borderBottomWidth: Screen.onePixel,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  historyText: { fontSize: 14, color: colors.text_secondary },
+  historyText: { fontSize: fontSize.body, color: colors.text_secondary },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: 40,
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginHorizontal: 60,
     borderRadius: 20,
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
   },
-  clearText: { marginLeft: 6, fontSize: 14, color: colors.text_secondary },
+  clearText: { marginLeft: 6, fontSize: fontSize.body, color: colors.text_secondary },
 });
