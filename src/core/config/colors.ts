@@ -36,6 +36,9 @@ export const colors = {
   dialog_button: '#1E9DFF',
   toast_warning: '#B26A00',
   toast_error: '#C62828',
+  // Cart and checkout: the layer over goods that cannot be delivered, the sticky address bar.
+  black_70: 'rgba(0, 0, 0, 0.7)',
+  pale_yellow: '#FFF8E1',
 };
 
 export type ColorName = keyof typeof colors;

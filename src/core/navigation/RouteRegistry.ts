@@ -10,12 +10,24 @@ import SafeRoutes from '@/screens/account/SafeRoutes';
 import CheckoutRoutes from '@/screens/checkout/CheckoutRoutes';
 import { HtmlView } from '@/ui/screens';
 import GoodsList from '@/screens/catalogue/goodsList/GoodsList';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
  * and `HtmlView`, each added here when it is built.
  */
-const singleScreens: RouteGroup<SingleParams> = { GoodsList, HtmlView };
+const singleScreens: RouteGroup<SingleParams> = {
+  GoodsList,
+  HtmlView,
+  CartScene: {
+    screen: lazyScreen(() => import('@/screens/checkout/cart/CartScene')),
+    options: { headerShown: false },
+  },
+  CartCoupon: {
+    screen: lazyScreen(() => import('@/screens/checkout/cart/CartCoupon')),
+    options: { title: '店铺优惠券' },
+  },
+};
 
 const groups: RouteGroup[] = [
   singleScreens,

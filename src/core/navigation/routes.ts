@@ -40,8 +40,8 @@ export type TabParamList = {
 export type SingleParams = {
   Goods: { id: Id } & Common;
   GoodsList: (GoodsListParams & Common) | undefined;
-  CartScene: PendingParams;
-  CartCoupon: PendingParams;
+  CartScene: Common | undefined;
+  CartCoupon: { shop_id: Id } & Common;
   HtmlView: HtmlViewParams & Common;
 };
 

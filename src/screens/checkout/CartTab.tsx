@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '@/core/config';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-/** The Cart tab, empty until the cart is built. */
+// The cart's module loads when the tab is first shown, so the first route keeps only Home.
+const CartScene = lazyScreen(() => import('./cart/CartScene'));
+
+/** The Cart tab: the cart screen drawn as the tab's page (no back button, the tab bar below it). */
 export default function CartTab() {
-  return <View style={styles.page} testID="cart-tab" />;
+  return <CartScene tabMode />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.gray_background } });

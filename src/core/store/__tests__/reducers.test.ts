@@ -60,6 +60,23 @@ describe('cart slice', () => {
     expect(state.shopList.map(shop => shop.data.map(l => l.key))).toEqual([[1]]);
   });
 
+  it('a re-read keeps the objects of the shops and lines that did not change', () => {
+    const answer = (checked: number): CartData => ({
+      cart_list: [
+        { seller_id: 7, seller_name: 'a', checked: 1, invalid: 0, sku_list: [line(1, 1, 1), line(2, 1, 1)] },
+        { seller_id: 8, seller_name: 'b', checked, invalid: 0, sku_list: [line(3, 1, checked)] },
+      ],
+      total_price: { goods_price: 1 },
+    });
+    const first = buildCartState(answer(1));
+    const next = buildCartState(answer(0), first);
+    expect(next.shopList[0]).toBe(first.shopList[0]);
+    expect(next.cartPrice).toBe(first.cartPrice);
+    expect(next.shopList[1]).not.toBe(first.shopList[1]);
+    expect(next.shopList[1].data[0]).toMatchObject({ sku_id: 3, checked: 0 });
+    expect(next.selectedNum).toBe(2);
+  });
+
   it('keeps the cart when an answer has no shop list', () => {
     store.dispatch({ type: 'GET_CART_DATA', data: { cart_list: [], total_price: {} } });
     const before = store.getState().cart;

@@ -1,0 +1,141 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { colors } from '@/core/config';
+import { checkAll, checkShop, deleteSkuItem, updateSkuChecked, updateSkuNum } from '@/core/api/TradeApi';
+import NavigationService from '@/core/navigation/NavigationService';
+import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import type { CartLine, CartShopSection } from '@/core/store';
+import { CartHeader } from './CartHeader';
+import { CartLoginPrompt } from './CartLoginPrompt';
+import { CartEmpty } from './CartEmpty';
+import { CartShopHeader } from './CartShopHeader';
+import { CartSkuItem, type CartLineActions } from './CartSkuItem';
+import { CartCheckoutBar } from './CartCheckoutBar';
+import { cartItemLayout, isOn, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
+
+export interface CartSceneProps {
+  /** Drawn as the Cart tab's page rather than as the route `CartScene`. */
+  tabMode?: boolean;
+}
+
+const lineKey = (line: CartLine) => String(line.key);
+const renderFooter = () => <View style={styles.sectionFooter} />;
+
+/**
+ * The cart: the store's `cart` slice by shop. Every change is one call, then the whole cart is
+ * read again; nothing on the screen changes before the server answers.
+ */
+export default function CartScene({ tabMode = false }: CartSceneProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(state => state.user.user != null);
+  const shopList = useAppSelector(state => state.cart.shopList);
+  const [open_id, setOpenId] = useState<CartLine['sku_id'] | null>(null);
+
+  const _getCartData = useCallback(() => {
+    const action = cartActions.getCartDataAction();
+    // A failed read keeps the cart shown; the request client has said why.
+    Promise.resolve(dispatch(action as never)).catch(() => undefined);
+  }, [dispatch]);
+
+  const _onWillFocus = useCallback(() => {
+    if (signedIn) _getCartData();
+  }, [signedIn, _getCartData]);
+  useFocusEffect(_onWillFocus);
+
+  /** One cart call, then the re-read; a failed call changes nothing. */
+  const change = useCallback(
+    async (call: () => Promise<unknown>) => {
+      try {
+        await call();
+      } catch {
+        return;
+      }
+      _getCartData();
+    },
+    [_getCartData],
+  );
+
+  const apply = useCallback(
+    (line: CartLine, step: QuantityStep) => {
+      if (!step) return false;
+      if (step.toast) dispatch(messageActions.error(step.toast));
+      if (step.send === undefined) return false;
+      const num = step.send;
+      change(() => updateSkuNum(line.sku_id, num));
+      return true;
+    },
+    [change, dispatch],
+  );
+
+  const actions: CartLineActions = useMemo(
+    () => ({
+      onCheck: line => change(() => updateSkuChecked(line.sku_id, isOn(line.checked) ? 0 : 1)),
+      onStep: (line, symbol) => {
+        apply(line, stepQuantity(line, symbol));
+      },
+      onTyped: (line, text) => apply(line, typedQuantity(text, line.enable_quantity)),
+      onDelete: line => change(() => deleteSkuItem(line.sku_id)),
+      onOpen: skuId => setOpenId(skuId),
+      onChanged: _getCartData,
+    }),
+    [apply, change, _getCartData],
+  );
+
+  const _onCheckShop = useCallback(
+    (shop: CartShopSection) => change(() => checkShop(shop.seller_id, isOn(shop.checked) ? 0 : 1)),
+    [change],
+  );
+  const _onCheckAll = useCallback(
+    (allSelected: boolean) => change(() => checkAll(allSelected ? 0 : 1)),
+    [change],
+  );
+  const _toCheckout = useCallback(() => NavigationService.navigate('Checkout', { way: 'CART' }), []);
+
+  const renderItem: SectionListRenderItem<CartLine, CartShopSection> = useCallback(
+    ({ item }) => <CartSkuItem line={item} open={item.sku_id === open_id} actions={actions} />,
+    [open_id, actions],
+  );
+  const renderHeader = useCallback(
+    ({ section }: { section: CartShopSection }) => <CartShopHeader shop={section} onCheck={_onCheckShop} />,
+    [_onCheckShop],
+  );
+  const getItemLayout = useMemo(() => cartItemLayout(shopList), [shopList]);
+
+  let body: React.ReactNode;
+  if (!signedIn) body = <CartLoginPrompt />;
+  else if (shopList.length === 0) body = <CartEmpty />;
+  else
+    body = (
+      <SectionList<CartLine, CartShopSection>
+        testID="cart-list"
+        style={styles.list}
+        sections={shopList as never}
+        keyExtractor={lineKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        stickySectionHeadersEnabled={false}
+        getItemLayout={getItemLayout as never}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        extraData={open_id}
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="cart-scene">
+      <CartHeader showBack={!tabMode} />
+      {body}
+      {signedIn ? (
+        <CartCheckoutBar asRoute={!tabMode} onCheckAll={_onCheckAll} onCheckout={_toCheckout} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  list: { flex: 1 },
+  sectionFooter: { height: 10 },
+});

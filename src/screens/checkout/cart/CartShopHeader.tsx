@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { CartShopSection } from '@/core/store';
+import { VDMText } from '@/ui/TextComponents';
+import { Checkbox } from '@/ui/widgets/Checkbox';
+import { CART_ROW, isOn } from './cartRules';
+
+interface Props {
+  shop: CartShopSection;
+  onCheck: (shop: CartShopSection) => void;
+}
+
+/** A shop's header: its check box (a blank for a void shop), its name and "领券". */
+function CartShopHeaderView({ shop, onCheck }: Props) {
+  const sellerName = typeof shop.seller_name === 'string' ? shop.seller_name : '';
+  return (
+    <View style={styles.header} testID={`cart-shop-${String(shop.seller_id)}`}>
+      {Number(shop.invalid) === 1 ? (
+        <View style={styles.check} />
+      ) : (
+        <Checkbox
+          testID={`cart-shop-check-${String(shop.seller_id)}`}
+          style={styles.check}
+          checked={isOn(shop.checked)}
+          onPress={() => onCheck(shop)}
+        />
+      )}
+      <VDMText size={17} numberOfLines={1} style={styles.name}>
+        {sellerName}
+      </VDMText>
+      <TouchableOpacity
+        style={styles.coupon}
+        onPress={() => NavigationService.navigate('CartCoupon', { shop_id: shop.seller_id })}>
+        <VDMText size={fontSize.small} color={colors.main}>
+          领券
+        </VDMText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const CartShopHeader = React.memo(CartShopHeaderView);
+
+const styles = StyleSheet.create({
+  header: {
+    height: CART_ROW.header,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.md,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    marginHorizontal: spacing.sm,
+  },
+  check: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1 },
+  coupon: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderWidth: 1,
+    borderColor: colors.main,
+    borderRadius: 10,
+  },
+});

@@ -1,0 +1,187 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { colors, fontSize, spacing } from '@/core/config';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { CartLine } from '@/core/store';
+import { VDMText } from '@/ui/TextComponents';
+import { Checkbox } from '@/ui/widgets/Checkbox';
+import { Image } from '@/ui/widgets/Image';
+import { Price } from '@/ui/widgets/Price';
+import { Quantity } from '@/ui/widgets/Quantity';
+import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
+import { Grayscale } from '@/ui/platform/Grayscale';
+import { CART_ROW, isOn } from './cartRules';
+
+/** What a line asks of the cart screen; one object for every line, so rows stay memoised. */
+export interface CartLineActions {
+  onCheck(line: CartLine): void;
+  onStep(line: CartLine, symbol: '-' | '+'): void;
+  onTyped(line: CartLine, text: string): boolean;
+  onDelete(line: CartLine): void;
+  onOpen(skuId: CartLine['sku_id']): void;
+  onChanged(): void;
+}
+
+interface Props {
+  line: CartLine;
+  open: boolean;
+  actions: CartLineActions;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One cart line: error band, check box, picture, name, spec chip, tags, price and stepper. */
+function CartSkuItemView({ line, open, actions }: Props) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const invalid = Number(line.invalid) === 1;
+  const [typed, setTyped] = useState(String(line.num ?? ''));
+  useEffect(() => setTyped(String(line.num ?? '')), [line.num]);
+  useEffect(() => {
+    if (!open) swipeable.current?.close();
+  }, [open]);
+
+  const openGoods = () => NavigationService.navigate('Goods', { id: line.goods_id });
+  const askDelete = () =>
+    Alert.alert('提示', '确认要移除这件商品吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => actions.onDelete(line) },
+    ]);
+  const renderDelete = () => (
+    <TouchableOpacity style={styles.delete} onPress={askDelete} testID={`cart-delete-${String(line.sku_id)}`}>
+      <VDMText color={colors.white}>删除</VDMText>
+    </TouchableOpacity>
+  );
+  const endEditing = () => {
+    if (!actions.onTyped(line, typed)) setTyped(String(line.num ?? ''));
+  };
+  const picture = <Image uri={text(line.goods_image)} style={styles.picture} />;
+  const tags = Array.isArray(line.single_list) ? line.single_list : [];
+  const errorMessage = text(line.error_message);
+
+  return (
+    <View style={styles.wrap} testID={`cart-line-${String(line.sku_id)}`}>
+      {errorMessage ? (
+        <View style={styles.errorBand}>
+          <VDMText size={fontSize.small} color={colors.main} numberOfLines={1}>
+            {errorMessage}
+          </VDMText>
+        </View>
+      ) : null}
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={40}
+        renderRightActions={renderDelete}
+        onSwipeableWillOpen={() => actions.onOpen(line.sku_id)}>
+        <View style={styles.row}>
+          <View style={styles.check}>
+            {invalid ? (
+              <VDMText size={fontSize.tiny} color={colors.text_info}>
+                已失效
+              </VDMText>
+            ) : (
+              <Checkbox
+                testID={`cart-check-${String(line.sku_id)}`}
+                checked={isOn(line.checked)}
+                onPress={() => actions.onCheck(line)}
+              />
+            )}
+          </View>
+          <TouchableOpacity onPress={openGoods}>
+            {invalid ? <Grayscale>{picture}</Grayscale> : picture}
+            {line.is_ship === false ? (
+              <View style={styles.noShip}>
+                <VDMText size={fontSize.small} color={colors.white}>
+                  该地区无货
+                </VDMText>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+          <View style={styles.body}>
+            <TouchableOpacity onPress={openGoods}>
+              <VDMText
+                numberOfLines={2}
+                weight="bold"
+                size={fontSize.body}
+                color={invalid ? colors.invalid_text : colors.text}>
+                {text(line.name)}
+              </VDMText>
+            </TouchableOpacity>
+            <SkuSpec data={line} callBack={actions.onChanged} />
+            {tags.length > 0 ? (
+              <View style={styles.tags}>
+                {tags.map((tag, index) => (
+                  <VDMText key={index} size={fontSize.tiny} color={colors.main} style={styles.tag}>
+                    {text(tag?.title)}
+                  </VDMText>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.bottom}>
+              <Price
+                advanced
+                invalid={invalid}
+                price={line.original_price as number}
+                style={invalid ? styles.invalidPrice : undefined}
+              />
+              {invalid ? null : (
+                <Quantity
+                  testID={`cart-num-${String(line.sku_id)}`}
+                  value={typed}
+                  onChangeText={setTyped}
+                  onEndEditing={endEditing}
+                  onPress={symbol => actions.onStep(line, symbol)}
+                />
+              )}
+            </View>
+          </View>
+        </View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+export const CartSkuItem = React.memo(CartSkuItemView);
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: spacing.sm, backgroundColor: colors.white },
+  errorBand: {
+    height: CART_ROW.errorBand,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.pale_main,
+  },
+  row: {
+    height: CART_ROW.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.md,
+    backgroundColor: colors.white,
+  },
+  check: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 80, height: 80, borderRadius: 4 },
+  noShip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 80,
+    height: 80,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black_70,
+  },
+  body: { flex: 1, height: 100, marginLeft: spacing.md, justifyContent: 'space-between' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    marginRight: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    borderWidth: 1,
+    borderColor: colors.main,
+    borderRadius: 2,
+  },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  invalidPrice: { color: colors.invalid_text },
+  delete: { width: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
+});

@@ -1,0 +1,1 @@
+export { Grayscale } from 'react-native-color-matrix-image-filters';
