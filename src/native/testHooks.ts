@@ -10,6 +10,8 @@ import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import { loginByMobile, sendAppLoginSms } from '@/core/api/PassportApi';
 import { store } from '@/core/store';
 import { getUserAction, loginSuccessAction } from '@/core/store/actions/userActions';
+import * as TradeApi from '@/core/api/TradeApi';
+import { getCartDataAction } from '@/core/store/actions/cartActions';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {
@@ -27,6 +29,8 @@ export interface VandimoTestHooks {
    * with the demo server's fixed codes, then loads the member; resolves once the member is in the store.
    */
   signIn(mobile: string, captcha: string, smsCode: string): Promise<void>;
+  /** Makes one trade call as the signed-in member (`cleanCarts`, `addToCart`, ...), then re-reads the cart. */
+  trade(name: keyof typeof TradeApi, ...args: unknown[]): Promise<unknown>;
 }
 
 export function installTestHooks(): void {
@@ -60,6 +64,12 @@ export function installTestHooks(): void {
           ),
         ),
       );
+    },
+    async trade(name, ...args) {
+      const call = TradeApi[name] as (...callArgs: unknown[]) => Promise<unknown>;
+      const answer = await call(...args);
+      await store.dispatch(getCartDataAction() as never);
+      return answer;
     },
   };
   setUnhandledActionListener(action => hooks.unhandledActions.push(action));
