@@ -5,4 +5,5 @@ module.exports = {
     ['module-resolver', { alias: { '^@/(.+)': './src/\\1' } }],
     'react-native-worklets/plugin', // must stay last
   ],
+  env: { test: { plugins: ['./jest/dynamicImport.js'] } },
 };
