@@ -60,8 +60,14 @@ async function measure(call: () => Promise<{ status: number }>, count: number, m
   return { perSecond: (sent / time) * 1000, sent, failed, time };
 }
 
-/** Starts server/main.ts on a free port and resolves with its address. */
-function startDemo(): Promise<{ url: string; child: ChildProcess }> {
+export interface DemoProcess {
+  url: string;
+  child: ChildProcess;
+  stop(): void;
+}
+
+/** Starts server/main.ts on a free port (with extra settings) and resolves with its address. */
+export function startDemo(env: Record<string, string> = {}): Promise<DemoProcess> {
   const root = join(__dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
     cwd: root,
@@ -70,6 +76,7 @@ function startDemo(): Promise<{ url: string; child: ChildProcess }> {
       VANDIMO_SERVER_PORT: '0',
       VANDIMO_DEMO_CAPTCHA: 'BENC',
       VANDIMO_DEMO_SMS: '135790',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -82,7 +89,14 @@ function startDemo(): Promise<{ url: string; child: ChildProcess }> {
       if (url) {
         clearTimeout(timer);
         child.stdout!.resume();
-        resolve({ url, child });
+        resolve({
+          url,
+          child,
+          stop: () => {
+            child.removeAllListeners('exit');
+            child.kill();
+          },
+        });
       }
     });
     child.on('exit', code => {
@@ -93,7 +107,8 @@ function startDemo(): Promise<{ url: string; child: ChildProcess }> {
 }
 
 export default async function run(): Promise<void> {
-  const { url, child } = await startDemo();
+  const demo = await startDemo();
+  const { url } = demo;
   const server = { url };
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   try {
@@ -132,8 +147,7 @@ export default async function run(): Promise<void> {
     );
   } finally {
     agent.destroy();
-    child.removeAllListeners('exit');
-    child.kill();
+    demo.stop();
   }
 }
 

@@ -11,6 +11,7 @@ import { startDemoServer } from './lib/demoServer';
 import { serveStatic } from './lib/staticServer';
 import { buildWeb, repoRoot } from './lib/webBuild';
 import { DEMO_CAPTCHA, DEMO_SMS } from '../e2e/harness';
+import { TEST_RUN_LIMITS } from '../server/limitSettings';
 
 async function main(): Promise<number> {
   const chromium = findChromium();

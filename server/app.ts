@@ -8,6 +8,7 @@ import { Router } from './router';
 import { Runtime, type ServerOptions } from './runtime';
 import { buildMall } from './seed';
 import { withEnvDefaults } from './settings';
+import { guardConnections } from './connections';
 import type { MallState } from './state';
 import { registerAccount } from './routes/account';
 import { registerBase } from './routes/base';
@@ -23,6 +24,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   state: MallState;
+  /** The short-lived records and limits (tests and benches read them). */
+  runtime: Runtime;
 }
 
 const CORS = {
@@ -39,7 +42,13 @@ const LOCAL_PATH = /"\/(images|uploads)\//g;
 
 function send(res: ServerResponse, status: number, body: Buffer | string, type: string, maxAge = 0) {
   const cache = maxAge > 0 ? `public, max-age=${maxAge}` : 'no-store';
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': cache });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': type,
+    'Cache-Control': cache,
+    // Served files are what their type says, never sniffed into something a browser runs.
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(body);
 }
 
@@ -59,8 +68,13 @@ export function buildRouter(rt: Runtime): Router {
   return router;
 }
 
-async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: ServerResponse) {
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+async function handle(
+  rt: Runtime,
+  router: Router,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS);
     res.end();
@@ -84,6 +98,7 @@ async function handle(rt: Runtime, router: Router, req: IncomingMessage, res: Se
       headers: req.headers,
       params: found.params,
       origin,
+      remote: req.socket.remoteAddress ?? '',
     };
     if (found.route.member) {
       const member = rt.authenticate(ctx);
@@ -118,10 +133,12 @@ export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
   const ownUploadDir = options.uploadDir ? undefined : mkdtempSync(join(tmpdir(), 'vandimo-uploads-'));
   const rt = new Runtime(state, { ...options, uploadDir: options.uploadDir ?? ownUploadDir });
   const router = buildRouter(rt);
+  // Answers put picture paths under the server's own address, never under the request's `Host`.
+  let origin = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const server = createServer((req, res) => {
-    handle(rt, router, req, res).catch(() => res.destroy());
+    handle(rt, router, req, res, origin).catch(() => res.destroy());
   });
-  server.keepAliveTimeout = 1000;
+  guardConnections(server, rt.limits);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 7070, options.host ?? '127.0.0.1', () => {
@@ -129,13 +146,16 @@ export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 7070);
       const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      if (!origin) origin = url;
       rt.log(`listening on ${url}`);
       resolve({
         url,
         port,
         state,
+        runtime: rt,
         close: () =>
           new Promise<void>(done => {
+            rt.close();
             server.close(() => {
               if (ownUploadDir) rmSync(ownUploadDir, { recursive: true, force: true });
               done();

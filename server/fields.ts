@@ -30,7 +30,7 @@ function isEmpty(value: unknown) {
   return value === undefined || value === null || value === '';
 }
 
-/** A text field; `required` refuses a missing or empty one. */
+/** A text field; `required` refuses a missing or blank one and trims what it takes. */
 export function text(source: Source, name: string, required = false, max = 500): string | undefined {
   const value = single(source, name);
   if (isEmpty(value)) {
@@ -38,7 +38,8 @@ export function text(source: Source, name: string, required = false, max = 500):
     return undefined;
   }
   if (typeof value === 'object') throw badRequest(`参数格式有误：${name}`);
-  const result = String(value);
+  const result = required ? String(value).trim() : String(value);
+  if (result === '') throw missing(name);
   if (result.length > max) throw badRequest(`参数过长：${name}`);
   return result;
 }

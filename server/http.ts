@@ -19,8 +19,10 @@ export interface Ctx {
   files: Record<string, UploadedFile>;
   headers: IncomingHttpHeaders;
   params: Record<string, string>;
-  /** `http://host:port` as the client reached us; pictures are answered under it. */
+  /** The server's public address (a setting, never the request's `Host`); pictures are answered under it. */
   origin: string;
+  /** The address of the connection's far end. */
+  remote: string;
   /** The signed-in member's id on member calls. */
   uid?: number;
   /** The size of the body when it was over the limit (the upload call answers for it). */

@@ -1,7 +1,10 @@
 import { createHash, randomBytes, randomInt } from 'crypto';
 import type { Ctx } from './http';
 import { badRequest, forbidden } from './errors';
+import { HttpError } from './errors';
 import { md5, sameText, signJwt, verifyJwt } from './jwt';
+import { ExpiringMap, WindowCounter } from './limits';
+import { DEFAULT_LIMITS, type Limits } from './limitSettings';
 import type { MallState, Member } from './state';
 
 export interface ServerOptions {
@@ -21,9 +24,12 @@ export interface ServerOptions {
   uploadMaxBytes?: number;
   /** Lifetime of an SMS code in seconds. */
   smsSeconds?: number;
+  /** The address put before picture paths and in payment addresses; the server's own by default. */
+  publicUrl?: string;
+  /** Limits against floods, guessing and replay; each unset one takes its default. */
+  limits?: Partial<Limits>;
 }
 
-const CAPTCHA_SECONDS = 300;
 const MAX_SESSIONS = 20;
 const SMS_MISSES = 5;
 
@@ -51,9 +57,14 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 interface Code {
   text: string;
-  expires: number;
   misses?: number;
+  /** Checks a captcha answer has guarded so far. */
+  uses?: number;
 }
+
+/** Too many tries: the caller is told to wait. */
+const tooMany = (message: string) => new HttpError(429, message);
+const minutes = (seconds: number) => Math.max(1, Math.ceil(seconds / 60));
 
 /** Everything a request may touch: the mall and the short-lived account records. */
 export class Runtime {
@@ -63,21 +74,37 @@ export class Runtime {
   readonly smsSeconds: number;
   readonly uploadMaxBytes: number;
   readonly uploadDir: string;
-  private captchas = new Map<string, Code>();
-  private smsCodes = new Map<string, Code>();
+  readonly limits: Limits;
+  private captchas: ExpiringMap<Code>;
+  private smsCodes: ExpiringMap<Code>;
   /** SMS codes already checked for a later step (registration), by scene and mobile. */
-  private provenMobiles = new Map<string, number>();
+  private provenMobiles: ExpiringMap<true>;
   /** WeChat accounts seen by the bound check and not bound yet, by device id and type. */
-  readonly pendingConnects = new Map<string, { openid: string; expires: number }>();
+  readonly pendingConnects: ExpiringMap<{ openid: string; expires: number }>;
   /** The member signed in on a device, by the device id of its member calls. */
-  private devices = new Map<string, number>();
+  private devices: ExpiringMap<number>;
   /** Password recoveries by their id. */
-  readonly recoveries = new Map<string, { member_id: number; expires: number; verified: boolean }>();
+  readonly recoveries: ExpiringMap<{ member_id: number; expires: number; verified: boolean }>;
   /** One-time payment tickets of the payment sandbox. */
-  readonly payTickets = new Map<
-    string,
-    { member_id: number; type: 'trade' | 'order'; sn: string; plugin: string; expires: number }
-  >();
+  readonly payTickets: ExpiringMap<{
+    member_id: number;
+    type: 'trade' | 'order';
+    sn: string;
+    plugin: string;
+    expires: number;
+  }>;
+  /** Signatures already used, by uid, nonce and timestamp. */
+  private nonces: ExpiringMap<true>;
+  /** Refresh tokens already exchanged, by their id: the sign-in family they belong to. */
+  private spentRefreshIds: ExpiringMap<string>;
+  private smsSends: WindowCounter;
+  private smsDeviceSends: WindowCounter;
+  /** Wrong SMS codes and passwords by mobile number or account. */
+  private misses: WindowCounter;
+  /** Uploads by device, weighted by their bytes. */
+  private uploads: WindowCounter;
+  private storedUploadBytes = 0;
+  private pruner: ReturnType<typeof setInterval>;
 
   constructor(
     readonly state: MallState,
@@ -89,6 +116,64 @@ export class Runtime {
     this.smsSeconds = options.smsSeconds ?? 300;
     this.uploadMaxBytes = options.uploadMaxBytes ?? 5 * 1024 * 1024;
     this.uploadDir = options.uploadDir ?? '';
+    const limits = (this.limits = { ...DEFAULT_LIMITS, ...options.limits });
+    const now = () => this.now();
+    const max = limits.maxRecords;
+    this.captchas = new ExpiringMap(max, now);
+    this.smsCodes = new ExpiringMap(max, now);
+    this.provenMobiles = new ExpiringMap(max, now);
+    this.pendingConnects = new ExpiringMap(max, now);
+    this.devices = new ExpiringMap(max, now);
+    this.recoveries = new ExpiringMap(max, now);
+    this.payTickets = new ExpiringMap(max, now);
+    this.nonces = new ExpiringMap(max, now);
+    this.spentRefreshIds = new ExpiringMap(max, now);
+    this.smsSends = new WindowCounter(3600, max, now);
+    this.smsDeviceSends = new WindowCounter(3600, max, now);
+    this.misses = new WindowCounter(limits.lockSeconds, max, now);
+    this.uploads = new WindowCounter(3600, max, now);
+    this.pruner = setInterval(() => this.prune(), 30_000);
+    this.pruner.unref();
+  }
+
+  /** Drops every expired record; also run every 30 seconds. */
+  prune() {
+    for (const records of [
+      this.captchas,
+      this.smsCodes,
+      this.provenMobiles,
+      this.pendingConnects,
+      this.devices,
+      this.recoveries,
+      this.payTickets,
+      this.nonces,
+      this.spentRefreshIds,
+      this.smsSends,
+      this.smsDeviceSends,
+      this.misses,
+      this.uploads,
+    ]) {
+      records.prune();
+    }
+  }
+
+  close() {
+    clearInterval(this.pruner);
+  }
+
+  /** How many short-lived records of each kind are held now. */
+  recordCounts(): Record<string, number> {
+    return {
+      captchas: this.captchas.size,
+      smsCodes: this.smsCodes.size,
+      provenMobiles: this.provenMobiles.size,
+      pendingConnects: this.pendingConnects.size,
+      devices: this.devices.size,
+      recoveries: this.recoveries.size,
+      payTickets: this.payTickets.size,
+      nonces: this.nonces.size,
+      spentRefreshIds: this.spentRefreshIds.size,
+    };
   }
 
   now() {
@@ -101,35 +186,20 @@ export class Runtime {
 
   // --- tokens -------------------------------------------------------------------------------
 
-  issueTokens(member: Member) {
+  /**
+   * A new token pair. Both carry the sign-in `family` they belong to: a login starts one, and each
+   * refresh passes it on, so that a reused refresh token can void the whole sign-in.
+   */
+  issueTokens(member: Member, family = randomBytes(8).toString('hex')) {
     const now = this.now();
     const jti = randomBytes(8).toString('hex');
-    const access_token = signJwt(
-      {
-        uid: member.member_id,
-        typ: 'access',
-        tv: member.token_version,
-        jti,
-        iat: now,
-        exp: now + this.accessSeconds,
-      },
-      this.secret,
-    );
-    const refresh_token = signJwt(
-      {
-        uid: member.member_id,
-        typ: 'refresh',
-        tv: member.token_version,
-        jti,
-        iat: now,
-        exp: now + this.refreshSeconds,
-      },
-      this.secret,
-    );
+    const claims = { uid: member.member_id, tv: member.token_version, jti, fam: family, iat: now };
+    const access_token = signJwt({ ...claims, typ: 'access', exp: now + this.accessSeconds }, this.secret);
+    const refresh_token = signJwt({ ...claims, typ: 'refresh', exp: now + this.refreshSeconds }, this.secret);
     // Only tokens issued here count, whatever else the secret signs; signatures are checked
     // against each live access token, so keep only the newest few sessions.
     remember(member.access_tokens, access_token, now + this.accessSeconds, now);
-    remember(member.refresh_ids, jti, now + this.refreshSeconds, now);
+    remember(member.refresh_ids, `${family}|${jti}`, now + this.refreshSeconds, now);
     return { uid: member.member_id, access_token, refresh_token };
   }
 
@@ -140,21 +210,51 @@ export class Runtime {
     const member = this.state.members.get(payload.uid);
     if (!member || payload.tv !== member.token_version) return null;
     const issued =
-      kind === 'access' ? member.access_tokens.has(token) : member.refresh_ids.has(String(payload.jti));
+      kind === 'access'
+        ? member.access_tokens.has(token)
+        : member.refresh_ids.has(`${String(payload.fam)}|${String(payload.jti)}`);
     return issued ? member : null;
   }
 
+  /**
+   * Exchanges a refresh token for a new pair; the old one is spent. A spent refresh token shown
+   * again means that two holders have it: the whole sign-in it belongs to is voided.
+   */
   refresh(refreshToken: string) {
     const member = this.tokenMember(refreshToken, 'refresh');
-    if (!member) throw forbidden('登录已过期，请重新登录');
-    const { access_token, refresh_token } = this.issueTokens(member);
+    const payload = verifyJwt(refreshToken, this.secret, this.now());
+    if (!member || !payload) {
+      const family =
+        payload && typeof payload.jti === 'string' ? this.spentRefreshIds.get(payload.jti) : undefined;
+      const owner = typeof payload?.uid === 'number' ? this.state.members.get(payload.uid) : undefined;
+      if (family !== undefined && owner) {
+        this.revokeFamily(owner, family);
+        this.log(`refresh token reused for member ${owner.member_id}: its sign-in is voided`);
+      }
+      throw forbidden('登录已过期，请重新登录');
+    }
+    const family = String(payload.fam);
+    member.refresh_ids.delete(`${family}|${String(payload.jti)}`);
+    this.spentRefreshIds.set(String(payload.jti), family, Number(payload.exp));
+    const { access_token, refresh_token } = this.issueTokens(member, family);
     return { accessToken: access_token, refreshToken: refresh_token };
+  }
+
+  /** Voids every token of one sign-in of a member; the member's other sign-ins stay. */
+  private revokeFamily(member: Member, family: string) {
+    for (const key of [...member.refresh_ids.keys()]) {
+      if (key.startsWith(`${family}|`)) member.refresh_ids.delete(key);
+    }
+    for (const token of [...member.access_tokens.keys()]) {
+      const payload = verifyJwt(token, this.secret, this.now());
+      if (!payload || payload.fam === family) member.access_tokens.delete(token);
+    }
   }
 
   /**
    * The member of a member call: either the signature in the query (`uid`, `nonce`, `timestamp`,
    * `sign` = md5 of the four joined, the last being an access token issued to that member) or
-   * the bare access token in `Authorization`.
+   * the bare access token in `Authorization`. A signature is good for one call only.
    */
   authenticate(ctx: Ctx): Member {
     const q = ctx.query;
@@ -166,6 +266,9 @@ export class Runtime {
       const member = /^\d+$/.test(uid) ? this.state.members.get(Number(uid)) : undefined;
       if (!member || !nonce || !/^\d+$/.test(timestamp)) throw forbidden('签名参数有误，请重新登录');
       const now = this.now();
+      if (Math.abs(Number(timestamp) - now) > this.limits.signatureWindowSeconds) {
+        throw forbidden('请求时间与服务器相差过大，请校准手机时间后重试');
+      }
       for (const [token, exp] of member.access_tokens) {
         if (exp <= now) {
           member.access_tokens.delete(token);
@@ -173,6 +276,7 @@ export class Runtime {
         }
         if (sameText(md5(`${uid}${nonce}${timestamp}${token}`), sign.toLowerCase())) {
           if (this.tokenMember(token, 'access') !== member) break;
+          this.spendSignature(`${uid}|${nonce}|${timestamp}`, exp);
           return member;
         }
       }
@@ -187,14 +291,17 @@ export class Runtime {
     throw forbidden('请先登录');
   }
 
-  /** The member of a call that works without one too (coupons show what the member holds). */
+  /** A signature seen once is refused from then on, while the token that made it lives. */
+  private spendSignature(key: string, tokenExpires: number) {
+    if (!this.limits.refuseReplays) return;
+    if (this.nonces.get(key)) throw forbidden('请求已失效，请勿重复提交');
+    this.nonces.set(key, true, tokenExpires);
+  }
+
+  /** The member of a signed call that works without one too (coupons show what the member holds). */
   optionalMember(ctx: Ctx): Member | undefined {
-    if (ctx.query.sign === undefined && !ctx.headers.authorization) {
-      // Plain calls carry only the device id: the member last signed in on that device.
-      const uuid = ctx.headers.uuid;
-      const id = typeof uuid === 'string' ? this.devices.get(uuid) : undefined;
-      return id === undefined ? undefined : this.state.members.get(id);
-    }
+    // A device id alone proves nothing: only a signed-in call learns a member's own flags.
+    if (ctx.query.sign === undefined && !ctx.headers.authorization) return undefined;
     try {
       return this.authenticate(ctx);
     } catch {
@@ -206,7 +313,7 @@ export class Runtime {
   rememberDevice(ctx: Ctx, member: Member | null) {
     const uuid = ctx.headers.uuid;
     if (typeof uuid !== 'string' || !uuid) return;
-    if (member) this.devices.set(uuid, member.member_id);
+    if (member) this.devices.set(uuid, member.member_id, this.now() + this.refreshSeconds);
     else this.devices.delete(uuid);
   }
 
@@ -216,59 +323,114 @@ export class Runtime {
     const text =
       this.options.captchaText ??
       Array.from({ length: 4 }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join('');
-    this.captchas.set(`${uuid}|${scene}`, { text, expires: this.now() + CAPTCHA_SECONDS });
+    this.captchas.set(`${uuid}|${scene}`, { text }, this.now() + this.limits.captchaSeconds);
     this.log(`captcha for ${uuid} scene ${scene}: ${text}`);
     return text;
   }
 
-  /** Checks the captcha of `uuid` under one of `scenes` (the login form draws its picture as LOGIN). */
+  /**
+   * Checks the captcha of `uuid` under one of `scenes` (the login form draws its picture as LOGIN).
+   * One answer guards a few requests only (the login form resends with the same captcha).
+   */
   checkCaptcha(uuid: string | undefined, scenes: string[], given: string | undefined) {
     if (!given) throw badRequest('请输入图片验证码');
     if (!uuid) throw badRequest('缺少参数：uuid');
-    const now = this.now();
     for (const scene of scenes) {
-      const code = this.captchas.get(`${uuid}|${scene}`);
-      if (code && code.expires > now && code.text.toUpperCase() === given.trim().toUpperCase()) return;
+      const key = `${uuid}|${scene}`;
+      const code = this.captchas.get(key);
+      if (code && code.text.toUpperCase() === given.trim().toUpperCase()) {
+        code.uses = (code.uses ?? 0) + 1;
+        if (code.uses >= this.limits.captchaUses) this.captchas.delete(key);
+        return;
+      }
     }
     throw badRequest('图片验证码不正确');
   }
 
   // --- SMS codes ----------------------------------------------------------------------------
 
-  sendSms(mobile: string, scene: string) {
+  /** Sends a code, no sooner than the interval after the last to that number, and only so often. */
+  sendSms(mobile: string, scene: string, device?: string) {
+    const { smsIntervalSeconds, smsPerNumberPerHour, smsPerDevicePerHour } = this.limits;
+    const last = this.smsSends.last(`${scene}|${mobile}`);
+    const wait = last === undefined ? 0 : last + smsIntervalSeconds - this.now();
+    if (wait > 0) throw tooMany(`短信发送过于频繁，请${wait}秒后再试`);
+    if (this.smsSends.count(mobile) >= smsPerNumberPerHour)
+      throw tooMany('该手机号今日发送次数过多，请稍后再试');
+    if (device && this.smsDeviceSends.count(device) >= smsPerDevicePerHour) {
+      throw tooMany('短信发送次数过多，请稍后再试');
+    }
+    this.smsSends.add(`${scene}|${mobile}`);
+    this.smsSends.add(mobile);
+    if (device) this.smsDeviceSends.add(device);
     const text = this.options.smsCode ?? String(randomInt(100000, 1000000));
-    this.smsCodes.set(`${scene}|${mobile}`, { text, expires: this.now() + this.smsSeconds });
+    this.smsCodes.set(`${scene}|${mobile}`, { text }, this.now() + this.smsSeconds);
     this.log(`SMS code for ${mobile} scene ${scene}: ${text}`);
   }
 
   /** Checks and uses up the SMS code sent to `mobile` under one of `scenes`. */
   useSms(mobile: string, scenes: string[], given: string | undefined) {
     if (!given) throw badRequest('请输入短信验证码');
-    const now = this.now();
+    this.refuseWhileLocked(mobile);
     for (const scene of scenes) {
       const key = `${scene}|${mobile}`;
       const code = this.smsCodes.get(key);
       if (!code) continue;
-      if (code.expires > now && sameText(code.text, given.trim())) {
+      if (sameText(code.text, given.trim())) {
         this.smsCodes.delete(key);
+        this.misses.clear(mobile);
         return;
       }
       // A code that is guessed at too often is voided; the member asks for a new one.
       code.misses = (code.misses ?? 0) + 1;
       if (code.misses >= SMS_MISSES) this.smsCodes.delete(key);
     }
+    this.miss(mobile);
     throw badRequest('短信验证码错误或已过期');
   }
 
   proveMobile(scene: string, mobile: string) {
-    this.provenMobiles.set(`${scene}|${mobile}`, this.now() + 600);
+    this.provenMobiles.set(`${scene}|${mobile}`, true, this.now() + 600);
   }
 
   takeProvenMobile(scene: string, mobile: string): boolean {
     const key = `${scene}|${mobile}`;
-    const until = this.provenMobiles.get(key);
+    const proven = this.provenMobiles.get(key);
     this.provenMobiles.delete(key);
-    return until !== undefined && until > this.now();
+    return proven === true;
+  }
+
+  // --- lock-out -----------------------------------------------------------------------------
+
+  /** A number or account with too many wrong codes or passwords lately is refused for a while. */
+  refuseWhileLocked(account: string) {
+    if (this.misses.count(account) >= this.limits.lockAfterMisses) {
+      throw tooMany(`错误次数过多，请${minutes(this.limits.lockSeconds)}分钟后再试`);
+    }
+  }
+
+  /** Counts one wrong code or password for a number or account. */
+  miss(account: string) {
+    this.misses.add(account);
+  }
+
+  forgive(account: string) {
+    this.misses.clear(account);
+  }
+
+  // --- uploads ------------------------------------------------------------------------------
+
+  /** Refuses an upload over the device's or the server's quota, else counts it. */
+  takeUploadQuota(device: string, bytes: number) {
+    const { uploadsPerDevicePerHour, uploadBytesPerDevicePerHour, uploadTotalBytes } = this.limits;
+    if (this.uploads.count(device) >= uploadsPerDevicePerHour) throw tooMany('上传过于频繁，请稍后再试');
+    if (this.uploads.total(device) + bytes > uploadBytesPerDevicePerHour) {
+      throw tooMany('上传的图片过多，请稍后再试');
+    }
+    if (this.storedUploadBytes + bytes > uploadTotalBytes)
+      throw new HttpError(507, '图片空间已满，请稍后再试');
+    this.uploads.add(device, bytes);
+    this.storedUploadBytes += bytes;
   }
 
   // --- passwords ----------------------------------------------------------------------------

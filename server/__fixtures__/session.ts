@@ -8,6 +8,7 @@ import { persistor, store } from '@/core/store';
 import { tokenActions, userActions } from '@/core/store/actions';
 import { CommonApi, PassportApi } from '@/core/api';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
+import { TEST_RUN_LIMITS } from '../limitSettings';
 
 export const CAPTCHA = 'ABCD';
 export const SMS = '246810';
@@ -17,7 +18,14 @@ export const OTHER_MOBILE = '13900139000';
 const original = { ...api };
 
 export async function startDemo(options: ServerOptions = {}): Promise<RunningServer> {
-  const server = await startServer({ port: 0, quiet: true, captchaText: CAPTCHA, smsCode: SMS, ...options });
+  const server = await startServer({
+    port: 0,
+    quiet: true,
+    captchaText: CAPTCHA,
+    smsCode: SMS,
+    ...options,
+    limits: { ...TEST_RUN_LIMITS, ...options.limits },
+  });
   Object.assign(api, original, { buyer: `${server.url}/buyer`, base: `${server.url}/base` });
   if (!persistor.getState().bootstrapped) {
     await new Promise<void>(resolve => {

@@ -96,13 +96,22 @@ describe('member centre', () => {
     const fresh = server.state.shopCoupons.find(
       c => !demo().coupons.some(m => m.coupon_id === c.coupon_id) && c.received_num < c.create_num,
     )!;
-    const received = async () =>
-      (await PromotionApi.getShopCoupons(fresh.seller_id)).find(c => c.coupon_id === fresh.coupon_id)!
-        .received;
+    // The member's own flags go only to a call that proves the member (a token); the app's plain
+    // call, which carries only the device id, learns nothing of what anybody holds.
+    const flagOf = (coupons: { coupon_id: number | string; received?: number }[]) =>
+      coupons.find(c => c.coupon_id === fresh.coupon_id)!.received;
+    const received = async () => {
+      const answer = await axios.get(`${server.url}/buyer/promotions/coupons`, {
+        params: { seller_id: fresh.seller_id },
+        headers: { Authorization: store.getState().token.access_token },
+      });
+      return flagOf(answer.data);
+    };
     await MembersApi.getUserInfo();
     expect(await received()).toBe(0);
     await MembersApi.receiveCoupons(fresh.coupon_id);
     expect(await received()).toBe(1);
+    expect(flagOf(await PromotionApi.getShopCoupons(fresh.seller_id))).toBe(0);
     expect((await MembersApi.getStatisticsNum()).coupon_count).toBe(before + 1);
     expect((await failure(MembersApi.receiveCoupons(fresh.coupon_id))).status).toBe(400);
     const gone = server.state.shopCoupons.find(c => c.received_num >= c.create_num)!;

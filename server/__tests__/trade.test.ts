@@ -633,10 +633,9 @@ describe('orders', () => {
       return_money: data.return_money,
       account_type: 'WEIXINPAY' as const,
     };
-    expect(
-      (await failure(AfterSaleApi.applyAfterSaleGoods({ ...form, return_money: data.return_money + 100 })))
-        .status,
-    ).toBe(400);
+    for (const return_money of [data.return_money + 100, 0]) {
+      expect((await failure(AfterSaleApi.applyAfterSaleGoods({ ...form, return_money }))).status).toBe(400);
+    }
     await AfterSaleApi.applyAfterSaleGoods(form);
     const line = (await OrderApi.getOrderDetail(received.sn)).order_sku_list!.find(
       l => l.sku_id === item.sku_id,

@@ -42,6 +42,12 @@ function openidOf(type: string, code: string): string {
   return openid;
 }
 
+/** The device a request comes from: its `uuid`, else its address. */
+export function deviceOf(ctx: Ctx): string {
+  const uuid = ctx.headers.uuid ?? ctx.body.uuid;
+  return typeof uuid === 'string' && uuid ? `uuid:${uuid}` : `addr:${ctx.remote}`;
+}
+
 const maskMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
 export function registerAccount(router: Router, rt: Runtime) {
@@ -67,8 +73,13 @@ export function registerAccount(router: Router, rt: Runtime) {
     const username = requiredText(source, 'username', 40);
     const password = requireDigest(text(source, 'password'));
     rt.checkCaptcha(text(source, 'uuid'), ['LOGIN'], text(source, 'captcha'));
+    rt.refuseWhileLocked(username);
     const member = findByAccount(rt, username);
-    if (!member || !rt.passwordMatches(member, password)) throw badRequest('账号或密码错误');
+    if (!member || !rt.passwordMatches(member, password)) {
+      rt.miss(username);
+      throw badRequest('账号或密码错误');
+    }
+    rt.forgive(username);
     return member;
   };
 
@@ -101,7 +112,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const bindType = text(ctx.body, 'bind_type');
     if (bindType !== undefined) oneOf(bindType, CONNECT_TYPES, 'bind_type');
     rt.checkCaptcha(text(ctx.body, 'uuid'), [scene, 'LOGIN'], text(ctx.body, 'captcha'));
-    rt.sendSms(mobile, scene);
+    rt.sendSms(mobile, scene, deviceOf(ctx));
     return { hasRegister: !!findByMobile(rt, mobile) };
   });
 
@@ -109,7 +120,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const mobile = requireMobile(ctx.params.mobile);
     rt.checkCaptcha(text(ctx.body, 'uuid'), ['REGISTER'], text(ctx.body, 'captcha'));
     if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
-    rt.sendSms(mobile, 'REGISTER');
+    rt.sendSms(mobile, 'REGISTER', deviceOf(ctx));
     return {};
   });
 
@@ -141,7 +152,8 @@ export function registerAccount(router: Router, rt: Runtime) {
     const member = findByAccount(rt, account);
     if (!member) throw badRequest('账户不存在');
     const uuid = randomUUID();
-    rt.recoveries.set(uuid, { member_id: member.member_id, expires: rt.now() + 1800, verified: false });
+    const expires = rt.now() + 1800;
+    rt.recoveries.set(uuid, { member_id: member.member_id, expires, verified: false }, expires);
     return { mobile: maskMobile(member.mobile), uuid };
   });
 
@@ -155,7 +167,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const uuid = text(ctx.body, 'uuid');
     const { member } = recoveryOf(uuid);
     rt.checkCaptcha(uuid, ['FIND_PASSWORD'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'FIND_PASSWORD');
+    rt.sendSms(member.mobile, 'FIND_PASSWORD', deviceOf(ctx));
     return {};
   });
 
@@ -186,7 +198,8 @@ export function registerAccount(router: Router, rt: Runtime) {
     const openid = openidOf(type, code);
     const member = connectOwner(rt, type, openid);
     if (member) return { is_bind: true, ...rt.issueTokens(member) };
-    rt.pendingConnects.set(`${uuid}|${type}`, { openid, expires: rt.now() + 1800 });
+    const expires = rt.now() + 1800;
+    rt.pendingConnects.set(`${uuid}|${type}`, { openid, expires }, expires);
     return { is_bind: false };
   });
 
@@ -254,7 +267,7 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.member.post(`${b}/members/security/send`, ctx => {
     const member = memberOf(rt, ctx);
     rt.checkCaptcha(text(ctx.body, 'uuid'), ['VALIDATE_MOBILE'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'VALIDATE_MOBILE');
+    rt.sendSms(member.mobile, 'VALIDATE_MOBILE', deviceOf(ctx));
     return {};
   });
 
@@ -273,7 +286,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     rt.checkCaptcha(text(ctx.body, 'uuid'), ['BIND_MOBILE'], text(ctx.body, 'captcha'));
     const owner = findByMobile(rt, mobile);
     if (owner) throw badRequest(owner === member ? '新手机号不能与原手机号相同' : '该手机号已被其他账号使用');
-    rt.sendSms(mobile, 'BIND_MOBILE');
+    rt.sendSms(mobile, 'BIND_MOBILE', deviceOf(ctx));
     return {};
   });
 
@@ -340,7 +353,9 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.member.post(`${b}/members/address`, ctx => {
     const member = memberOf(rt, ctx);
     if (member.addresses.length >= 20) throw badRequest('收货地址最多保存20个');
-    const address: AddressRec = { addr_id: nextId(state, 'address', 1), ...readAddress(ctx.body) };
+    // The form is read before an id is taken, so a refused address uses up none.
+    const fields = readAddress(ctx.body);
+    const address: AddressRec = { addr_id: nextId(state, 'address', 1), ...fields };
     member.addresses.push(address);
     if (address.def_addr || member.addresses.length === 1) makeDefault(member, address);
     if (!member.checkout.address_id) member.checkout.address_id = address.addr_id;

@@ -7,6 +7,7 @@ import { RawAnswer } from '../http';
 import { banner, captcha, tile } from '../pictures';
 import { createRandom } from '../random';
 import type { Router } from '../router';
+import { deviceOf } from './account';
 import type { Runtime } from '../runtime';
 
 export const SCENES = [
@@ -66,6 +67,7 @@ export function registerBase(router: Router, rt: Runtime) {
     }
     const type = PICTURE_TYPES.find(([, , test]) => test(file.data));
     if (!type) throw new HttpError(415, '只能上传 PNG、JPG、GIF 或 WEBP 格式的图片');
+    rt.takeUploadQuota(deviceOf(ctx), file.data.length);
     const name = `${randomBytes(12).toString('hex')}.${type[1]}`;
     writeFileSync(join(rt.uploadDir, name), file.data);
     return { url: `/uploads/${name}`, name: file.filename, ext: type[1] };
@@ -84,7 +86,10 @@ export function registerBase(router: Router, rt: Runtime) {
     const { kind } = ctx.params;
     const name = ctx.params.name.replace(/\.svg$/, '');
     if (!/^[\w-]{1,40}$/.test(name) || !/^\w{1,20}$/.test(kind)) throw notFound('图片不存在');
-    if (kind === 'focus') return new RawAnswer(banner(FOCUS_TITLES[name] ?? 'Vandimo', name), SVG, 200, 3600);
+    if (kind === 'focus') {
+      const title = Object.hasOwn(FOCUS_TITLES, name) ? FOCUS_TITLES[name] : 'Vandimo';
+      return new RawAnswer(banner(title, name), SVG, 200, 3600);
+    }
     let label = name;
     let variant = 0;
     if (kind === 'goods' || kind === 'comments') {

@@ -200,6 +200,7 @@ export function registerOrders(router: Router, rt: Runtime) {
     if (raw !== undefined && !/^\d+(\.\d{1,2})?$/.test(raw)) throw badRequest('退款金额格式有误');
     const amount = raw === undefined ? ceiling : Number(raw);
     if (amount > ceiling + 0.001) throw badRequest(`退款金额不能超过${ceiling}元`);
+    if (!(amount > 0)) throw badRequest('退款金额必须大于0元');
     const refundItems = cancel ? items : [items[0]];
     for (const item of refundItems) item.service_status = 'APPLY';
     if (cancel && order.order_status === 'PAID_OFF') order.cancel_requested = true;

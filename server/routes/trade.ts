@@ -271,9 +271,8 @@ export function registerTrade(router: Router, rt: Runtime) {
       ctx.params.member_coupon_id === '0' ? 0 : idParam(ctx.params.member_coupon_id, 'member_coupon_id'),
     );
     const way = wayOf(ctx.query);
-    const choices = (member.coupon_choice[way] ??= {});
     if (couponId === 0) {
-      delete choices[String(seller)];
+      delete member.coupon_choice[way]?.[String(seller)];
       return {};
     }
     const coupon = member.coupons.find(c => c.member_coupon_id === couponId);
@@ -283,7 +282,8 @@ export function registerTrade(router: Router, rt: Runtime) {
     if (!group) throw badRequest('结算商品中没有该店铺的商品');
     if (group.subtotal < coupon.coupon_threshold_price)
       throw badRequest(`订单金额未满${coupon.coupon_threshold_price}元`);
-    choices[String(seller)] = couponId;
+    // Written only once every check has passed: a refused choice leaves nothing behind.
+    (member.coupon_choice[way] ??= {})[String(seller)] = couponId;
     return {};
   });
 
@@ -454,13 +454,17 @@ export function registerTrade(router: Router, rt: Runtime) {
     if (unpaid.some(o => o.pay_end_time <= now)) throw badRequest('订单已超过支付期限');
     const amount = money(unpaid.reduce((s, o) => s + o.need_pay_money, 0));
     const ticket = rt.newTicket();
-    rt.payTickets.set(ticket, {
-      member_id: member.member_id,
-      type,
-      sn: ctx.params.sn,
-      plugin,
-      expires: now + PAY_SECONDS,
-    });
+    rt.payTickets.set(
+      ticket,
+      {
+        member_id: member.member_id,
+        type,
+        sn: ctx.params.sn,
+        plugin,
+        expires: now + PAY_SECONDS,
+      },
+      now + PAY_SECONDS,
+    );
     const notify = `${ctx.origin}/buyer/order/pay/sandbox-notify?ticket=${ticket}`;
     const sign = (fields: string) =>
       createHash('md5').update(`${fields}&key=${rt.secret}`).digest('hex').toUpperCase();

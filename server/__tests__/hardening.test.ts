@@ -1,0 +1,309 @@
+import { createHash } from 'crypto';
+import { connect, type Socket } from 'net';
+import axios from 'axios';
+import type { RunningServer } from '../app';
+import type { Limits } from '../limitSettings';
+import { CAPTCHA, DEMO_MOBILE, raw, SMS, startDemo } from '../__fixtures__/session';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+let server: RunningServer;
+let clock = 1_800_000_000;
+
+/** A server of its own with the given limits, on a clock the test moves. */
+async function serve(limits: Partial<Limits> = {}) {
+  await server?.close();
+  // Only the limits named here differ from the defaults; the fixture's relaxed SMS limits are undone.
+  server = await startDemo({
+    limits: {
+      smsIntervalSeconds: 60,
+      smsPerNumberPerHour: 10,
+      smsPerDevicePerHour: 20,
+      lockAfterMisses: 5,
+      ...limits,
+    },
+  });
+  clock = 1_800_000_000;
+  server.state.now = () => clock;
+}
+
+afterAll(() => server?.close());
+
+const captcha = (uuid: string, scene = 'LOGIN') => raw(server, 'GET', `/base/captchas/${uuid}/${scene}`);
+
+const sendSms = (uuid: string, mobile: string, code = CAPTCHA) =>
+  raw(server, 'POST', '/buyer/passport/login/appSendSmsCode', {
+    data: new URLSearchParams({ mobile, captcha: code, scene: 'LOGIN', uuid }).toString(),
+    headers: { ...form, uuid },
+  });
+
+const smsLogin = (mobile: string, code: string) =>
+  raw(server, 'GET', `/buyer/passport/login/${mobile}?sms_code=${code}`);
+
+const passwordLogin = (uuid: string, username: string, password: string) =>
+  raw(
+    server,
+    'GET',
+    `/buyer/passport/login?${new URLSearchParams({ username, password: md5(password), captcha: CAPTCHA, uuid })}`,
+    { headers: { uuid } },
+  );
+
+const message = (answer: { data: string }) => JSON.parse(answer.data).message as string;
+
+async function login(mobile = DEMO_MOBILE, uuid = `device-${mobile}`) {
+  await captcha(uuid);
+  expect((await sendSms(uuid, mobile)).status).toBe(200);
+  const answer = await smsLogin(mobile, SMS);
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.data) as { uid: number; access_token: string; refresh_token: string };
+}
+
+const refresh = (token: string) =>
+  raw(server, 'POST', '/buyer/passport/token', { data: `refresh_token=${token}`, headers: form });
+
+function signedPath(path: string, uid: number, token: string, nonce = 'n0nce1', timestamp = clock) {
+  const sign = md5(`${uid}${nonce}${timestamp}${token}`);
+  return `${path}?uid=${uid}&nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`;
+}
+
+describe('captchas and SMS codes', () => {
+  beforeAll(() => serve({ captchaUses: 3 }));
+
+  it('lets one captcha answer guard a few SMS sends only', async () => {
+    await captcha('dev-a');
+    for (const mobile of ['13700000001', '13700000002', '13700000003']) {
+      expect((await sendSms('dev-a', mobile)).status).toBe(200);
+    }
+    const spent = await sendSms('dev-a', '13700000004');
+    expect([spent.status, message(spent)]).toEqual([400, '图片验证码不正确']);
+  });
+
+  it('sends to one number no sooner than the interval, and only so often in an hour', async () => {
+    await serve({ smsPerNumberPerHour: 3, captchaUses: 100 });
+    await captcha('dev-b');
+    expect((await sendSms('dev-b', '13700000010')).status).toBe(200);
+    const early = await sendSms('dev-b', '13700000010');
+    expect([early.status, message(early)]).toEqual([429, '短信发送过于频繁，请60秒后再试']);
+    for (let i = 0; i < 2; i++) {
+      clock += 61;
+      expect((await sendSms('dev-b', '13700000010')).status).toBe(200);
+    }
+    clock += 61;
+    expect((await sendSms('dev-b', '13700000010')).status).toBe(429);
+    clock += 3600;
+    await captcha('dev-b');
+    expect((await sendSms('dev-b', '13700000010')).status).toBe(200);
+  });
+
+  it('limits the sends of one device to any numbers', async () => {
+    await serve({ smsPerDevicePerHour: 2, captchaUses: 100 });
+    await captcha('dev-c');
+    expect((await sendSms('dev-c', '13700000021')).status).toBe(200);
+    expect((await sendSms('dev-c', '13700000022')).status).toBe(200);
+    expect((await sendSms('dev-c', '13700000023')).status).toBe(429);
+  });
+
+  it('locks a number after a few wrong SMS codes, even for the right one, for a while', async () => {
+    await serve({ lockAfterMisses: 3, lockSeconds: 600, captchaUses: 100, smsIntervalSeconds: 0 });
+    await captcha('dev-d');
+    for (let i = 0; i < 3; i++) {
+      // A new code after each miss does not give new guesses.
+      expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
+      expect((await smsLogin(DEMO_MOBILE, '000000')).status).toBe(400);
+    }
+    expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
+    const locked = await smsLogin(DEMO_MOBILE, SMS);
+    expect([locked.status, message(locked)]).toEqual([429, '错误次数过多，请10分钟后再试']);
+    clock += 601;
+    await captcha('dev-d');
+    expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
+    expect((await smsLogin(DEMO_MOBILE, SMS)).status).toBe(200);
+  });
+
+  it('locks an account after a few wrong passwords', async () => {
+    await serve({ lockAfterMisses: 3, captchaUses: 100 });
+    await captcha('dev-e');
+    for (let i = 0; i < 3; i++) expect((await passwordLogin('dev-e', DEMO_MOBILE, 'guess')).status).toBe(400);
+    expect((await passwordLogin('dev-e', DEMO_MOBILE, 'guess')).status).toBe(429);
+  });
+});
+
+describe('tokens and signatures', () => {
+  beforeAll(() => serve({ smsIntervalSeconds: 0, smsPerNumberPerHour: Infinity }));
+
+  it('spends a refresh token when it is exchanged, and voids its whole sign-in when it is shown again', async () => {
+    const other = await login(DEMO_MOBILE, 'second-phone');
+    const first = await login();
+    const exchanged = await refresh(first.refresh_token);
+    expect(exchanged.status).toBe(200);
+    const { accessToken, refreshToken } = JSON.parse(exchanged.data);
+    const reused = await refresh(first.refresh_token);
+    expect(reused.status).toBe(403);
+    // The pair issued for the spent token is voided too; the member's other phone stays signed in.
+    expect((await refresh(refreshToken)).status).toBe(403);
+    expect(
+      (await raw(server, 'GET', '/buyer/members', { headers: { Authorization: accessToken } })).status,
+    ).toBe(403);
+    expect(
+      (await raw(server, 'GET', '/buyer/members', { headers: { Authorization: other.access_token } })).status,
+    ).toBe(200);
+  });
+
+  it('issues one pair for many parallel exchanges of one refresh token', async () => {
+    const { refresh_token } = await login();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => refresh(refresh_token)));
+    expect(answers.filter(a => a.status === 200)).toHaveLength(1);
+  });
+
+  it('refuses a signed call seen before, and timestamps far from the clock', async () => {
+    const { uid, access_token } = await login();
+    const path = signedPath('/buyer/members', uid, access_token);
+    expect((await raw(server, 'GET', path)).status).toBe(200);
+    const replay = await raw(server, 'GET', path);
+    expect([replay.status, message(replay)]).toEqual([403, '请求已失效，请勿重复提交']);
+    for (const timestamp of [0, clock + 10 * 365 * 86400]) {
+      const answer = await raw(
+        server,
+        'GET',
+        signedPath('/buyer/members', uid, access_token, 'other1', timestamp),
+      );
+      expect(answer.status).toBe(403);
+    }
+    expect((await raw(server, 'GET', signedPath('/buyer/members', uid, access_token, 'other2'))).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('records and uploads', () => {
+  it('expires every per-request record and prunes it', async () => {
+    await serve({ captchaSeconds: 60 });
+    for (let i = 0; i < 50; i++) await captcha(`flood-${i}`);
+    expect(server.runtime.recordCounts().captchas).toBe(50);
+    clock += 61;
+    server.runtime.prune();
+    expect(Object.values(server.runtime.recordCounts()).every(n => n === 0)).toBe(true);
+  });
+
+  it('keeps no more than the most records of one kind', async () => {
+    await serve({ maxRecords: 10 });
+    for (let i = 0; i < 30; i++) await captcha(`many-${i}`);
+    expect(server.runtime.recordCounts().captchas).toBe(10);
+  });
+
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const upload = (uuid: string) => {
+    const body = new FormData();
+    body.append('file', new Blob([png], { type: 'image/png' }), 'a.png');
+    return axios.post(`${server.url}/base/uploaders`, body, {
+      headers: { uuid },
+      validateStatus: () => true,
+    });
+  };
+
+  it('holds uploads to a quota per device and serves them unsniffed', async () => {
+    await serve({ uploadsPerDevicePerHour: 2 });
+    const first = await upload('uploader');
+    expect(first.status).toBe(200);
+    expect((await upload('uploader')).status).toBe(200);
+    expect((await upload('uploader')).status).toBe(429);
+    expect((await upload('another')).status).toBe(200);
+    const served = await axios.get(first.data.url);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('refuses uploads once the server holds its total', async () => {
+    await serve({ uploadTotalBytes: png.length * 2 });
+    expect((await upload('a')).status).toBe(200);
+    expect((await upload('b')).status).toBe(200);
+    expect((await upload('c')).status).toBe(507);
+  });
+});
+
+describe('connections', () => {
+  const idleSockets = (count: number) =>
+    Promise.all(
+      Array.from(
+        { length: count },
+        () =>
+          new Promise<Socket>(resolve => {
+            const socket = connect(server.port, '127.0.0.1', () => resolve(socket));
+            socket.on('error', () => undefined);
+          }),
+      ),
+    );
+
+  it('answers normal calls while silent sockets fill every slot', async () => {
+    await serve({ maxConnections: 20, maxConnectionsPerAddress: 20 });
+    const silent = await idleSockets(40);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          axios.get(`${server.url}/buyer/goods/hot-keywords`, { validateStatus: () => true }),
+        ),
+      );
+      expect(answers.map(a => a.status).every(s => s < 500)).toBe(true);
+    } finally {
+      silent.forEach(s => s.destroy());
+    }
+  });
+
+  it('closes a socket that stays silent', async () => {
+    await serve({ idleTimeoutMs: 200, headersTimeoutMs: 200, requestTimeoutMs: 400 });
+    const [socket] = await idleSockets(1);
+    await new Promise<void>(resolve => socket.once('close', () => resolve()));
+  });
+});
+
+describe('small faults', () => {
+  beforeAll(() => serve({ smsIntervalSeconds: 0 }));
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'draws a picture named %s instead of failing',
+    async name => {
+      expect((await raw(server, 'GET', `/images/focus/${name}`)).status).toBe(200);
+    },
+  );
+
+  it('puts picture addresses under its own address, whatever the Host header says', async () => {
+    const answer = await raw(server, 'GET', '/buyer/focus-pictures?client_type=APP', {
+      headers: { Host: 'evil.example"quote' },
+    });
+    const text = answer.data as string;
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(text).not.toContain('evil.example');
+  });
+
+  it.each([['a blank required text', { name: ' ', mobile: '13700000099', addr: '某路1号', region: 0 }]])(
+    'refuses %s and uses up no address id',
+    async (_case, fields) => {
+      const { uid, access_token } = await login();
+      const before = server.state.seq.address;
+      const answer = await raw(
+        server,
+        'POST',
+        signedPath('/buyer/members/address', uid, access_token, 'addr01'),
+        {
+          data: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
+          headers: form,
+        },
+      );
+      expect(answer.status).toBe(400);
+      expect(server.state.seq.address).toBe(before);
+    },
+  );
+
+  it('writes no coupon choice for a coupon it refuses', async () => {
+    const { uid, access_token } = await login();
+    const member = server.state.members.get(uid)!;
+    member.coupon_choice = {};
+    const answer = await raw(
+      server,
+      'POST',
+      signedPath('/buyer/trade/promotion/1/seller/999999/coupon', uid, access_token, 'coup01') + '&way=CART',
+    );
+    expect(answer.status).toBe(404);
+    expect(member.coupon_choice).toEqual({});
+  });
+});
