@@ -125,7 +125,7 @@ type Run = Awaited<ReturnType<typeof runOnce>>;
 
 /** The run of the middle throughput of a few (the machine is shared). */
 const middle = (runs: Run[]) =>
-  [...runs].sort((a, b) => a.load.perSecond - b.load.perSecond)[runs.length >> 1];
+  [...runs].sort((a, b) => a.load.perSecond - b.load.perSecond)[Math.floor(runs.length / 2)];
 
 export default async function run(): Promise<void> {
   // Alternating, so that neither side always runs on a warmer or a busier machine.

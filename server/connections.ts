@@ -48,10 +48,13 @@ export function guardConnections(server: Server, limits: Limits) {
 
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    if ((open.get(address)?.size ?? 0) >= limits.maxConnectionsPerAddress && !makeRoom(address)) {
-      return void socket.destroy();
+    const full =
+      ((open.get(address)?.size ?? 0) >= limits.maxConnectionsPerAddress && !makeRoom(address)) ||
+      (total >= limits.maxConnections && !makeRoom());
+    if (full) {
+      socket.destroy();
+      return;
     }
-    if (total >= limits.maxConnections && !makeRoom()) return void socket.destroy();
     counted.add(socket);
     total += 1;
     const mine = open.get(address) ?? new Set<Socket>();

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from './webBuild';
+import type { Limits } from '../../server/limitSettings';
 
 export interface RunningServer {
   url: string;
@@ -13,6 +14,7 @@ type StartServerOptions = {
   quiet?: boolean;
   captchaText?: string;
   smsCode?: string;
+  limits?: Partial<Limits>;
 };
 type StartServer = (options?: StartServerOptions) => Promise<RunningServer>;
 
