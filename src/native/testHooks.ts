@@ -31,6 +31,8 @@ export interface VandimoTestHooks {
   signIn(mobile: string, captcha: string, smsCode: string): Promise<void>;
   /** Makes one trade call as the signed-in member (`cleanCarts`, `addToCart`, ...), then re-reads the cart. */
   trade(name: keyof typeof TradeApi, ...args: unknown[]): Promise<unknown>;
+  /** Calls one of the app's API functions by module and name, as a screen would (`OrderApi`, `getOrderList`). */
+  callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
 }
 
 export function installTestHooks(): void {
@@ -70,6 +72,14 @@ export function installTestHooks(): void {
       const answer = await call(...args);
       await store.dispatch(getCartDataAction() as never);
       return answer;
+    },
+    async callApi(module, name, ...args) {
+      // Loaded on first use, so that the API index stays out of the app's own first chunk.
+      const modules = (await import('@/core/api')) as unknown as Record<
+        string,
+        Record<string, (...values: unknown[]) => Promise<unknown>>
+      >;
+      return modules[module][name](...args);
     },
   };
   setUnhandledActionListener(action => hooks.unhandledActions.push(action));

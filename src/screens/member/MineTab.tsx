@@ -1,10 +1,6 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '@/core/config';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { ScreenComponent } from '@/core/navigation/types';
 
-/** The Mine tab, empty until the member centre is built. */
-export default function MineTab() {
-  return <View style={styles.page} testID="mine-tab" />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.gray_background } });
+/** The Mine tab: its screen loads when the tab is first shown, so the first route stays light. */
+const MineTab: ScreenComponent = lazyScreen(() => import('./mine/Mine'));
+export default MineTab;

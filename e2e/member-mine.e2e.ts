@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, signIn } from './harness';
+
+type Hooks = {
+  __VANDIMO_TEST__: {
+    navigate(route: string, params?: object): void;
+    callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
+  };
+};
+
+const callApi = (page: Page, module: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([m, n, a]) =>
+      (window as unknown as Hooks).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as [])),
+    [module, name, args] as const,
+  );
+
+/** How many of the member's orders the server lists under a status filter. */
+async function orderCount(page: Page, order_status: string): Promise<number> {
+  const answer = (await callApi(page, 'OrderApi', 'getOrderList', {
+    page_no: 1,
+    page_size: 100,
+    order_status,
+  })) as { data?: unknown[] };
+  return answer.data?.length ?? 0;
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+test('the Mine tab: visitor, then member with the server counts, then logout back to visitor', async t => {
+  const { page, errors } = await openApp(t);
+  await tab(page, 'Mine').click();
+  await page.getByText('登录/注册', { exact: true }).waitFor();
+  assert.equal(await page.getByText('-', { exact: true }).count(), 3);
+  await screenshot(page, 'mine-visitor');
+
+  await signIn(page);
+  // Back to the tab after signing in: its next focus refreshes it once for the new member.
+  await tab(page, 'Home').click();
+  await tab(page, 'Mine').click();
+  await page.getByText(/^ID: /).waitFor();
+  const expected: Record<string, number> = {};
+  for (const status of ['WAIT_PAY', 'WAIT_SHIP', 'WAIT_ROG', 'WAIT_COMMENT']) {
+    expected[status] = await orderCount(page, status);
+  }
+  const badge = async (prop: string) => {
+    const node = page.getByTestId(`mine-badge-${prop}`);
+    return (await node.count()) ? Number((await node.textContent())?.replace('+', '')) : 0;
+  };
+  await page.getByTestId('mine-badge-wait_pay_num').or(page.getByText('优惠券')).first().waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('\n-\n'));
+  assert.equal(await badge('wait_pay_num'), expected.WAIT_PAY);
+  assert.equal(await badge('wait_ship_num'), expected.WAIT_SHIP);
+  assert.equal(await badge('wait_rog_num'), expected.WAIT_ROG);
+  assert.equal(await badge('wait_comment_num'), expected.WAIT_COMMENT);
+  await screenshot(page, 'mine-member');
+
+  // Settings, then logout with its question.
+  await page.getByTestId('mine-settings').click();
+  await page.getByText('退出登录', { exact: true }).waitFor();
+  await screenshot(page, 'settings-more');
+  await page.getByText('退出登录', { exact: true }).click();
+  await page.getByText('确定要退出吗？', { exact: true }).waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('登录/注册', { exact: true }).waitFor();
+  const tokens = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __VANDIMO_STORE__: { getState(): { token: object } } }
+      ).__VANDIMO_STORE__.getState().token,
+  );
+  assert.deepEqual(
+    { ...tokens, _persist: undefined },
+    { access_token: null, refresh_token: null, _persist: undefined },
+  );
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('account settings show the member, and the about screen its versions', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  await page.evaluate(() => (window as unknown as Hooks).__VANDIMO_TEST__.navigate('Setting'));
+  await page.getByText('用户名：vandimo_demo', { exact: true }).waitFor();
+  await screenshot(page, 'settings');
+  await page.getByText('设置', { exact: true }).last().click();
+  await page.getByText('关于', { exact: true }).last().click();
+  await page.getByText(/^For Android v/).waitFor();
+  await page.getByText('服务条款', { exact: true }).waitFor();
+  await screenshot(page, 'settings-about');
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
