@@ -264,6 +264,51 @@ function loadingFrame(step: number): Layer[] {
   return [{ shape: box(0, 0, 35, 35, 6), color: [0x55, 0x55, 0x55] }, ...dots];
 }
 
+// To top: a grey upward arrow with a bar over it (20 units).
+const toTop: Layer[] = [
+  {
+    shape: union(
+      line(
+        [
+          [4, 3.5],
+          [16, 3.5],
+        ],
+        1.8,
+      ),
+      line(
+        [
+          [10, 7.5],
+          [10, 17],
+        ],
+        1.8,
+      ),
+      line(
+        [
+          [5.5, 12],
+          [10, 7.5],
+          [14.5, 12],
+        ],
+        1.8,
+      ),
+    ),
+    color: [0x66, 0x66, 0x66],
+  },
+];
+
+// Offline: a grey cloud crossed out by a slash (130 x 160 units).
+const cloud = union(circle(50, 78, 18), circle(72, 70, 23), circle(90, 84, 14), box(38, 80, 100, 98, 9));
+const slashLine: Point[] = [
+  [36, 48],
+  [98, 116],
+];
+// The slash, with a clear margin cut out of the cloud around it.
+const margin = line(slashLine, 11);
+const offline: Layer[] = [
+  { shape: subtract(cloud, margin), color: LIGHT },
+  { shape: subtract(ring(cloud, 3), margin), color: GREY },
+  { shape: line(slashLine, 5), color: GREY },
+];
+
 const dir = join(__dirname, '..', 'src', 'images');
 mkdirSync(dir, { recursive: true });
 const write = (name: string, data: Buffer) => {
@@ -281,5 +326,7 @@ picture('icon-share-wechat.png', wechatLayers, 128, 128, 42.5);
 picture('icon-wechat-logo.png', wechatLogo, 144, 186, 42.5);
 picture('icon-share-wechat-timeline.png', timeline, 128, 128, 42.5);
 picture('icon-share-copy.png', copy, 128, 128, 42.5);
+picture('icon-to-top.png', toTop, 60, 60, 20);
+picture('icon-offline.png', offline, 390, 480, 130);
 const frames = Array.from({ length: 12 }, (_, step) => paint(loadingFrame(step), 70, 70, 35));
 write('icon-loading.gif', gif(frames, 70, 70, 8));

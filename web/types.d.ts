@@ -1,2 +1,6 @@
 declare module 'react-native-web';
 declare module 'flow-remove-types';
+declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext' {
+  const GestureHandlerRootViewContext: import('react').Context<boolean>;
+  export default GestureHandlerRootViewContext;
+}

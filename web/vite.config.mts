@@ -94,6 +94,11 @@ export default defineConfig(({ mode }) => {
       // 'react-native' -> react-native-web plus a few native-only names
       alias: [
         { find: /^react-native$/, replacement: join(webDir, 'react-native-shim.ts') },
+        // The browser tests' page functions (and the pickers and logins they reach) stay out of
+        // every other build.
+        ...(process.env.VANDIMO_E2E === '1'
+          ? []
+          : [{ find: /^@\/native\/testHooks$/, replacement: join(webDir, 'noTestHooks.ts') }]),
         // `@/...` stands for `src/...`, as in tsconfig.json
         { find: /^@\/(.*)$/, replacement: join(webDir, '..', 'src', '$1') },
       ],

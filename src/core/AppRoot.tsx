@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureRoot } from '@/ui/platform/GestureRoot';
 import { persistor, store } from './store';
 import AppNavigator from './navigation/AppNavigator';
 import { scheduleStartupUpdateCheck, withUpdateService } from './update';
@@ -11,13 +11,13 @@ import { scheduleStartupUpdateCheck, withUpdateService } from './update';
 function AppRoot() {
   useEffect(() => scheduleStartupUpdateCheck(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store as never}>
         <PersistGate loading={null} persistor={persistor}>
           <AppNavigator />
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

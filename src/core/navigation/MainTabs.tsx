@@ -3,8 +3,7 @@ import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-nat
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colors } from '@/core/config';
 import Home from '@/screens/catalogue/home/Home';
-import CartTab from '@/screens/checkout/CartTab';
-import MineTab from '@/screens/member/MineTab';
+import { lazyScreen } from './lazyScreen';
 import homePicture from '@/images/tab/home.png';
 import homeFocused from '@/images/tab/home-hover.png';
 import cartPicture from '@/images/tab/shopcart.png';
@@ -13,6 +12,10 @@ import minePicture from '@/images/tab/me.png';
 import mineFocused from '@/images/tab/me-hover.png';
 
 const Tab = createBottomTabNavigator();
+
+// Home is the first screen and comes with the shell; the other tabs load when first focused.
+const CartTab = lazyScreen(() => import('@/screens/checkout/CartTab'));
+const MineTab = lazyScreen(() => import('@/screens/member/MineTab'));
 
 function tabIcon(focusedPicture: ImageSourcePropType, plainPicture: ImageSourcePropType) {
   return ({ focused }: { focused: boolean }) => (

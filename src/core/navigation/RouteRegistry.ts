@@ -8,8 +8,6 @@ import SearchRoutes from '@/screens/catalogue/SearchRoutes';
 import ShopRoutes from '@/screens/catalogue/ShopRoutes';
 import SafeRoutes from '@/screens/account/SafeRoutes';
 import CheckoutRoutes from '@/screens/checkout/CheckoutRoutes';
-import { HtmlView } from '@/ui/screens';
-import GoodsList from '@/screens/catalogue/goodsList/GoodsList';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -17,8 +15,8 @@ import { lazyScreen } from './lazyScreen';
  * and `HtmlView`, each added here when it is built.
  */
 const singleScreens: RouteGroup<SingleParams> = {
-  GoodsList,
-  HtmlView,
+  GoodsList: lazyScreen(() => import('@/screens/catalogue/goodsList/GoodsList')),
+  HtmlView: lazyScreen(() => import('@/ui/screens/HtmlView')),
   CartScene: {
     screen: lazyScreen(() => import('@/screens/checkout/cart/CartScene')),
     options: { headerShown: false },

@@ -6,6 +6,7 @@ import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { userActions } from '@/core/store';
 import { hideSplashScreen } from '@/native/app';
+import * as PriceModule from '@/ui/widgets/Price';
 import Home from '@/screens/catalogue/home/Home';
 import { FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
@@ -154,6 +155,39 @@ describe('Home', () => {
       store.dispatch(userActions.initUserAction() as never);
     });
     expect(screen.getByTestId('home-guest-bar')).toBeTruthy();
+  });
+
+  it('a mounted card draws again only when its own row changes', async () => {
+    const { store } = await openHome();
+    // Each card draws one price: the calls tell which cards drew.
+    const price = jest.spyOn(PriceModule, 'Price');
+    const drawn = () => price.mock.calls.map(([props]) => props.price);
+    const feed = () => screen.getByTestId('home-feed');
+    act(() => {
+      feed().props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
+    });
+    expect(screen.getByTestId('home-to-top')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_USER', user: { member_id: 1, uname: 'tea' } });
+    });
+    expect(drawn()).toEqual([]);
+    // A next page leaves the cards shown as they are (the list lays nothing out here, so no new
+    // card mounts either).
+    await endOfFeed();
+    expect(feed().props.data).toHaveLength(20);
+    expect(drawn()).toEqual([]);
+    price.mockRestore();
+  });
+
+  it("takes each card's place from its index, below the carousel when there is one", async () => {
+    await openHome();
+    const place = (index: number) => screen.getByTestId('home-feed').props.getItemLayout(null, index);
+    expect(place(3)).toEqual({ index: 3, length: 130, offset: 154 + 3 * 130 });
+    focusCall.mockResolvedValueOnce([]);
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    expect(place(3)).toEqual({ index: 3, length: 130, offset: 3 * 130 });
   });
 
   it('offline at opening shows only the offline picture, asks for nothing, and restarts on a tap', async () => {

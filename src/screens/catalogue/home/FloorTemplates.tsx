@@ -1,17 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
-import { useSharedValue } from 'react-native-reanimated';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
-import type { RecommendGoods } from '@/core/api/types/catalogue';
+import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import type { OperationTarget } from '@/screens/catalogue/links/OperationTarget';
 import { pictureUri, priceValue, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
-import { GoodsCard, GoodsCardFrame } from './GoodsCard';
+import { GoodsCardFrame, tpl_goods } from './GoodsCard';
+
+export { tpl_goods };
 
 /** One block of a floor row: a picture address (a text, or a goods record, by template) and its link. */
 export interface FloorBlock {
@@ -45,11 +44,6 @@ function pictureRow(key: Key, blocks: FloorBlock[], style: ImageStyle) {
       ))}
     </View>
   );
-}
-
-/** The home feed's goods card, keyed by its goods id (or its place when it has none). */
-export function tpl_goods(row: RecommendGoods, index = 0) {
-  return <GoodsCard key={rowKey(row?.goods_id, index)} row={row} />;
 }
 
 /** A row of the first block's picture alone. */
@@ -101,27 +95,20 @@ export function tpl_27(key: Key, blocks: FloorBlock[]) {
   return pictureRow(key, blocksOf(blocks), { width: W / 5, height: W / 5 });
 }
 
+const renderFloorPage = (block: FloorBlock) => (
+  <BlockPicture block={block} style={{ width: W, height: H / 4 }} />
+);
+
 function FloorCarousel({ blocks }: { blocks: FloorBlock[] }) {
-  const progress = useSharedValue(0);
-  if (blocks.length === 0) return null;
   return (
-    <GestureHandlerRootView style={{ width: W, height: H / 4 }}>
-      <Carousel
-        data={blocks}
-        loop
-        autoplay
-        style={{ width: W, height: H / 4 }}
-        progress={progress}
-        renderItem={({ item }) => <BlockPicture block={item} style={{ width: W, height: H / 4 }} />}
-      />
-      <Pagination
-        count={blocks.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
-      />
-    </GestureHandlerRootView>
+    <LoopCarousel
+      data={blocks}
+      renderItem={renderFloorPage}
+      width={W}
+      height={H / 4}
+      autoplay
+      dotsBottom={3}
+    />
   );
 }
 
@@ -223,9 +210,6 @@ export default FloorTemplates;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  dots: { position: 'absolute', bottom: 3, alignSelf: 'center', gap: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white_translucent },
-  activeDot: { backgroundColor: colors.white },
   slogan: { fontSize: fontSize.small, color: colors.text_info, marginTop: spacing.xs },
   soldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   bar: { width: 100, height: 6, borderRadius: 3, backgroundColor: colors.pale_main_deep, overflow: 'hidden' },

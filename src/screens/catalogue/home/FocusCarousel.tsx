@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '@/core/config';
-import { Screen } from '@/core/utils';
+import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
+import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import type { FocusPicture } from '@/core/api/types/catalogue';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { followLink } from '@/screens/catalogue/links/OperationTarget';
@@ -12,30 +11,37 @@ import { pictureUri } from '@/screens/catalogue/shared/rowValues';
 
 export const FOCUS_HEIGHT = 154;
 
+function FocusPage({ item, index }: { item: FocusPicture; index: number }) {
+  return (
+    <OperationLink
+      opacity={1}
+      testID={`focus-picture-${index}`}
+      style={styles.page}
+      onPress={() => followLink('carousel', item)}>
+      <Image uri={pictureUri(item.pic_url)} style={styles.picture} />
+    </OperationLink>
+  );
+}
+
 /** The home carousel of focus pictures; an empty header while there are none. */
 export function FocusCarousel({ data }: { data?: FocusPicture[] | null }) {
+  const renderPage = useCallback(
+    (item: FocusPicture, index: number) => <FocusPage item={item} index={index} />,
+    [],
+  );
   const pictures = Array.isArray(data) ? data.filter(item => item && typeof item === 'object') : [];
   if (pictures.length === 0) return <View testID="focus-empty" />;
   return (
-    // The carousel's swipe needs a gesture root; inside one already, this adds nothing.
-    <GestureHandlerRootView style={styles.frame} testID="focus-carousel">
+    <View style={styles.frame} testID="focus-carousel">
       <View style={styles.background} />
-      <Carousel
+      <LoopCarousel
         data={pictures}
-        loop
+        renderItem={renderPage}
+        width={Screen.width}
+        height={FOCUS_HEIGHT}
         autoplay
-        style={styles.carousel}
-        renderItem={({ item, index }) => (
-          <OperationLink
-            opacity={1}
-            testID={`focus-picture-${index}`}
-            style={styles.page}
-            onPress={() => followLink('carousel', item)}>
-            <Image uri={pictureUri(item.pic_url)} style={styles.picture} />
-          </OperationLink>
-        )}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -50,7 +56,6 @@ const styles = StyleSheet.create({
     height: FOCUS_HEIGHT / 2,
     backgroundColor: colors.main,
   },
-  carousel: { width: Screen.width, height: FOCUS_HEIGHT },
   page: { width: Screen.width, height: FOCUS_HEIGHT, alignItems: 'center' },
   picture: { width: Screen.width - 30, height: FOCUS_HEIGHT, borderRadius: 6, overflow: 'hidden' },
 });

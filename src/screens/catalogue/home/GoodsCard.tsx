@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import type { RecommendGoods } from '@/core/api/types/catalogue';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
-import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { pictureUri, priceValue, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
 
 interface GoodsCardLayout {
   goodsId: unknown;
@@ -17,13 +17,32 @@ interface GoodsCardLayout {
   /** The price piece of the price row. */
   price: React.ReactNode;
   label: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+// The feed card: 100 of picture inside 10 of padding, 10 of gap above.
+const CARD_BOX = 120;
+const CARD_GAP = 10;
+/** The place one feed card takes in its list, the gap above it included. */
+export const GOODS_CARD_HEIGHT = CARD_BOX + CARD_GAP;
+
 /** The card frame shared by the home feed's goods and the goods floor. */
-export function GoodsCardFrame({ goodsId, picture, name, middle, price, label, testID }: GoodsCardLayout) {
+export function GoodsCardFrame({
+  goodsId,
+  picture,
+  name,
+  middle,
+  price,
+  label,
+  style,
+  testID,
+}: GoodsCardLayout) {
   return (
-    <OperationLink data={{ opt_type: 'GOODS', opt_value: goodsId }} style={styles.card} testID={testID}>
+    <OperationLink
+      data={{ opt_type: 'GOODS', opt_value: goodsId }}
+      style={[styles.card, style]}
+      testID={testID}>
       <Image uri={pictureUri(picture)} style={styles.picture} />
       <View style={styles.details}>
         <Text numberOfLines={2} style={styles.name}>
@@ -41,8 +60,11 @@ export function GoodsCardFrame({ goodsId, picture, name, middle, price, label, t
   );
 }
 
-/** One card of the home feed: picture, name, promotion tags and price; a tap opens the goods. */
-export function GoodsCard({
+/**
+ * One card of the home feed: picture, name, promotion tags and price; a tap opens the goods.
+ * It draws again only when its own row (or test id) changes, not with every pass of the list.
+ */
+export const GoodsCard = React.memo(function GoodsCardView({
   row,
   testID = 'home-goods-card',
 }: {
@@ -71,9 +93,15 @@ export function GoodsCard({
       middle={tags}
       price={<Price advanced price={priceValue(goods.price)} />}
       label="去抢购"
+      style={styles.feedCard}
       testID={testID}
     />
   );
+});
+
+/** The home feed's goods card, keyed by its goods id (or its place when it has none). */
+export function tpl_goods(row: RecommendGoods, index = 0) {
+  return <GoodsCard key={rowKey(row?.goods_id, index)} row={row} />;
 }
 
 export const styles = StyleSheet.create({
@@ -84,12 +112,14 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 6,
     padding: spacing.md,
-    marginTop: spacing.md,
+    marginTop: CARD_GAP,
   },
+  // Its height is fixed so that the feed knows every row's place; tags past one line are cut.
+  feedCard: { height: CARD_BOX, overflow: 'hidden' },
   picture: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
   details: { width: Screen.width - 170, marginLeft: spacing.md },
-  name: { fontSize: fontSize.medium, fontWeight: '500', color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  name: { fontSize: fontSize.medium, lineHeight: 20, fontWeight: '500', color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs, maxHeight: 22, overflow: 'hidden' },
   tag: {
     fontSize: fontSize.tiny,
     color: colors.main,

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '@/core/store';
 import {
+  Image,
   Platform,
   StatusBar,
   StyleSheet,
@@ -11,23 +12,24 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import Screen from '@/core/utils/Screen';
 import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
 import type { FocusPicture, RecommendGoods } from '@/core/api/types/catalogue';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { RootState } from '@/core/store';
 import { SearchHeader } from '@/ui/components/SearchHeader';
 import { FlatList } from '@/ui/components/FlatList';
-import { Icon } from '@/ui/platform/Icon';
 import { hideSplashScreen } from '@/native/app';
+import { isReachable } from '@/native/network';
+import offlinePicture from '@/images/icon-offline.png';
+import toTopPicture from '@/images/icon-to-top.png';
 import { useLiveGuard, usePager } from '@/ui/loading';
 import { listenReloadHome, type Unlisten } from '@/core/events';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
-import { FocusCarousel } from './FocusCarousel';
-import { tpl_goods } from './FloorTemplates';
+import { FOCUS_HEIGHT, FocusCarousel } from './FocusCarousel';
+import { GOODS_CARD_HEIGHT, tpl_goods } from './GoodsCard';
 
 export { PullView } from './PullView';
 
@@ -36,9 +38,77 @@ const selectSignedIn = (state: RootState) => state.user.user != null;
 const feedKey = (row: RecommendGoods, index: number) => rowKey(row?.goods_id, index);
 const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) => tpl_goods(item, index);
 
+interface FeedProps {
+  listRef: React.RefObject<RNFlatList<RecommendGoods> | null>;
+  rows: RecommendGoods[];
+  focus: FocusPicture[] | null;
+  refreshing: boolean;
+  onRefresh(): void;
+  onEndReached(): void;
+  onScrollSettled(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+}
+
+/**
+ * The carousel over the goods cards. Every card has the same height, so the list takes each row's
+ * place from its index instead of measuring it; and the list draws again only when its rows, its
+ * pictures or its refresh state change (not with the to-top button or the guest bar).
+ */
+const Feed = React.memo(function FeedView({
+  listRef,
+  rows,
+  focus,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onScrollSettled,
+}: FeedProps) {
+  const header = useMemo(() => <FocusCarousel data={focus} />, [focus]);
+  const headerHeight = Array.isArray(focus) && focus.length > 0 ? FOCUS_HEIGHT : 0;
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<RecommendGoods> | null | undefined, index: number) => ({
+      length: GOODS_CARD_HEIGHT,
+      offset: headerHeight + GOODS_CARD_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  return (
+    <FlatList<RecommendGoods>
+      ref={listRef}
+      testID="home-feed"
+      data={rows}
+      keyExtractor={feedKey}
+      renderItem={renderCard}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={null}
+      ListFooterBgColor={colors.gray_background}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      windowSize={7}
+      onScrollEndDrag={onScrollSettled}
+      onMomentumScrollEnd={onScrollSettled}
+    />
+  );
+});
+
+/** The sign-in bar, shown while nobody is signed in; it alone follows the signed-in state. */
+function GuestBar() {
+  const signedIn = useAppSelector(selectSignedIn);
+  if (signedIn) return null;
+  return (
+    <View style={styles.guestBar} testID="home-guest-bar">
+      <Text style={styles.guestText}>登录Vandimo，领取更多优惠！</Text>
+      <TouchableOpacity style={styles.loginPill} onPress={() => NavigationService.navigate('Login')}>
+        <Text style={styles.loginText}>立即登录&gt;</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The first tab: the focus carousel over the endless feed of recommended goods. */
 export default function Home() {
-  const signedIn = useAppSelector(selectSignedIn);
   const [isConnected, setIsConnected] = useState(true);
   const [focus, setFocus] = useState<FocusPicture[] | null>(null);
   const [showIconTop, setShowIconTop] = useState(false);
@@ -61,14 +131,7 @@ export default function Home() {
     let unlisten: Unlisten | null = null;
     (async () => {
       if (Platform.OS === 'ios') hideSplashScreen();
-      const reachable = await live(
-        Promise.resolve()
-          .then(() => NetInfo.fetch())
-          .then(
-            state => state.isConnected !== false,
-            () => true,
-          ),
-      );
+      const reachable = await live(isReachable());
       setIsConnected(reachable);
       if (reachable) await live(loadHomeData());
       // Heard from the end of the first load on, also while offline; never once Home has closed.
@@ -78,6 +141,13 @@ export default function Home() {
     })();
     return () => unlisten?.();
   }, [live, loadHomeData]);
+
+  const onRefresh = useCallback(() => {
+    pager.refresh();
+  }, [pager]);
+  const onEndReached = useCallback(() => {
+    pager.loadMore();
+  }, [pager]);
 
   const onScrollSettled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowIconTop(event.nativeEvent.contentOffset.y >= Screen.height);
@@ -94,10 +164,7 @@ export default function Home() {
             CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }),
           );
         }}>
-        <View style={styles.offlinePicture}>
-          <Icon name="cloud-offline-outline" size={96} color={colors.text_info} />
-          <Text style={styles.offlineText}>网络不可用</Text>
-        </View>
+        <Image source={offlinePicture} style={styles.offlinePicture} />
       </TouchableOpacity>
     );
   }
@@ -106,21 +173,14 @@ export default function Home() {
     <View style={styles.page} testID="home-tab">
       <StatusBar barStyle="light-content" backgroundColor={colors.main} />
       <SearchHeader />
-      <FlatList<RecommendGoods>
-        ref={listRef}
-        testID="home-feed"
-        data={feed.rows}
-        keyExtractor={feedKey}
-        renderItem={renderCard}
-        ListHeaderComponent={<FocusCarousel data={focus} />}
-        ListEmptyComponent={null}
-        ListFooterBgColor={colors.gray_background}
+      <Feed
+        listRef={listRef}
+        rows={feed.rows}
+        focus={focus}
         refreshing={feed.refreshing}
-        onRefresh={() => pager.refresh()}
-        onEndReached={() => pager.loadMore()}
-        windowSize={7}
-        onScrollEndDrag={onScrollSettled}
-        onMomentumScrollEnd={onScrollSettled}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onScrollSettled={onScrollSettled}
       />
       {showIconTop ? (
         <TouchableOpacity
@@ -128,17 +188,10 @@ export default function Home() {
           style={styles.toTop}
           testID="home-to-top"
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}>
-          <Icon name="arrow-up" size={20} color={colors.text_secondary} />
+          <Image source={toTopPicture} style={styles.toTopPicture} />
         </TouchableOpacity>
       ) : null}
-      {signedIn ? null : (
-        <View style={styles.guestBar} testID="home-guest-bar">
-          <Text style={styles.guestText}>登录Vandimo，领取更多优惠！</Text>
-          <TouchableOpacity style={styles.loginPill} onPress={() => NavigationService.navigate('Login')}>
-            <Text style={styles.loginText}>立即登录&gt;</Text>
-          </TouchableOpacity>
-        </View>
-      )}
+      <GuestBar />
     </View>
   );
 }
@@ -146,8 +199,7 @@ export default function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  offlinePicture: { width: 130, height: 160, alignItems: 'center', justifyContent: 'center' },
-  offlineText: { marginTop: spacing.sm, fontSize: 13, color: colors.text_info },
+  offlinePicture: { width: 130, height: 160 },
   toTop: {
     position: 'absolute',
     right: 15,
@@ -161,6 +213,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  toTopPicture: { width: 20, height: 20 },
   guestBar: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { appUrl } from './harness';
+
+/** The scripts that the page itself names: the entry chunk and what it preloads. */
+async function entryScripts(): Promise<Set<string>> {
+  const html = await (await fetch(appUrl)).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
+    ([, path]) => new URL(path, appUrl).pathname,
+  );
+  assert.ok(named.length > 0, 'the page names its entry script');
+  return new Set(named);
+}
+
+// Every screen but Home loads when it is first opened, so that the first route stays light.
+test('before the first navigation the page fetches no script but its entry; opening a screen fetches its own', async t => {
+  const browser = await chromium.launch({
+    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  t.after(() => browser.close());
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const scripts: string[] = [];
+  page.on('request', request => {
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'script' || path.endsWith('.js')) scripts.push(path);
+  });
+  const entry = await entryScripts();
+
+  await page.goto(appUrl);
+  await page.getByTestId('home-goods-card').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('focus-carousel').waitFor();
+  // Whatever the start-up still asks for after the first card (version check, pictures) has left.
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    scripts.filter(path => !entry.has(path)),
+    [],
+    'scripts fetched before any navigation besides the entry',
+  );
+
+  // The Cart tab and the search screen each come with a script of their own.
+  const before = scripts.length;
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-tab').waitFor();
+  assert.ok(scripts.length > before, 'the Cart tab loaded its module on first focus');
+  await page.getByTestId('tab-Home').click();
+  const beforeSearch = scripts.length;
+  await page.getByText('客官您要搜点什么？').first().click();
+  await page.getByTestId('search').waitFor();
+  assert.ok(scripts.length > beforeSearch, 'the search screen loaded its module when opened');
+});
