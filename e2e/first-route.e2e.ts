@@ -43,7 +43,10 @@ test('before the first navigation the page fetches no script but its entry; open
   // The Cart tab and the search screen each come with a script of their own.
   const before = scripts.length;
   await page.getByTestId('tab-Cart').click();
-  await page.getByTestId('cart-tab').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-Cart"]')?.getAttribute('aria-selected') === 'true',
+  );
+  await page.waitForLoadState('networkidle');
   assert.ok(scripts.length > before, 'the Cart tab loaded its module on first focus');
   await page.getByTestId('tab-Home').click();
   const beforeSearch = scripts.length;
