@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, type ShareData } from '@/core/config';
 import InterAction from '@/core/utils/InterAction';
@@ -12,6 +12,7 @@ import { isIphoneX } from '@/ui/platform/device';
 import wechatPicture from '@/images/icon-share-wechat.png';
 import timelinePicture from '@/images/icon-share-wechat-timeline.png';
 import copyPicture from '@/images/icon-share-copy.png';
+import { useAfterCommit } from '@/ui/hooks/useAfterCommit';
 import { SharePlatformIcon } from './SharePlatformIcon';
 
 export type SharePlatformKey =
@@ -27,152 +28,163 @@ const BODY_HEIGHT = 200;
 const SLIDE_MS = 200;
 const CANCEL_HEIGHT = isIphoneX ? 60 : 50;
 
+/** What the sheet's owner reaches through its reference: `open`, `close` and the handlers. */
+export interface ShareActionSheetHandle {
+  open(): void;
+  /** Completes once the layer is hidden. */
+  close(): Promise<void>;
+  _onPress(key: string): void;
+  _shareByWechat(): Promise<void>;
+  _shareByWechatTimeline(): Promise<void>;
+  _shareByWechatFavorite(): Promise<void>;
+  _shareByQQ(): Promise<void>;
+  _shareByQzone(): Promise<void>;
+  _shareByWeibo(): Promise<void>;
+  _shareByAlipay(): void;
+  _systemCopy(): Promise<void>;
+  _onShareSuccess(message?: string): Promise<void>;
+  _onShareError(message?: string): Promise<void>;
+}
+/** The type of a reference to the sheet. */
+export type ShareActionSheet = ShareActionSheetHandle;
+
 export interface ShareActionSheetProps {
   data: ShareData;
-}
-
-interface ShareActionSheetState {
-  visible: boolean;
+  ref?: React.Ref<ShareActionSheetHandle>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const ignoreBackKey = () => {};
 
 /** The goods share sheet: WeChat chat, WeChat Moments, or copying the link. Opened through its `open`. */
-export class ShareActionSheet extends React.Component<ShareActionSheetProps, ShareActionSheetState> {
-  state: ShareActionSheetState = { visible: false };
-  private offset = new Animated.Value(BODY_HEIGHT);
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
-
+export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
+  const [visible, setVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(BODY_HEIGHT));
+  const afterCommit = useAfterCommit();
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Callers waiting for the layer to be hidden. */
-  private closeWaiters: Array<() => void> = [];
+  const closeWaiters = useRef<Array<() => void>>([]);
+  const dataRef = useRef(data);
+  dataRef.current = data;
 
-  componentWillUnmount() {
-    this.stopHideTimer();
-    this.finishCloses();
-  }
+  const stopHideTimer = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
 
-  private stopHideTimer() {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
-  }
-
-  private finishCloses() {
-    const waiters = this.closeWaiters;
-    this.closeWaiters = [];
+  const finishCloses = () => {
+    const waiters = closeWaiters.current;
+    closeWaiters.current = [];
     waiters.forEach(done => done());
-  }
+  };
 
-  open = () => {
+  useEffect(
+    () => () => {
+      stopHideTimer();
+      finishCloses();
+    },
+    [],
+  );
+
+  const open = () => {
     // Opening during the closing slide keeps the layer; the closes under way are over.
-    this.stopHideTimer();
-    this.finishCloses();
-    this.offset.setValue(BODY_HEIGHT);
-    this.setState({ visible: true }, () => {
-      Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    stopHideTimer();
+    finishCloses();
+    offset.setValue(BODY_HEIGHT);
+    setVisible(true);
+    afterCommit(() => {
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     });
   };
 
   /** Slides the body away; completes once the layer is hidden. */
-  close = (): Promise<void> =>
+  const close = (): Promise<void> =>
     new Promise(resolve => {
-      this.closeWaiters.push(resolve);
-      this.stopHideTimer();
-      Animated.timing(this.offset, {
-        toValue: BODY_HEIGHT,
-        duration: SLIDE_MS,
-        useNativeDriver: false,
-      }).start();
-      this.hideTimer = setTimeout(() => {
-        this.hideTimer = null;
-        this.setState({ visible: false }, () => this.finishCloses());
+      closeWaiters.current.push(resolve);
+      stopHideTimer();
+      Animated.timing(offset, { toValue: BODY_HEIGHT, duration: SLIDE_MS, useNativeDriver: false }).start();
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        setVisible(false);
+        afterCommit(finishCloses);
       }, SLIDE_MS);
     });
 
-  private get message() {
-    const data = this.props.data ?? ({} as ShareData);
+  const message = () => {
+    const shared = dataRef.current ?? ({} as ShareData);
     return {
-      title: text(data.title),
-      description: text(data.description),
-      imageUrl: text(data.imageUrl),
-      webpageUrl: text(data.webpageUrl),
+      title: text(shared.title),
+      description: text(shared.description),
+      imageUrl: text(shared.imageUrl),
+      webpageUrl: text(shared.webpageUrl),
     };
-  }
-
-  _onPress = (key: string) => {
-    const handlers: Record<string, (() => unknown) | undefined> = {
-      wechat: this._shareByWechat,
-      wechat_timeline: this._shareByWechatTimeline,
-      system_copy: this._systemCopy,
-      wechat_favorite: this._shareByWechatFavorite,
-      qq: this._shareByQQ,
-      qzone: this._shareByQzone,
-      weibo: this._shareByWeibo,
-      alipay: this._shareByAlipay,
-    };
-    const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined;
-    handler?.();
   };
 
-  private async viaWechat(share: () => Promise<void>, success: string, failure: string) {
+  const _onShareSuccess = async (note: string = '分享成功！') => {
+    await close();
+    if (note) store.dispatch(messageActions.success(note));
+  };
+
+  const _onShareError = async (note: string = '分享失败！') => {
+    await close();
+    store.dispatch(messageActions.error(note));
+  };
+
+  const viaWechat = async (share: () => Promise<void>, success: string, failure: string) => {
     let installed = false;
     try {
       installed = await wechat.isWXAppInstalled();
     } catch {
       installed = false;
     }
-    if (!installed) return this._onShareError('未安装微信！');
+    if (!installed) return _onShareError('未安装微信！');
     try {
       await share();
     } catch {
-      return this._onShareError(failure);
+      return _onShareError(failure);
     }
-    return this._onShareSuccess(success);
-  }
+    return _onShareSuccess(success);
+  };
 
-  private async viaQQ(share: () => Promise<void>) {
+  const viaQQ = async (share: () => Promise<void>) => {
     try {
       await qq.isQQInstalled();
     } catch {
-      return this._onShareError('未安装QQ！');
+      return _onShareError('未安装QQ！');
     }
     try {
       await share();
     } catch {
-      return this._onShareError('分享失败！');
+      return _onShareError('分享失败！');
     }
-    return this._onShareSuccess('分享成功！');
-  }
+    return _onShareSuccess('分享成功！');
+  };
 
   /** A news message of the share data, with the picture as its thumbnail. */
-  private newsByWechat(send: typeof wechat.shareToSession) {
-    const m = this.message;
-    return this.viaWechat(
-      () => send({ type: 'news', ...m, thumbImage: m.imageUrl }),
-      '分享成功！',
-      '分享失败！',
-    );
-  }
+  const newsByWechat = (send: typeof wechat.shareToSession) => {
+    const m = message();
+    return viaWechat(() => send({ type: 'news', ...m, thumbImage: m.imageUrl }), '分享成功！', '分享失败！');
+  };
 
-  _shareByWechat = () => this.newsByWechat(wechat.shareToSession);
+  const _shareByWechat = () => newsByWechat(wechat.shareToSession);
 
-  _shareByWechatTimeline = () => this.newsByWechat(wechat.shareToTimeline);
+  const _shareByWechatTimeline = () => newsByWechat(wechat.shareToTimeline);
 
-  _shareByWechatFavorite = () => {
-    const m = this.message;
-    return this.viaWechat(
+  const _shareByWechatFavorite = () => {
+    const m = message();
+    return viaWechat(
       () => wechat.addToFavorite({ ...m, thumbImage: m.imageUrl }),
       '收藏成功！',
       '收藏失败！',
     );
   };
 
-  _shareByQQ = () => this.viaQQ(() => qq.shareToQQ({ type: 'news', ...this.message }));
+  const _shareByQQ = () => viaQQ(() => qq.shareToQQ({ type: 'news', ...message() }));
 
-  _shareByQzone = () => this.viaQQ(() => qq.shareToQzone({ type: 'news', ...this.message }));
+  const _shareByQzone = () => viaQQ(() => qq.shareToQzone({ type: 'news', ...message() }));
 
-  _shareByWeibo = async () => {
-    const m = this.message;
+  const _shareByWeibo = async () => {
+    const m = message();
     try {
       await weibo.share({
         type: 'image',
@@ -180,62 +192,81 @@ export class ShareActionSheet extends React.Component<ShareActionSheetProps, Sha
         imageUrl: m.imageUrl,
       });
     } catch {
-      return this._onShareError('分享失败！');
+      return _onShareError('分享失败！');
     }
-    return this._onShareSuccess('分享成功！');
+    return _onShareSuccess('分享成功！');
   };
 
-  _shareByAlipay = () => {};
+  const _shareByAlipay = () => {};
 
-  _systemCopy = () => {
+  const _systemCopy = () => {
     // The clipboard helper shows its own toast; the sheet only closes.
-    InterAction.setClipboardContent(this.message.webpageUrl);
-    return this._onShareSuccess('');
+    InterAction.setClipboardContent(message().webpageUrl);
+    return _onShareSuccess('');
   };
 
-  _onShareSuccess = async (message: string = '分享成功！') => {
-    await this.close();
-    if (message) store.dispatch(messageActions.success(message));
+  const _onPress = (key: string) => {
+    const handlers: Record<string, (() => unknown) | undefined> = {
+      wechat: _shareByWechat,
+      wechat_timeline: _shareByWechatTimeline,
+      system_copy: _systemCopy,
+      wechat_favorite: _shareByWechatFavorite,
+      qq: _shareByQQ,
+      qzone: _shareByQzone,
+      weibo: _shareByWeibo,
+      alipay: _shareByAlipay,
+    };
+    const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined;
+    handler?.();
   };
 
-  _onShareError = async (message: string = '分享失败！') => {
-    await this.close();
-    store.dispatch(messageActions.error(message));
-  };
+  useImperativeHandle(ref, () => ({
+    open,
+    close,
+    _onPress,
+    _shareByWechat,
+    _shareByWechatTimeline,
+    _shareByWechatFavorite,
+    _shareByQQ,
+    _shareByQzone,
+    _shareByWeibo,
+    _shareByAlipay,
+    _systemCopy,
+    _onShareSuccess,
+    _onShareError,
+  }));
 
-  render() {
-    const count = SHARE_PLATFORMS.length;
-    return (
-      <Modal transparent animationType="fade" visible={this.state.visible} onRequestClose={ignoreBackKey}>
-        <View style={styles.layer}>
-          <TouchableWithoutFeedback testID="share-backdrop" onPress={this.close}>
-            <View style={styles.backdrop} />
-          </TouchableWithoutFeedback>
-          <Animated.View style={[styles.body, { transform: [{ translateY: this.offset }] }]}>
-            <View style={styles.titleRow}>
-              <VDMText size={16} color={colors.text}>
-                请选择分享平台
-              </VDMText>
-            </View>
-            <View style={styles.platforms}>
-              {SHARE_PLATFORMS.map(platform => (
-                <SharePlatformIcon
-                  key={platform.key}
-                  title={platform.title}
-                  source={platform.source}
-                  count={count}
-                  onPress={() => this._onPress(platform.key)}
-                />
-              ))}
-            </View>
-            <TouchableOpacity style={styles.cancel} onPress={this.close}>
-              <VDMText color={colors.text}>取消分享</VDMText>
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
-      </Modal>
-    );
-  }
+  const count = SHARE_PLATFORMS.length;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
+      <View style={styles.layer}>
+        <TouchableWithoutFeedback testID="share-backdrop" onPress={close}>
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <Animated.View style={[styles.body, { transform: [{ translateY: offset }] }]}>
+          <View style={styles.titleRow}>
+            <VDMText size={16} color={colors.text}>
+              请选择分享平台
+            </VDMText>
+          </View>
+          <View style={styles.platforms}>
+            {SHARE_PLATFORMS.map(platform => (
+              <SharePlatformIcon
+                key={platform.key}
+                title={platform.title}
+                source={platform.source}
+                count={count}
+                onPress={() => _onPress(platform.key)}
+              />
+            ))}
+          </View>
+          <TouchableOpacity style={styles.cancel} onPress={close}>
+            <VDMText color={colors.text}>取消分享</VDMText>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

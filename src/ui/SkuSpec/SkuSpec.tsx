@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
@@ -9,6 +9,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { Modal } from '@/ui/components/Modal';
 import { bottomLift } from '@/ui/platform/device';
+import { useLiveGuard } from '@/ui/loading';
 import {
   buildSpecChooser,
   chooseValue,
@@ -45,36 +46,34 @@ const selectedOf = (sku: ChooserSku, image = sku.thumbnail ?? ''): SelectedSku =
   spec_list: sku.spec_list ?? [],
 });
 
+const closedState = (): SkuSpecState => ({
+  showSkusModal: false,
+  selectedSku: emptySelectedSku(),
+  cur_sku_list: [],
+  source_sku_id: null,
+});
+
 /** The spec chip of a cart line and the sheet in which the member picks another SKU of the goods. */
-export class SkuSpec extends React.Component<SkuSpecProps, SkuSpecState> {
-  state: SkuSpecState = {
-    showSkusModal: false,
-    selectedSku: emptySelectedSku(),
-    cur_sku_list: [],
-    source_sku_id: null,
-  };
-
+export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
+  const [state, setState] = useState<SkuSpecState>(closedState);
+  const patch = (next: Partial<SkuSpecState>) => setState(current => ({ ...current, ...next }));
   /** Kept for the component's whole life; each opening adds to it. */
-  private sku_map: SkuMap = new Map();
-  private unmounted = false;
+  const sku_map = useRef<SkuMap>(new Map()).current;
+  const live = useLiveGuard();
 
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  _showSkuModal = async () => {
-    const { goods_id, sku_id } = this.props.data;
+  const _showSkuModal = async () => {
+    const { goods_id, sku_id } = data;
     let skus: ChooserSku[];
     try {
-      skus = await getGoodsSkus(goods_id);
+      skus = await live(getGoodsSkus(goods_id));
     } catch {
       return; // the request client has shown the server's message
     }
-    if (this.unmounted || !Array.isArray(skus)) return;
-    const { groups, complete } = buildSpecChooser(skus, this.sku_map);
+    if (!Array.isArray(skus)) return;
+    const { groups, complete } = buildSpecChooser(skus, sku_map);
     const own = skus.find(sku => sku && sameId(sku.sku_id, sku_id));
     if (!complete || !own || !Array.isArray(own.spec_list)) return;
-    this.setState({
+    patch({
       cur_sku_list: selectSkuValues(groups, own.spec_list),
       selectedSku: selectedOf(own),
       source_sku_id: own.sku_id,
@@ -82,67 +81,64 @@ export class SkuSpec extends React.Component<SkuSpecProps, SkuSpecState> {
     });
   };
 
-  _onSelectSpec = (group: SpecGroup, groupIndex: number, value: SpecValue) => {
+  const _onSelectSpec = (group: SpecGroup, groupIndex: number, value: SpecValue) => {
     if (value.selected) return;
-    const groups = chooseValue(this.state.cur_sku_list, groupIndex, value);
-    const previous = this.state.selectedSku;
+    const groups = chooseValue(state.cur_sku_list, groupIndex, value);
+    const previous = state.selectedSku;
     const image = String(group.spec_type) === '1' ? (value.spec_value_img?.thumbnail ?? '') : previous.image;
-    const found = this.sku_map.get(choiceKey(groups));
-    this.setState({
+    const found = sku_map.get(choiceKey(groups));
+    patch({
       cur_sku_list: groups,
       selectedSku: found ? selectedOf(found, image) : { ...previous, image },
     });
   };
 
-  _changeSku = async () => {
-    const { selectedSku, source_sku_id } = this.state;
+  const _changeSku = async () => {
+    const { selectedSku, source_sku_id } = state;
     if (sameId(selectedSku.sku_id, source_sku_id)) {
-      this.setState({ showSkusModal: false });
+      patch({ showSkusModal: false });
       return;
     }
     try {
-      await updateSku(source_sku_id as number | string, selectedSku.sku_id);
+      await live(updateSku(source_sku_id as number | string, selectedSku.sku_id));
     } catch {
       return; // the sheet stays open with the current choice
     }
-    if (!this.unmounted) this.props.callBack?.();
+    callBack?.();
   };
 
-  _onModalClosed = () => {
-    this.setState({ showSkusModal: false });
+  const _onModalClosed = () => {
+    patch({ showSkusModal: false });
   };
 
-  render() {
-    const { data, style } = this.props;
-    const specList = data && Array.isArray(data.spec_list) ? data.spec_list : [];
-    if (specList.length === 0) return null;
-    const { showSkusModal, selectedSku, cur_sku_list } = this.state;
-    return (
-      <View style={[styles.row, style]}>
-        <TouchableOpacity testID="sku-spec-chip" style={styles.chip} onPress={this._showSkuModal}>
-          <VDMText size={12} color={colors.text_info} numberOfLines={1}>
-            {specText(specList)}
-          </VDMText>
-        </TouchableOpacity>
-        <Modal
-          isOpen={showSkusModal}
-          height={Screen.height - 200}
-          headerStyle={styles.header}
-          header={<SkuSpecHeader sku={selectedSku} />}
-          onClosed={this._onModalClosed}>
-          <ScrollView
-            style={styles.body}
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}>
-            <SkuSpecGroups groups={cur_sku_list} onSelectSpec={this._onSelectSpec} />
-          </ScrollView>
-          <View style={styles.confirmRow}>
-            <BigButton title="确认" style={styles.confirm} onPress={this._changeSku} />
-          </View>
-        </Modal>
-      </View>
-    );
-  }
+  const specList = data && Array.isArray(data.spec_list) ? data.spec_list : [];
+  if (specList.length === 0) return null;
+  const { showSkusModal, selectedSku, cur_sku_list } = state;
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity testID="sku-spec-chip" style={styles.chip} onPress={_showSkuModal}>
+        <VDMText size={12} color={colors.text_info} numberOfLines={1}>
+          {specText(specList)}
+        </VDMText>
+      </TouchableOpacity>
+      <Modal
+        isOpen={showSkusModal}
+        height={Screen.height - 200}
+        headerStyle={styles.header}
+        header={<SkuSpecHeader sku={selectedSku} />}
+        onClosed={_onModalClosed}>
+        <ScrollView
+          style={styles.body}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}>
+          <SkuSpecGroups groups={cur_sku_list} onSelectSpec={_onSelectSpec} />
+        </ScrollView>
+        <View style={styles.confirmRow}>
+          <BigButton title="确认" style={styles.confirm} onPress={_changeSku} />
+        </View>
+      </Modal>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

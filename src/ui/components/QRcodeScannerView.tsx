@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Modal, StatusBar, StyleSheet, TouchableOpacity, View, type ModalProps } from 'react-native';
 import Screen from '@/core/utils/Screen';
 import { navigate } from '@/core/navigation/NavigationService';
@@ -8,14 +8,11 @@ import { TitleText, VDMText } from '@/ui/TextComponents';
 import { Icon } from '@/ui/platform/Icon';
 import { isIphoneX } from '@/ui/platform/device';
 import { colors, spacing } from '@/core/config';
+import { useAfterCommit } from '@/ui/hooks/useAfterCommit';
 
 export interface QRcodeScannerViewProps extends Omit<ModalProps, 'visible'> {
   show?: boolean;
   onClosed?: () => void;
-}
-
-interface QRcodeScannerViewState {
-  visible: boolean;
 }
 
 const WINDOW = 250;
@@ -33,76 +30,77 @@ const CORNERS = [
 ] as const;
 
 /** The code scanner: a full-screen camera layer that opens goods by their scanned address. */
-export class QRcodeScannerView extends React.Component<QRcodeScannerViewProps, QRcodeScannerViewState> {
-  state: QRcodeScannerViewState = { visible: !!this.props.show };
-  private alerting = false;
+export function QRcodeScannerView({ show, onClosed, ...rest }: QRcodeScannerViewProps) {
+  const [visible, setVisible] = useState(!!show);
+  const shownFor = useRef(show);
+  const alerting = useRef(false);
+  const afterCommit = useAfterCommit();
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
 
-  componentDidUpdate(prev: QRcodeScannerViewProps) {
-    if (prev.show !== this.props.show) this.setState({ visible: !!this.props.show });
-  }
+  useEffect(() => {
+    if (shownFor.current === show) return;
+    shownFor.current = show;
+    setVisible(!!show);
+  }, [show]);
 
-  private close = (then?: () => void) => {
-    this.setState({ visible: false }, () => {
-      this.props.onClosed?.();
+  const close = (then?: () => void) => {
+    setVisible(false);
+    afterCommit(() => {
+      onClosedRef.current?.();
       then?.();
     });
   };
 
-  _onRead = ({ data }: ScannedCode) => {
-    if (!data || this.alerting || !this.state.visible) return;
+  const _onRead = ({ data }: ScannedCode) => {
+    if (!data || alerting.current || !visible) return;
     const id = goodsIdOf(String(data));
     if (id === null) {
-      this.alerting = true;
-      Alert.alert(NO_GOODS_TEXT, undefined, [{ text: '确定', onPress: () => (this.alerting = false) }], {
-        onDismiss: () => (this.alerting = false),
-      });
+      alerting.current = true;
+      const done = () => {
+        alerting.current = false;
+      };
+      Alert.alert(NO_GOODS_TEXT, undefined, [{ text: '确定', onPress: done }], { onDismiss: done });
       return;
     }
-    this.close(() => navigate('Goods', { id }));
+    close(() => navigate('Goods', { id }));
   };
 
-  render() {
-    const rest: Partial<QRcodeScannerViewProps> = { ...this.props };
-    delete rest.show;
-    delete rest.onClosed;
-    const band = (Screen.height - WINDOW) / 2;
-    return (
-      <Modal animationType="slide" onRequestClose={() => this.close()} {...rest} visible={this.state.visible}>
-        <View style={styles.layer}>
-          <StatusBar barStyle="light-content" />
-          {this.state.visible ? (
-            <CodeScannerCamera onRead={this._onRead} style={StyleSheet.absoluteFill} />
-          ) : null}
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <View style={[styles.mask, { height: band }]}>
-              <VDMText color={colors.white} style={styles.tip}>
-                对准二维码 / 条形码到框内即可扫描
-              </VDMText>
-            </View>
-            <View style={styles.middle}>
-              <View style={[styles.mask, styles.side]} />
-              <View style={styles.window} testID="scanner-window">
-                {CORNERS.map(({ key, rotate, ...place }) => (
-                  <View key={key} style={[styles.corner, place, { transform: [{ rotate }] }]}>
-                    <Icon name="chevron-back" size={45} color={colors.white} />
-                  </View>
-                ))}
-              </View>
-              <View style={[styles.mask, styles.side]} />
-            </View>
-            <View style={[styles.mask, { flex: 1 }]} />
+  const band = (Screen.height - WINDOW) / 2;
+  return (
+    <Modal animationType="slide" onRequestClose={() => close()} {...rest} visible={visible}>
+      <View style={styles.layer}>
+        <StatusBar barStyle="light-content" />
+        {visible ? <CodeScannerCamera onRead={_onRead} style={StyleSheet.absoluteFill} /> : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[styles.mask, { height: band }]}>
+            <VDMText color={colors.white} style={styles.tip}>
+              对准二维码 / 条形码到框内即可扫描
+            </VDMText>
           </View>
-          <View style={[styles.header, { marginTop: HEADER_TOP }]}>
-            <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={() => this.close()}>
-              <Icon name="chevron-back" size={44} color={colors.white} />
-            </TouchableOpacity>
-            <TitleText color={colors.white}>扫一扫</TitleText>
-            <View style={styles.back} />
+          <View style={styles.middle}>
+            <View style={[styles.mask, styles.side]} />
+            <View style={styles.window} testID="scanner-window">
+              {CORNERS.map(({ key, rotate, ...place }) => (
+                <View key={key} style={[styles.corner, place, { transform: [{ rotate }] }]}>
+                  <Icon name="chevron-back" size={45} color={colors.white} />
+                </View>
+              ))}
+            </View>
+            <View style={[styles.mask, styles.side]} />
           </View>
+          <View style={[styles.mask, styles.rest]} />
         </View>
-      </Modal>
-    );
-  }
+        <View style={[styles.header, { marginTop: HEADER_TOP }]}>
+          <TouchableOpacity accessibilityLabel="返回" style={styles.back} onPress={() => close()}>
+            <Icon name="chevron-back" size={44} color={colors.white} />
+          </TouchableOpacity>
+          <TitleText color={colors.white}>扫一扫</TitleText>
+          <View style={styles.back} />
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -112,6 +110,7 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: colors.overlay_light, justifyContent: 'flex-end', alignItems: 'center' },
   middle: { flexDirection: 'row', height: WINDOW },
   side: { flex: 1 },
+  rest: { flex: 1 },
   window: { width: WINDOW, height: WINDOW },
   tip: { marginBottom: spacing.xxl },
   corner: { position: 'absolute', width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { HtmlFrame } from '@/ui/platform/HtmlFrame';
-import { htmlSourceOf, type HtmlSource } from './htmlPage';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { HtmlFrame } from '@/ui/platform/HtmlFrame';
+import { htmlSourceOf } from './htmlPage';
 
 export interface HtmlViewParams {
   url?: string;
@@ -12,24 +12,18 @@ export interface HtmlViewParams {
 }
 
 /** Shows a web address or an HTML text. */
-export default class HtmlView extends React.Component<ScreenProps<'HtmlView'>> {
-  private source: HtmlSource;
-  private title: string;
+export default function HtmlView({ navigation, route }: ScreenProps<'HtmlView'>) {
+  // The parameters are read once, when the screen opens.
+  const [page] = useState(() => {
+    const params = route.params ?? {};
+    return { source: htmlSourceOf(params), title: typeof params.title === 'string' ? params.title : '' };
+  });
 
-  constructor(props: ScreenProps<'HtmlView'>) {
-    super(props);
-    const params = props.route.params ?? {};
-    this.source = htmlSourceOf(params);
-    this.title = typeof params.title === 'string' ? params.title : '';
-  }
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: page.title });
+  }, [navigation, page]);
 
-  componentDidMount() {
-    this.props.navigation.setOptions({ title: this.title });
-  }
-
-  render() {
-    return <HtmlFrame source={this.source} style={styles.frame} />;
-  }
+  return <HtmlFrame source={page.source} style={styles.frame} />;
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1, marginTop: 1 } });

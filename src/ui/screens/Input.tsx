@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StatusBar,
@@ -28,74 +28,73 @@ export interface InputParams {
   prompt?: string;
 }
 
-interface InputState {
-  value: string;
-}
-
 const DismissView = DismissKeyboardHOC(View);
+
 const passes = () => true;
 
+const startText = (start: unknown) =>
+  typeof start === 'string' ? start : start == null ? '' : String(start);
+
+/** The header's "确定" button. */
+const confirmButton = (onPress: () => void) => () => (
+  <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={onPress}>
+    <F16Text color={colors.main}>确定</F16Text>
+  </TouchableOpacity>
+);
+
 /** Edits one text and hands it back. */
-export default class Input extends React.Component<ScreenProps<'Input'>, InputState> {
-  private params: InputParams;
+export default function Input({ navigation, route }: ScreenProps<'Input'>) {
+  // The parameters are read once, when the screen opens.
+  const [params] = useState<InputParams>(() => route.params ?? {});
+  const [value, setValue] = useState(() => startText(params.defaultValue));
+  // The header's button reads the text at the time of the tap.
+  const valueRef = useRef(value);
+  valueRef.current = value;
 
-  constructor(props: ScreenProps<'Input'>) {
-    super(props);
-    this.params = props.route.params ?? {};
-    const start = this.params.defaultValue;
-    this.state = { value: typeof start === 'string' ? start : start == null ? '' : String(start) };
-  }
+  const _onChangeText = (text: string) => setValue(text);
 
-  componentDidMount() {
-    this.props.navigation.setOptions({
-      title: this.params.title || '请输入值',
-      headerRight: this.renderConfirm,
-    });
-  }
-
-  private renderConfirm = () => (
-    <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this._onConfirm}>
-      <F16Text color={colors.main}>确定</F16Text>
-    </TouchableOpacity>
-  );
-
-  _onChangeText = (value: string) => this.setState({ value });
-
-  _onConfirm = () => {
-    const { value } = this.state;
-    const validate = typeof this.params.validate === 'function' ? this.params.validate : passes;
-    if (!validate(value)) return;
+  const _onConfirm = () => {
+    const text = valueRef.current;
+    const validate = typeof params.validate === 'function' ? params.validate : passes;
+    if (!validate(text)) return;
     Keyboard.dismiss();
-    const result = typeof this.params.confirm === 'function' ? this.params.confirm(value) : undefined;
+    const result = typeof params.confirm === 'function' ? params.confirm(text) : undefined;
     if (result === false) return;
-    this.props.navigation.goBack();
+    navigation.goBack();
   };
+  const confirmRef = useRef(_onConfirm);
+  confirmRef.current = _onConfirm;
 
-  render() {
-    const { inputProps, inputStyle, prompt } = this.params;
-    return (
-      <DismissView style={styles.body}>
-        <StatusBar barStyle="dark-content" />
-        <TextInput
-          testID="input-text"
-          style={[styles.input, inputStyle]}
-          multiline
-          autoFocus
-          autoCorrect={false}
-          clearButtonMode="while-editing"
-          underlineColorAndroid="transparent"
-          value={this.state.value}
-          onChangeText={this._onChangeText}
-          {...inputProps}
-        />
-        {prompt ? (
-          <F12Text color={colors.text_info} style={styles.prompt}>
-            {prompt}
-          </F12Text>
-        ) : null}
-      </DismissView>
-    );
-  }
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: params.title || '请输入值',
+      headerRight: confirmButton(() => confirmRef.current()),
+    });
+  }, [navigation, params]);
+
+  const { inputProps, inputStyle, prompt } = params;
+  return (
+    <DismissView style={styles.body}>
+      <StatusBar barStyle="dark-content" />
+      <TextInput
+        testID="input-text"
+        style={[styles.input, inputStyle]}
+        multiline
+        autoFocus
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        underlineColorAndroid="transparent"
+        value={value}
+        onChangeText={_onChangeText}
+        {...inputProps}
+      />
+      {prompt ? (
+        <F12Text color={colors.text_info} style={styles.prompt}>
+          {prompt}
+        </F12Text>
+      ) : null}
+    </DismissView>
+  );
 }
 
 const styles = StyleSheet.create({
