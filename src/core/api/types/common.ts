@@ -13,6 +13,11 @@ export interface PageAnswer<Row> {
   data?: Row[] | null;
 }
 
+/** The body of a failed call; the request client shows its `message`. */
+export interface ErrorAnswer {
+  message?: string;
+}
+
 export interface UploadAnswer {
   url: string;
 }

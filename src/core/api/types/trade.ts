@@ -1,5 +1,6 @@
 /** Records of the trade calls (cart, checkout, payment), with the server's field names. */
 import type { Id } from './members';
+import type { ErrorAnswer } from './common';
 
 export interface SpecItem {
   spec_name?: string;
@@ -207,8 +208,7 @@ export interface TradeAnswer {
 }
 
 /** The failure body of an order creation: the goods that block it, as a list or as its JSON text. */
-export interface CreateTradeError {
-  message?: string;
+export interface CreateTradeError extends ErrorAnswer {
   data?: { image: string; name: string }[] | string | null;
 }
 
