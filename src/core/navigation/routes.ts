@@ -19,6 +19,7 @@ import type {
 } from '@/screens/account/params';
 import type { ConnectParams } from '@/core/api/types/account';
 import type { Transition } from './types';
+import type { Order, OrderFilterStatus, Refund } from '@/core/api/types/trade';
 
 export type Id = number | string;
 
@@ -56,20 +57,24 @@ export type LoginParams = {
 export type MemberParams = {
   MyAddress: (MyAddressParams & Common) | undefined;
   MyPoint: Common | undefined;
-  MyOrder: PendingParams;
+  MyOrder: ({ status?: OrderFilterStatus } & Common) | undefined;
   MyCoupon: Common | undefined;
   MyCollection: ({ type?: string } & Common) | undefined;
   MyConnect: Common | undefined;
-  Express: PendingParams;
+  Express: { order: Order; callback?: () => void } & Common;
   MyProfile: Common | undefined;
-  OrderDetail: PendingParams;
-  ApplyAfterSale: PendingParams;
-  CancelOrder: PendingParams;
+  OrderDetail: { data: Order; callback?: () => void } & Common;
+  ApplyAfterSale: (
+    | { data: Order; order_sn?: undefined; sku_id?: undefined; callback?: () => void }
+    | { order_sn: string; sku_id: Id; data?: undefined; callback?: () => void }
+  ) &
+    Common;
+  CancelOrder: { data: Order; callback?: () => void } & Common;
   AddressAddEdit: (AddressAddEditParams & Common) | undefined;
-  CommentOrder: PendingParams;
+  CommentOrder: { data: Order; append_comment?: boolean; callback?: () => void } & Common;
   SiteMessage: Common | undefined;
-  MyAfterSale: PendingParams;
-  AfterSaleDetail: PendingParams;
+  MyAfterSale: Common | undefined;
+  AfterSaleDetail: { data: Refund; callback?: () => void } & Common;
 };
 
 export type SettingParams = {

@@ -1,0 +1,130 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import { getAfterSaleDetail } from '@/core/api/AfterSaleApi';
+import type { Refund, RefundGoods } from '@/core/api/types/trade';
+import { RefundStatus } from '@/core/api/types/trade';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { Foundation, InterAction } from '@/core/utils';
+import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
+import { useLoad } from '@/ui/loading';
+import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
+
+const orNone = (value: unknown) => shown(value) || '无';
+
+/** The channel and the account of a refund. */
+export function refundChannel(refund: Partial<Refund>): { channel: string; account: string } {
+  if (refund.refund_way === 'ORIGINAL') return { channel: '原路退回', account: '原路退回' };
+  return {
+    channel: orNone(refund.account_type_text),
+    account: shown(refund.account_type === 'BANKTRANSFER' ? refund.bank_account_number : refund.return_account),
+  };
+}
+
+function CopyRow({ title, value }: { title: string; value: unknown }) {
+  return (
+    <View style={styles.copyRow}>
+      <Text style={styles.copyTitle}>{title}</Text>
+      <Text style={styles.copyValue}>{shown(value)}</Text>
+      <TextLabel
+        text="复制"
+        tintColor={colors.text_secondary}
+        style={styles.copy}
+        textStyle={styles.copyText}
+        onPress={() => InterAction.setClipboardContent(shown(value))}
+      />
+    </View>
+  );
+}
+
+/** One after-sale record in full; a failed load leaves for the list. */
+export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'>) {
+  const sn = shown(route.params?.data?.sn);
+  const { state } = useLoad(() => getAfterSaleDetail(sn), [sn]);
+  const failed = state.status === 'failed';
+  useEffect(() => {
+    if (failed) NavigationService.navigate('MyAfterSale');
+  }, [failed]);
+
+  const answer = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  const refund: Partial<Refund> = answer?.refund && typeof answer.refund === 'object' ? answer.refund : {};
+  const goods = answer ? records<RefundGoods>(answer.refund_goods) : [];
+  const completed = refund.refund_status === RefundStatus.COMPLETED;
+  const replied = completed || refund.refund_status === RefundStatus.REFUSE;
+  const { channel, account } = refundChannel(refund);
+  const applied = refund.apply_price !== undefined && refund.apply_price !== null;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="after-sale-detail">
+        <View style={styles.status}>
+          <Text style={styles.statusText}>{`售后状态：${shown(refund.refund_status_text)}`}</Text>
+          {completed && refund.refund_time ? (
+            <Text style={styles.timeText}>{`退款时间：${Foundation.unixToDate(refund.refund_time)}`}</Text>
+          ) : null}
+        </View>
+        {completed ? (
+          <TextItem
+            title="退款金额"
+            content={<Text style={styles.amount}>{`¥${Foundation.formatPrice(refund.refund_price)}`}</Text>}
+          />
+        ) : null}
+        {replied ? <TextItem title="商家回复" content={orNone(refund.seller_remark)} /> : null}
+        <View style={styles.block}>
+          {goods.map((item, index) => (
+            <AfterSaleGoodsItem
+              key={keyOf(item.id, index)}
+              goods={item}
+              onPress={() => NavigationService.navigate('Goods', { id: item.goods_id })}
+            />
+          ))}
+        </View>
+        <View style={styles.block}>
+          <TextItem title="售后类型" content={shown(refund.refuse_type_text)} />
+          <TextItem title="售后原因" content={orNone(refund.refund_reason)} />
+          <TextItem title="退款渠道" content={channel} />
+          <TextItem title="详细描述" content={orNone(refund.customer_remark)} />
+          <TextItem
+            title="申请金额"
+            content={
+              applied ? (
+                <Text style={styles.applied}>{`¥${Foundation.formatPrice(refund.apply_price)}`}</Text>
+              ) : null
+            }
+          />
+          <TextItem title="退款账号" content={account} />
+        </View>
+        <View style={styles.block}>
+          <TextItem title="申请时间" content={Foundation.unixToDate(refund.create_time)} />
+          <CopyRow title="订单编号" value={refund.order_sn} />
+          <CopyRow title="售后编号" value={refund.sn} />
+        </View>
+      </ScrollView>
+      <Loading show={state.status === 'loading'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  status: {
+    height: 55,
+    backgroundColor: colors.main,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
+  statusText: { fontSize: fontSize.medium, color: colors.white, fontWeight: 'bold' },
+  timeText: { fontSize: fontSize.small, color: colors.white, fontWeight: 'bold' },
+  amount: { fontSize: fontSize.small, fontWeight: '600', color: colors.main },
+  applied: { color: colors.main },
+  block: { backgroundColor: colors.white, marginTop: spacing.md },
+  copyRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, backgroundColor: colors.white },
+  copyTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },
+  copyValue: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.body, color: colors.text_secondary },
+  copy: { marginRight: 0, marginBottom: 0, paddingVertical: spacing.xxs },
+  copyText: { fontSize: fontSize.small },
+});

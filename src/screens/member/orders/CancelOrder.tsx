@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { colors, fontSize, spacing } from '@/core/config';
+import { cancelOrder } from '@/core/api/OrderApi';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { messageActions, useAppDispatch } from '@/core/store';
+import { BigButton, Image, Loading, Price } from '@/ui/WidgetIndex';
+import { useLiveGuard } from '@/ui/loading';
+import { bottomLift } from '@/ui/platform/device';
+import { count, keyOf, shown, specText } from '@/screens/member/shared/values';
+import { orderLines } from './orderActions';
+
+export const REASON_MAX = 60;
+
+/** Cancels an unpaid order with the member's reason. */
+export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOrder'>) {
+  const { data, callback } = route.params;
+  const dispatch = useAppDispatch();
+  const live = useLiveGuard();
+  const [reason, setReason] = useState('');
+  const [loading, setLoading] = useState(false);
+  const lines = orderLines(data);
+
+  const _apply = () => {
+    if (loading) return;
+    if (reason === '') {
+      dispatch(messageActions.error('取消原因不能为空！'));
+      return;
+    }
+    setLoading(true);
+    live(cancelOrder(data.sn, reason)).then(
+      () => {
+        setLoading(false);
+        dispatch(messageActions.success('操作成功！'));
+        callback?.();
+        navigation.goBack();
+      },
+      () => setLoading(false),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
+        <Text style={styles.sn}>{`订单号：${shown(data?.sn)}`}</Text>
+        <View style={styles.lines}>
+          {lines.map((line, index) => {
+            const spec = specText(line.spec_list);
+            return (
+              <TouchableOpacity
+                key={keyOf(line.sku_id, index)}
+                activeOpacity={0.8}
+                style={[styles.line, index > 0 && styles.divided]}
+                onPress={() => NavigationService.navigate('Goods', { id: line.goods_id })}>
+                <Image uri={line.goods_image} style={styles.picture} />
+                <View style={styles.lineText}>
+                  <Text numberOfLines={1} style={styles.name}>
+                    {shown(line.name)}
+                  </Text>
+                  <Text style={styles.info}>{`数量：${count(line.num)}`}</Text>
+                  {spec ? <Text style={styles.info}>{spec}</Text> : null}
+                  <Price advanced price={line.purchase_price} />
+                </View>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Text style={styles.heading}>取消原因</Text>
+        <TextInput
+          testID="cancel-reason"
+          style={styles.input}
+          multiline
+          autoFocus
+          maxLength={REASON_MAX}
+          value={reason}
+          onChangeText={setReason}
+          placeholder="请输入您取消订单的原因。"
+          placeholderTextColor={colors.text_info}
+          underlineColorAndroid="transparent"
+        />
+      </KeyboardAwareScrollView>
+      <BigButton title="提交申请" style={styles.button} onPress={_apply} />
+      <Loading show={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  sn: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.text,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+  },
+  lines: { backgroundColor: colors.white, paddingHorizontal: spacing.md },
+  line: { flexDirection: 'row', paddingVertical: spacing.md },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cell_line_backgroud },
+  picture: { width: 80, height: 80 },
+  lineText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSize.body, color: colors.text },
+  info: { fontSize: fontSize.small, color: colors.text_secondary },
+  heading: { fontSize: fontSize.body, color: colors.text, padding: spacing.md },
+  input: {
+    height: 120,
+    marginHorizontal: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+    fontSize: fontSize.body,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  button: { height: 45, borderRadius: 0, marginBottom: bottomLift },
+});

@@ -1,0 +1,42 @@
+/** Reading server values that may be missing or malformed, so that no screen draws `undefined` or `NaN`. */
+import type { OrderSku, ServiceStatus, SpecItem } from '@/core/api/types/trade';
+import { ServiceStatusText } from '@/core/api/types/trade';
+
+/** A value as the server sent it, as a text: empty for nothing, an object or a non-finite number. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
+/** The records of a list answer field; anything that is not a list of records is an empty list. */
+export function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(v => v !== null && typeof v === 'object') as T[]) : [];
+}
+
+/** A count as a whole number, 0 when it is missing or not a number. */
+export function count(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** The spec values of a line joined with " - "; nothing for a missing or empty list. */
+export function specText(list: SpecItem[] | null | undefined): string {
+  return records<SpecItem>(list)
+    .map(spec => shown(spec.spec_value))
+    .filter(text => text !== '')
+    .join(' - ');
+}
+
+/** The after-sale text of an order line; other codes show nothing. */
+export function serviceText(status: OrderSku['service_status'] | unknown): string {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(ServiceStatusText, status)
+    ? ServiceStatusText[status as ServiceStatus]
+    : '';
+}
+
+/** A row key from an id, or the row's position when the id is missing. */
+export function keyOf(id: unknown, index: number): string {
+  const text = shown(id);
+  return text === '' ? `#${index}` : `${text}#${index}`;
+}
