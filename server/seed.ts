@@ -725,8 +725,25 @@ function seedOrders(state: MallState, m: Member, now: number) {
   make('CONFIRM', { create_time: now - 300, pay_end_time: now + 1800 }, 2);
   make('CONFIRM', { create_time: now - 600, pay_end_time: now + 1500 });
   make('CONFIRM', { create_time: now - 90000, pay_end_time: now - 3600 });
-  make('PAID_OFF', {}, 2);
-  make('PAID_OFF');
+  // A paid order with gifts, a gift coupon, a remark and an invoice to a company.
+  make(
+    'PAID_OFF',
+    {
+      gift_list: [{ gift_name: '精美帆布袋', gift_price: 29, gift_img: img('gifts', 'bag') }],
+      gift_coupon: { amount: 10 },
+      remark: '请尽快发货，谢谢',
+      receipt_history: {
+        receipt_type: 'VATORDINARY',
+        receipt_title: '上海万迪摩科技有限公司',
+        receipt_content: '商品明细',
+        tax_no: '91310000MA1K000001',
+      },
+    },
+    2,
+  );
+  make('PAID_OFF', {
+    receipt_history: { receipt_type: 'ELECTRO', receipt_title: '个人', receipt_content: '商品明细' },
+  });
   make('SHIPPED', {}, 2);
   make('SHIPPED');
   make('ROG', {}, 2);
@@ -812,6 +829,22 @@ function seedOrders(state: MallState, m: Member, now: number) {
     'RETURN_MONEY',
   );
   refundOf(commentOn(make('COMPLETE', { comment_status: 'FINISHED' })), 'REFUSE', '质量问题', 'RETURN_GOODS');
+  // A refund paid to a bank account rather than the way the order was paid.
+  refundOf(commentOn(make('COMPLETE', { comment_status: 'FINISHED' })), 'COMPLETED', '其他', 'RETURN_MONEY');
+  Object.assign(state.refunds[state.refunds.length - 1], {
+    refund_way: 'ACCOUNT',
+    account_type: 'BANKTRANSFER',
+    bank_name: '中国工商银行',
+    bank_account_name: '万迪',
+    bank_account_number: '6222020000000000001',
+    seller_remark: '已转账至您的银行账户',
+  });
+  // One order for each step the browser tests take, so that no two tests act on the same order.
+  make('CONFIRM', { pay_end_time: now + 7200 }); // paid through the cashier
+  make('CONFIRM', { pay_end_time: now + 7200 }); // cancelled with a reason
+  make('SHIPPED'); // received
+  make('ROG'); // commented with pictures
+  make('ROG'); // refunded in whole
 }
 
 /** Builds the whole demo mall from `seed`; the same seed always gives the same mall. */

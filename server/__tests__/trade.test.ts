@@ -445,6 +445,29 @@ describe('orders', () => {
     );
   });
 
+  it('gives a seeded paid order its gifts, gift coupon, remark and company invoice', async () => {
+    const paid = (await OrderApi.getOrderList({ ...page, order_status: 'WAIT_SHIP' })).data!;
+    const details = await Promise.all(paid.map(o => OrderApi.getOrderDetail(o.sn)));
+    const gifted = details.find(d => (d.gift_list ?? []).length > 0)!;
+    expect(gifted.gift_coupon).toEqual({ amount: 10 });
+    expect(gifted.remark).not.toBe('');
+    expect(gifted.receipt_history).toMatchObject({ receipt_type: 'VATORDINARY', tax_no: expect.any(String) });
+    expect(details.some(d => d.receipt_history?.receipt_title === '个人')).toBe(true);
+  });
+
+  it('lists a refund paid to a bank account with its account and reply', async () => {
+    const rows = (await AfterSaleApi.getAfterSale({ page_no: 1, page_size: 50 })).data!;
+    const bank = rows.find(r => r.account_type === 'BANKTRANSFER')!;
+    const { refund } = await AfterSaleApi.getAfterSaleDetail(bank.sn);
+    expect(refund).toMatchObject({
+      refund_status: 'COMPLETED',
+      account_type_text: '银行转账',
+      bank_account_number: expect.stringMatching(/^\d+$/),
+      seller_remark: expect.any(String),
+    });
+    expect(refund.refund_way).not.toBe('ORIGINAL');
+  });
+
   it('cancels an unpaid order, which gives the stock back and ends its actions', async () => {
     const unpaid = (await OrderApi.getOrderList({ ...page, order_status: 'WAIT_PAY' })).data![0];
     const line = unpaid.sku_list![0];
