@@ -43,13 +43,26 @@ function face(mouth: 'smile' | 'flat' | 'sad', color: RGB): Layer[] {
       1.6,
     ),
   };
-  return [{ shape: union(ring(circle(12, 12, 10.2), 1.6), circle(8.5, 9.5, 1.4), circle(15.5, 9.5, 1.4), mouths[mouth]), color }];
+  return [
+    {
+      shape: union(
+        ring(circle(12, 12, 10.2), 1.6),
+        circle(8.5, 9.5, 1.4),
+        circle(15.5, 9.5, 1.4),
+        mouths[mouth],
+      ),
+      color,
+    },
+  ];
 }
 
 // Camera (35 units): a grey body with its lens and flash.
 const camera: Layer[] = [
   {
-    shape: subtract(union(box(5, 11, 30, 28, 3), box(12, 7.5, 23, 12, 1.5)), ring(circle(17.5, 19.5, 5), 1.4)),
+    shape: subtract(
+      union(box(5, 11, 30, 28, 3), box(12, 7.5, 23, 12, 1.5)),
+      ring(circle(17.5, 19.5, 5), 1.4),
+    ),
     color: GREY,
   },
   { shape: circle(17.5, 19.5, 2.2), color: WHITE },

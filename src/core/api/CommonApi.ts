@@ -1,7 +1,7 @@
 /** The base API's captcha pictures, site data, regions and uploads, and the page-view record. */
 import { request, Method } from '@/core/net';
 import { api } from '@/core/config';
-import type { Region, UploadAnswer } from './types/common';
+import type { Region } from './types/common';
 import type { Id } from './types/members';
 import { deviceUuid, segment } from './shared';
 
@@ -34,28 +34,3 @@ export const getRegionsById = (id: Id) =>
  */
 export const uploadUrl = `${api.base}/uploaders`;
 export const upload = uploadUrl;
-
-/** A picked picture as the upload's one `file` field takes it. */
-export interface UploadPicture {
-  uri: string;
-  type: string;
-  name: string;
-  /** Browser build: the picture itself. */
-  file?: Blob;
-}
-
-/**
- * Sends one picture to the upload address as a multipart form through the request client. The
- * phone's form takes the picture by address; the browser's takes the picture itself.
- */
-export const uploadPicture = (picture: UploadPicture) => {
-  const form = new FormData();
-  if (picture.file) form.append('file', picture.file, picture.name);
-  else form.append('file', { uri: picture.uri, type: picture.type, name: picture.name } as unknown as Blob);
-  return request<UploadAnswer>({
-    url: uploadUrl,
-    method: Method.POST,
-    data: form,
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-};

@@ -23,7 +23,10 @@ const MemberRoutes: RouteGroup<MemberParams> = {
     options: { title: '申请售后', headerShadowVisible: false },
   },
   CancelOrder: { screen: lazyScreen(() => import('./orders/CancelOrder')), options: { title: '取消订单' } },
-  CommentOrder: { screen: lazyScreen(() => import('./comments/CommentOrder')), options: { title: '评价晒单' } },
+  CommentOrder: {
+    screen: lazyScreen(() => import('./comments/CommentOrder')),
+    options: { title: '评价晒单' },
+  },
   MyAfterSale: {
     screen: lazyScreen(() => import('./afterSale/MyAfterSale')),
     options: { title: '退款/售后', headerShadowVisible: false },

@@ -13,12 +13,17 @@ const ITEM_HEIGHT = 48;
 export function WheelPicker<T extends PickerItem<any>>(props: WheelPickerProps<T>) {
   const frame = useRef<View>(null);
   const { data, value, itemHeight = ITEM_HEIGHT } = props;
-  const start = Math.max(0, data.findIndex(item => item.value === value));
+  const start = Math.max(
+    0,
+    data.findIndex(item => item.value === value),
+  );
   const startRef = useRef(start);
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
     const scroller = root
-      ? Array.from(root.querySelectorAll<HTMLElement>('div')).find(node => node.scrollHeight > node.clientHeight)
+      ? Array.from(root.querySelectorAll<HTMLElement>('div')).find(
+          node => node.scrollHeight > node.clientHeight,
+        )
       : undefined;
     if (scroller) scroller.scrollTop = startRef.current * itemHeight;
   }, [itemHeight]);

@@ -19,7 +19,9 @@ export function refundChannel(refund: Partial<Refund>): { channel: string; accou
   if (refund.refund_way === 'ORIGINAL') return { channel: '原路退回', account: '原路退回' };
   return {
     channel: orNone(refund.account_type_text),
-    account: shown(refund.account_type === 'BANKTRANSFER' ? refund.bank_account_number : refund.return_account),
+    account: shown(
+      refund.account_type === 'BANKTRANSFER' ? refund.bank_account_number : refund.return_account,
+    ),
   };
 }
 
@@ -48,7 +50,8 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
     if (failed) NavigationService.navigate('MyAfterSale');
   }, [failed]);
 
-  const answer = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  const answer =
+    state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
   const refund: Partial<Refund> = answer?.refund && typeof answer.refund === 'object' ? answer.refund : {};
   const goods = answer ? records<RefundGoods>(answer.refund_goods) : [];
   const completed = refund.refund_status === RefundStatus.COMPLETED;
@@ -67,11 +70,14 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
         </View>
         {completed ? (
           <TextItem
+            style={styles.row}
             title="退款金额"
             content={<Text style={styles.amount}>{`¥${Foundation.formatPrice(refund.refund_price)}`}</Text>}
           />
         ) : null}
-        {replied ? <TextItem title="商家回复" content={orNone(refund.seller_remark)} /> : null}
+        {replied ? (
+          <TextItem style={styles.row} title="商家回复" content={orNone(refund.seller_remark)} />
+        ) : null}
         <View style={styles.block}>
           {goods.map((item, index) => (
             <AfterSaleGoodsItem
@@ -82,11 +88,12 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
           ))}
         </View>
         <View style={styles.block}>
-          <TextItem title="售后类型" content={shown(refund.refuse_type_text)} />
-          <TextItem title="售后原因" content={orNone(refund.refund_reason)} />
-          <TextItem title="退款渠道" content={channel} />
-          <TextItem title="详细描述" content={orNone(refund.customer_remark)} />
+          <TextItem style={styles.row} title="售后类型" content={shown(refund.refuse_type_text)} />
+          <TextItem style={styles.row} title="售后原因" content={orNone(refund.refund_reason)} />
+          <TextItem style={styles.row} title="退款渠道" content={channel} />
+          <TextItem style={styles.row} title="详细描述" content={orNone(refund.customer_remark)} />
           <TextItem
+            style={styles.row}
             title="申请金额"
             content={
               applied ? (
@@ -94,10 +101,10 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
               ) : null
             }
           />
-          <TextItem title="退款账号" content={account} />
+          <TextItem style={styles.row} title="退款账号" content={account} />
         </View>
         <View style={styles.block}>
-          <TextItem title="申请时间" content={Foundation.unixToDate(refund.create_time)} />
+          <TextItem style={styles.row} title="申请时间" content={Foundation.unixToDate(refund.create_time)} />
           <CopyRow title="订单编号" value={refund.order_sn} />
           <CopyRow title="售后编号" value={refund.sn} />
         </View>
@@ -122,6 +129,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: fontSize.small, fontWeight: '600', color: colors.main },
   applied: { color: colors.main },
   block: { backgroundColor: colors.white, marginTop: spacing.md },
+  row: { justifyContent: 'space-between' },
   copyRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, backgroundColor: colors.white },
   copyTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },
   copyValue: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.body, color: colors.text_secondary },

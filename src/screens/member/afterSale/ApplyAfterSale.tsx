@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getAfterSaleData } from '@/core/api/AfterSaleApi';
 import type { RefuseType } from '@/core/api/types/trade';
@@ -82,7 +82,7 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
   const types = isCancel ? TYPES.slice(0, 1) : TYPES;
   return (
     <View style={styles.page}>
-      <KeyboardAwareScrollView bottomOffset={130} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll bottomOffset={130} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           {form.sku_list.map((line, index) => (
             <TouchableOpacity
@@ -169,7 +169,7 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
             <Text style={styles.value}>原路退回</Text>
           </Line>
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <BigButton title="提交" disabled={!loaded} style={styles.button} onPress={_onSubmit} />
       <ReasonDialog
         visible={defaultDialog}
@@ -206,7 +206,13 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: fontSize.body, color: colors.text },
   placeholder: { fontSize: fontSize.body, color: colors.text_info },
-  remark: { flex: 1, marginLeft: spacing.lg, textAlign: 'right', fontSize: fontSize.body, color: colors.text },
+  remark: {
+    flex: 1,
+    marginLeft: spacing.lg,
+    textAlign: 'right',
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
   amount: { fontSize: fontSize.body, color: colors.main },
   button: { width: Screen.width - 30, alignSelf: 'center', marginBottom: spacing.lg + bottomLift },
 });

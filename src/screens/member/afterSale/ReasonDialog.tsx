@@ -45,7 +45,12 @@ export function ReasonDialog({ visible, reason, onChange, onClose }: ReasonDialo
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  box: { width: Screen.width * 0.9, backgroundColor: colors.white, borderRadius: spacing.md, overflow: 'hidden' },
+  box: {
+    width: Screen.width * 0.9,
+    backgroundColor: colors.white,
+    borderRadius: spacing.md,
+    overflow: 'hidden',
+  },
   title: { textAlign: 'center', fontSize: fontSize.large, color: colors.text, padding: spacing.lg },
   item: { fontSize: fontSize.large, color: colors.text },
   buttons: {

@@ -48,9 +48,9 @@ function FirstCommentView({ first }: { first: NonNullable<CommentEntry['first']>
     : '';
   return (
     <View>
-      <TextItem title="初评日期" content={Foundation.unixToDate(first.create_time)} />
-      <TextItem title="初评评分" content={grade} />
-      <TextItem title="初评内容" content={shown(first.content)} />
+      <TextItem style={styles.row} title="初评日期" content={Foundation.unixToDate(first.create_time)} />
+      <TextItem style={styles.row} title="初评评分" content={grade} />
+      <TextItem style={styles.row} title="初评内容" content={shown(first.content)} />
       {pictures.length > 0 ? (
         <View style={styles.firstPictures}>
           <Text style={styles.firstTitle}>初评图片:</Text>
@@ -59,7 +59,7 @@ function FirstCommentView({ first }: { first: NonNullable<CommentEntry['first']>
           ))}
         </View>
       ) : null}
-      <TextItem title="初评审核状态" content={AUDIT_TEXT(first.audit_status)} />
+      <TextItem style={styles.row} title="初评审核状态" content={AUDIT_TEXT(first.audit_status)} />
     </View>
   );
 }
@@ -117,7 +117,10 @@ function CommentEntryComponent({ entry, index, picture, firstComment, onChange, 
             </TouchableOpacity>
           </View>
         ))}
-        <TouchableOpacity testID="comment-camera" style={[styles.tile, styles.camera]} onPress={() => onPick(index)}>
+        <TouchableOpacity
+          testID="comment-camera"
+          style={[styles.tile, styles.camera]}
+          onPress={() => onPick(index)}>
           <RNImage source={cameraPicture} style={styles.cameraIcon} />
         </TouchableOpacity>
       </View>
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   grade: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
   gradeIcon: { width: 25, height: 25 },
   gradeText: { marginLeft: spacing.xs, fontSize: fontSize.body, color: colors.text },
+  row: { justifyContent: 'space-between' },
   firstPictures: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, flexWrap: 'wrap' },
   firstTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text, marginRight: spacing.sm },
   firstPicture: { width: 50, height: 50, marginRight: spacing.xs },
@@ -151,8 +155,19 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'top',
   },
-  counter: { position: 'absolute', right: spacing.md, bottom: spacing.xs, fontSize: fontSize.small, color: colors.text_info },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  counter: {
+    position: 'absolute',
+    right: spacing.md,
+    bottom: spacing.xs,
+    fontSize: fontSize.small,
+    color: colors.text_info,
+  },
+  pictures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
   tile: { width: TILE, height: TILE, marginRight: spacing.md - spacing.xxs, marginTop: spacing.sm },
   tilePicture: { width: TILE, height: TILE },
   trash: {

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import StarRating from 'react-native-star-rating-widget';
 import { colors, fontSize, spacing } from '@/core/config';
 import { AppendCommentsOrder, commentsOrder, getFirstCommentsDetail } from '@/core/api/MembersApi';
-import { uploadPicture } from '@/core/api/CommonApi';
+import { uploadPicture } from '@/core/net/upload';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { pickImage } from '@/native/pickers';
@@ -115,7 +115,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
 
   return (
     <View style={styles.page}>
-      <KeyboardAwareScrollView bottomOffset={60} keyboardShouldPersistTaps="handled" testID="comment-form">
+      <KeyboardAwareScroll bottomOffset={60} keyboardShouldPersistTaps="handled" testID="comment-form">
         {comments.map((entry, index) => (
           <CommentEntryView
             key={`${shown(entry.sku_id)}#${index}`}
@@ -149,7 +149,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
             ))}
           </View>
         ) : null}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <BigButton title="提交评价" style={styles.button} onPress={_onSubmit} />
       <Loading show={loading} />
     </View>

@@ -1,9 +1,14 @@
 /** The comment form's rules: its entries, the checks before sending, the bodies, the picture step. */
 import type { Id } from '@/core/api/types/members';
-import type { AdditionalCommentEntry, CommentGrade, FirstComment, OrderComment } from '@/core/api/types/members';
+import type {
+  AdditionalCommentEntry,
+  CommentGrade,
+  FirstComment,
+  OrderComment,
+} from '@/core/api/types/members';
 import type { Order } from '@/core/api/types/trade';
 import type { ImagePickerOptions, ImagePickerResult } from '@/native/pickers';
-import type { UploadPicture } from '@/core/api/CommonApi';
+import type { UploadPicture } from '@/core/net/upload';
 import { Utils } from '@/core/utils';
 import { records, shown } from '@/screens/member/shared/values';
 import { orderLines } from '@/screens/member/orders/orderActions';

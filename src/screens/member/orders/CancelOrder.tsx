@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
 import { cancelOrder } from '@/core/api/OrderApi';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -43,7 +43,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
 
   return (
     <View style={styles.page}>
-      <KeyboardAwareScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
         <Text style={styles.sn}>{`订单号：${shown(data?.sn)}`}</Text>
         <View style={styles.lines}>
           {lines.map((line, index) => {
@@ -80,7 +80,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
           placeholderTextColor={colors.text_info}
           underlineColorAndroid="transparent"
         />
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <BigButton title="提交申请" style={styles.button} onPress={_apply} />
       <Loading show={loading} />
     </View>

@@ -10,7 +10,9 @@ import { records, shown } from '@/screens/member/shared/values';
 type TraceRow = NonNullable<ExpressTrace['data']>[number];
 
 /** The three query values of an order's trace, each empty when the order lacks it. */
-export function expressQuery(order: { logi_id?: unknown; ship_no?: unknown; order_id?: unknown } | undefined) {
+export function expressQuery(
+  order: { logi_id?: unknown; ship_no?: unknown; order_id?: unknown } | undefined,
+) {
   return {
     logi_id: shown(order?.logi_id),
     ship_no: shown(order?.ship_no),
@@ -24,7 +26,8 @@ const orPending = (value: unknown) => shown(value) || '获取中...';
 export default function Express({ route }: ScreenProps<'Express'>) {
   const { logi_id, ship_no, order_id } = expressQuery(route.params?.order);
   const { state } = useLoad(() => getExpress(logi_id, ship_no, order_id), []);
-  const express = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  const express =
+    state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
   const rows = records<TraceRow>(express?.data);
   return (
     <View style={styles.page}>

@@ -21,7 +21,9 @@ export function tabIndexOf(status: unknown): number {
   return index < 0 ? 0 : index;
 }
 
-const TAB_OPTIONS = Object.fromEntries(TABS.map(tab => [tab.key, { labelStyle: { fontSize: fontSize.body } }]));
+const TAB_OPTIONS = Object.fromEntries(
+  TABS.map(tab => [tab.key, { labelStyle: { fontSize: fontSize.body } }]),
+);
 
 const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => <OrderList status={route.key} />;
 

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image as RNImage, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image as RNImage,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getOrderDetail } from '@/core/api/OrderApi';
 import type { Gift, Order, OrderSku } from '@/core/api/types/trade';
@@ -11,7 +19,13 @@ import { Image, Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
-import { orderLines, runOrderAction, useConfirmShip, waitsForPayment, type OrderAction } from './orderActions';
+import {
+  orderLines,
+  runOrderAction,
+  useConfirmShip,
+  waitsForPayment,
+  type OrderAction,
+} from './orderActions';
 import { OrderButtons, PayCountDown } from './OrderButtons';
 import { OrderLine } from './OrderItem';
 import { whiteBackButton } from '@/screens/member/shared/headers';
@@ -73,7 +87,8 @@ function Gifts({ order }: { order: Order }) {
 }
 
 function Receipt({ order }: { order: Order }) {
-  const receipt = order.receipt_history && typeof order.receipt_history === 'object' ? order.receipt_history : null;
+  const receipt =
+    order.receipt_history && typeof order.receipt_history === 'object' ? order.receipt_history : null;
   return (
     <Block>
       <Row title="买家备注" content={shown(order.remark) || '无备注信息'} />
@@ -243,12 +258,17 @@ const styles = StyleSheet.create({
   addressName: { fontSize: fontSize.body, color: colors.text, fontWeight: 'bold' },
   addressText: { fontSize: fontSize.small, color: colors.text_secondary, marginTop: spacing.xs },
   block: { backgroundColor: colors.white, marginTop: spacing.md },
-  row: { paddingVertical: spacing.sm },
+  row: { paddingVertical: spacing.sm, justifyContent: 'space-between' },
   linePill: { width: 80, marginTop: spacing.xs, marginRight: 0, marginBottom: 0, alignItems: 'center' },
   giftHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   giftIcon: { width: 18, height: 18 },
   giftTitle: { marginLeft: spacing.xs, fontSize: fontSize.body, color: colors.text },
-  gift: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  gift: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
   giftPicture: { width: 60, height: 60 },
   giftText: { flex: 1, fontSize: fontSize.small, color: colors.text_secondary },
   priceRow: {

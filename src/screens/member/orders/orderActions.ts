@@ -10,14 +10,7 @@ import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
 import { records } from '@/screens/member/shared/values';
 
 export type OrderAction =
-  | 'applyService'
-  | 'serviceCancel'
-  | 'cancel'
-  | 'pay'
-  | 'rog'
-  | 'express'
-  | 'comment'
-  | 'appendComment';
+  'applyService' | 'serviceCancel' | 'cancel' | 'pay' | 'rog' | 'express' | 'comment' | 'appendComment';
 
 export interface OrderButton {
   action: OrderAction;

@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, serverUrl, signIn } from './harness';
+
+// The demo member's seeded orders that these tests act on, one order per test.
+const NEWEST = 'O20261200001';
+const SHIPPED = 'O20261200006';
+const TO_PAY = 'O20261200017';
+const TO_CANCEL = 'O20261200018';
+const TO_RECEIVE = 'O20261200019';
+const TO_COMMENT = 'O20261200020';
+const TO_REFUND = 'O20261200021';
+
+type Hooks = {
+  navigate(route: string, params?: object): void;
+  unhandledActions: { type: string; payload?: object }[];
+};
+
+const open = (page: Page, route: string, params?: object) =>
+  page.evaluate(
+    ([name, p]) =>
+      (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.navigate(
+        name as string,
+        p as object,
+      ),
+    [route, params] as const,
+  );
+
+/** A member call to the demo server with the signed-in member's token. */
+async function memberGet<T>(page: Page, path: string): Promise<T> {
+  const token = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __VANDIMO_STORE__: { getState(): { token: { access_token: string } } } }
+      ).__VANDIMO_STORE__.getState().token.access_token,
+  );
+  const answer = await fetch(`${serverUrl}/buyer/${path}`, { headers: { Authorization: token } });
+  return (await answer.json()) as T;
+}
+
+/** Opens the order list on a status tab and answers the card of one order. */
+async function orderCard(page: Page, status: string, sn: string) {
+  await open(page, 'MyOrder', { status });
+  // Every status page of the tab view is drawn: look in the one of the status.
+  const card = page
+    .getByTestId(`order-list-${status}`)
+    .getByTestId('order-item')
+    .filter({ hasText: `订单号：${sn}` });
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+
+async function member(t: Parameters<typeof openApp>[0]) {
+  const app = await openApp(t);
+  await signIn(app.page);
+  return app;
+}
+
+test('the order list, an order in full and its logistics trace', async t => {
+  const { page, errors } = await member(t);
+  await orderCard(page, 'ALL', NEWEST);
+  await page.getByText('请在', { exact: false }).first().waitFor();
+  await screenshot(page, 'orders-list');
+
+  const shipped = await orderCard(page, 'WAIT_ROG', SHIPPED);
+  await shipped.getByText('查看物流', { exact: true }).click();
+  await page.getByText(/^物流公司：(顺丰速运|中通快递|圆通速递)$/).waitFor();
+  await page.getByText('快件已揽收', { exact: false }).first().waitFor();
+  await page.getByText(/^物流单号：SF\d+$/).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await shipped.getByText(`订单号：${SHIPPED}`).click();
+  const detail = page.getByTestId('order-detail');
+  await detail.getByText('订单状态：待收货').waitFor();
+  for (const text of ['商品总额', '支付金额', '下单时间', '发货时间', '联系客服', '无备注信息', '无需发票'])
+    await detail.getByText(text, { exact: true }).first().waitFor();
+  assert.equal(await detail.getByText('完成时间', { exact: true }).count(), 0);
+  await screenshot(page, 'order-detail');
+  await detail.getByText('复制', { exact: true }).click();
+  await toast(page, '已复制到系统剪贴板');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, 'order-detail-wide');
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('paying an unpaid order from the list opens the cashier for that order', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_PAY', TO_PAY);
+  await card.getByText('去支付', { exact: true }).click();
+  const hooks = () =>
+    page.evaluate(() => (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.unhandledActions);
+  // The cashier belongs to the checkout screens: either it opens, or the navigation asked for it.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.unhandledActions.length > 0 ||
+      document.body.innerText.includes('收银台'),
+  );
+  const asked = (await hooks()).find(a => (a.payload as { name?: string })?.name === 'Cashier');
+  if (asked) {
+    assert.equal((asked.payload as { params: { order_sn: string } }).params.order_sn, TO_PAY);
+  }
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('cancelling an unpaid order needs a reason and takes it off the unpaid list', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_PAY', TO_CANCEL);
+  await card.getByText('取消订单', { exact: true }).click();
+  await page.getByText(`订单号：${TO_CANCEL}`, { exact: true }).last().waitFor();
+  await page.getByText('提交申请', { exact: true }).click();
+  await toast(page, '取消原因不能为空！');
+  await page.getByTestId('cancel-reason').fill('地址填错了');
+  await page.getByText('提交申请', { exact: true }).click();
+  await toast(page, '操作成功！');
+  await page
+    .getByTestId('order-list-WAIT_PAY')
+    .getByText(`订单号：${TO_CANCEL}`)
+    .waitFor({ state: 'detached' });
+  const detail = await memberGet<{ order_status: string; cancel_reason: string }>(
+    page,
+    `trade/orders/${TO_CANCEL}`,
+  );
+  assert.deepEqual([detail.order_status, detail.cancel_reason], ['CANCELLED', '地址填错了']);
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('confirming receipt asks first, then moves the order out of the waiting list', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_ROG', TO_RECEIVE);
+  await card.getByText('确认收货', { exact: true }).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('请确定您已收到货物，否则可能钱财两空！').waitFor();
+  await dialog.getByText('确定', { exact: true }).click();
+  await toast(page, '确认收货成功！');
+  await page
+    .getByTestId('order-list-WAIT_ROG')
+    .getByText(`订单号：${TO_RECEIVE}`)
+    .waitFor({ state: 'detached' });
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+/** A small PNG: one red pixel. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function pickPicture(page: Page, name: string) {
+  await page.getByTestId('comment-camera').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choice-library').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('commenting an order with two pictures puts the comment on the goods comments', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_COMMENT', TO_COMMENT);
+  await card.getByText('去评价', { exact: true }).click();
+  const form = page.getByTestId('comment-form');
+  await form.waitFor();
+  // A bad grade needs a text.
+  await page.getByTestId('grade-bad').first().click();
+  await page.getByText('提交评价', { exact: true }).click();
+  await toast(page, '请告诉我们您不满意的原因，我们愿尽最大的努力！');
+  await page.getByTestId('grade-good').first().click();
+  const text = '浏览器里写下的评价，物流很快';
+  await page.getByTestId('comment-content').first().fill(text);
+  await pickPicture(page, 'first.png');
+  await page.getByTestId('comment-picture').nth(0).waitFor();
+  await pickPicture(page, 'second.png');
+  await page.getByTestId('comment-picture').nth(1).waitFor();
+  assert.equal(await page.getByTestId('comment-content').first().inputValue(), text);
+  await screenshot(page, 'comment-form');
+  await page.getByText('提交评价', { exact: true }).click();
+  await toast(page, '评价成功！');
+
+  const order = await memberGet<{ order_sku_list: { goods_id: number }[] }>(
+    page,
+    `trade/orders/${TO_COMMENT}`,
+  );
+  const goodsId = order.order_sku_list[0].goods_id;
+  const comments = await (
+    await fetch(`${serverUrl}/buyer/members/comments/goods/${goodsId}?page_no=1&page_size=10`)
+  ).json();
+  const mine = (comments as { data: { content: string; images: string[] }[] }).data.find(
+    c => c.content === text,
+  );
+  assert.ok(mine, 'the comment is among the goods comments');
+  assert.equal(mine.images.length, 2);
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+test('a refund of a whole order is found in the after-sale list and its detail', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_COMMENT', TO_REFUND);
+  await card.getByText('申请售后', { exact: true }).click();
+  await page.getByText('与卖家已协商仅退款', { exact: true }).waitFor();
+  assert.equal(await page.getByText('退货退款', { exact: true }).count(), 0);
+  await page.getByText('提交', { exact: true }).click();
+  await toast(page, '请选择申请原因!');
+  await page.getByTestId('refund-reason').click();
+  const dialog = page.getByTestId('reason-dialog');
+  await dialog.getByText('选择售后原因').waitFor();
+  await dialog.getByText('空包裹', { exact: true }).click();
+  await dialog.getByText('确定', { exact: true }).click();
+  await page.getByTestId('refund-reason').getByText('空包裹', { exact: true }).waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('customer-remark').fill('包裹是空的');
+  await screenshot(page, 'after-sale-form');
+  await page.getByText('提交', { exact: true }).click();
+  await toast(page, '申请成功！');
+
+  await open(page, 'MyAfterSale');
+  const record = page.getByTestId('after-sale-item').filter({ hasText: `订单编号：${TO_REFUND}` });
+  await record.waitFor();
+  await record.getByText('查看详情', { exact: true }).click();
+  const detail = page.getByTestId('after-sale-detail');
+  await detail.getByText('售后状态：申请中').waitFor();
+  for (const text of ['空包裹', '包裹是空的', '原路退回', TO_REFUND])
+    await detail.getByText(text, { exact: true }).first().waitFor();
+  await screenshot(page, 'after-sale-detail');
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
