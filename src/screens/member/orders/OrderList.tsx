@@ -6,7 +6,7 @@ import type { Order, OrderFilterStatus } from '@/core/api/types/trade';
 import { FlatList } from '@/ui/components/FlatList';
 import { OrderEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading';
-import { keyOf } from '@/screens/member/shared/values';
+import { keyOf, onlyRecords } from '@/screens/member/shared/values';
 import { assumedRowLayout, NoSeparator } from '@/screens/member/shared/rows';
 import { useConfirmShip } from './orderActions';
 import { OrderItem } from './OrderItem';
@@ -18,7 +18,7 @@ export function OrderList({ status = 'ALL' }: { status?: OrderFilterStatus }) {
   const [list, pager] = usePager<Order>({
     rule: 'list',
     refreshing: true,
-    fetchPage: query => getOrderList({ ...query, order_status: status }),
+    fetchPage: query => getOrderList({ ...query, order_status: status }).then(onlyRecords),
   });
 
   const _onRefresh = useCallback(() => {

@@ -1,6 +1,7 @@
 /** Reading server values that may be missing or malformed, so that no screen draws `undefined` or `NaN`. */
 import type { OrderSku, ServiceStatus, SpecItem } from '@/core/api/types/trade';
 import { ServiceStatusText } from '@/core/api/types/trade';
+import { pageRows } from '@/ui/loading';
 
 /** A value as the server sent it, as a text: empty for nothing, an object or a non-finite number. */
 export function shown(value: unknown): string {
@@ -39,4 +40,9 @@ export function serviceText(status: OrderSku['service_status'] | unknown): strin
 export function keyOf(id: unknown, index: number): string {
   const text = shown(id);
   return text === '' ? `#${index}` : `${text}#${index}`;
+}
+
+/** A page answer whose rows that are not records are left out, so that no card is drawn from them. */
+export function onlyRecords(answer: unknown): { data: object[] } {
+  return { data: records(pageRows(answer)) };
 }
