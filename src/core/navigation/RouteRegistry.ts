@@ -15,6 +15,10 @@ import { lazyScreen } from './lazyScreen';
  * and `HtmlView`, each added here when it is built.
  */
 const singleScreens: RouteGroup<SingleParams> = {
+  Goods: {
+    screen: lazyScreen(() => import('@/screens/catalogue/goods/Goods')),
+    options: { headerShown: false },
+  },
   GoodsList: lazyScreen(() => import('@/screens/catalogue/goodsList/GoodsList')),
   HtmlView: lazyScreen(() => import('@/ui/screens/HtmlView')),
   CartScene: {

@@ -1,0 +1,131 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getGoods } from '@/core/api/GoodsApi';
+import type { GoodsDetail } from '@/core/api/types/catalogue';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAppSelector } from '@/core/store';
+import { useLoad } from '@/ui/loading';
+import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
+import { isIphoneX } from '@/ui/platform/device';
+import { GoodsBuyBar } from './buy/GoodsBuyBar';
+import { GoodsComments } from './comments/GoodsComments';
+import { GoodsInfoPage } from './info/GoodsInfoPage';
+import { GoodsGallery } from './GoodsGallery';
+import { GoodsHeader, GOODS_TABS } from './GoodsHeader';
+import { GoodsIntro } from './GoodsIntro';
+import { GoodsUnable } from './GoodsUnable';
+import { goodsShareData } from './shareData';
+
+const ROUTES = GOODS_TABS.map((title, page) => ({ key: String(page), title }));
+const PAGES_BOTTOM = isIphoneX ? 80 : 50;
+const noTabBar = () => null;
+
+const hasId = (id: unknown) =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const isGoods = (answer: unknown): answer is GoodsDetail =>
+  !!answer && typeof answer === 'object' && hasId((answer as GoodsDetail).goods_id);
+
+/** The record of the goods shown; the last one stays on screen while another id loads. */
+function useShownGoods(id: unknown): GoodsDetail | null {
+  const load = useLoad(
+    () => (hasId(id) ? getGoods(id as GoodsDetail['goods_id']) : Promise.reject(new Error('no goods id'))),
+    [String(id)],
+  );
+  const [goods, setGoods] = useState<GoodsDetail | null>(null);
+  useEffect(() => {
+    if (load.state.status === 'loaded' && isGoods(load.state.data)) setGoods(load.state.data);
+  }, [load.state]);
+  return goods;
+}
+
+interface GoodsContentProps {
+  goods: GoodsDetail;
+  curPage: number;
+  builtPages: ReadonlySet<number>;
+  onChangeTab: (page: number) => void;
+}
+
+/** Everything drawn for one goods; built anew when another goods arrives. */
+function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentProps) {
+  const member = useAppSelector(state => state.user.user);
+  const share = useRef<ShareActionSheet>(null);
+  const shareData = useMemo(() => goodsShareData(goods, member), [goods, member]);
+  const _onShowShare = useCallback(() => share.current?.open(), []);
+
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    const page = Number(route.key);
+    if (!builtPages.has(page)) return <View style={styles.page} />;
+    if (page === 2) return <GoodsComments goodsId={goods.goods_id} />;
+    return (
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={`goods-page-${page}`}>
+        {page === 0 ? (
+          <>
+            <GoodsGallery galleryList={goods.gallery_list} />
+            <GoodsInfoPage goods={goods} onShare={_onShowShare} />
+          </>
+        ) : (
+          <GoodsIntro intro={goods.intro} />
+        )}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="goods-screen">
+      <StatusBar barStyle="dark-content" />
+      <TabView
+        navigationState={{ index: curPage, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        onIndexChange={onChangeTab}
+        initialLayout={{ width: Screen.width }}
+        overScrollMode="never"
+        style={styles.pages}
+      />
+      <GoodsHeader goodsId={goods.goods_id} curPage={curPage} onChangeTab={onChangeTab} />
+      <GoodsBuyBar goodsId={goods.goods_id} />
+      <ShareActionSheet ref={share} data={shareData} />
+    </View>
+  );
+}
+
+/** The goods screen: header with three pages (goods, detail, comments), buy bar and share sheet. */
+export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
+  const goods = useShownGoods(route.params?.id);
+  const [cur_page, setCurPage] = useState(0);
+  // A page is built the first time it is shown and stays built, also for the next goods.
+  const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useAndroidBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const _onChangeTab = useCallback((page: number) => {
+    setCurPage(page);
+    setBuiltPages(built => (built.has(page) ? built : new Set([...built, page])));
+  }, []);
+
+  if (!goods) return <View style={styles.blank} testID="goods-loading" />;
+  if (goods.market_enable === 0 || (goods.market_enable as unknown) === '0') return <GoodsUnable />;
+  return (
+    <GoodsContent
+      key={String(goods.goods_id)}
+      goods={goods}
+      curPage={cur_page}
+      builtPages={builtPages}
+      onChangeTab={_onChangeTab}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.white },
+  pages: { flex: 1, marginBottom: PAGES_BOTTOM },
+  page: { flex: 1, backgroundColor: colors.gray_background },
+});

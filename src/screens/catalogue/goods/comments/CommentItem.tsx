@@ -1,0 +1,121 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import Foundation from '@/core/utils/Foundation';
+import type { Comment, CommentReply } from '@/core/api/types/members';
+import { VDMText } from '@/ui/TextComponents';
+import { DashLine } from '@/ui/widgets/DashLine';
+import { Face } from '@/ui/widgets/Face';
+import { Image } from '@/ui/widgets/Image';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { maskName, pictureList } from './commentRules';
+
+export type OpenPictures = (index: number, images: string[]) => void;
+
+const W = Screen.width - 63;
+const PICTURE = (W - 20) / 3;
+const date = (unix: unknown) =>
+  typeof unix === 'number' && Number.isFinite(unix) ? Foundation.unixToDate(unix, 'yyyy-MM-dd') : '';
+
+function Pictures({ images, onOpen }: { images: string[]; onOpen: OpenPictures }) {
+  if (images.length === 0) return null;
+  return (
+    <View style={styles.pictures}>
+      {images.map((uri, i) => (
+        <TouchableOpacity key={`${i}-${uri}`} onPress={() => onOpen(i, images)} testID="comment-picture">
+          <Image uri={uri} style={styles.picture} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function Reply({ reply }: { reply?: CommentReply | null }) {
+  if (!reply || typeof reply !== 'object') return null;
+  return (
+    <View style={styles.reply}>
+      <VDMText size={fontSize.body} color={colors.text_secondary}>
+        <VDMText size={fontSize.body} color={colors.main}>
+          卖家回复：
+        </VDMText>
+        {textValue(reply.content)}
+      </VDMText>
+    </View>
+  );
+}
+
+/** One comment: face, masked name and date, text, pictures, the seller's reply and any addition. */
+export const CommentItem = React.memo(function CommentItemView({
+  comment,
+  onOpen,
+}: {
+  comment: Comment;
+  onOpen: OpenPictures;
+}) {
+  const more =
+    comment.additional_comment && typeof comment.additional_comment === 'object'
+      ? comment.additional_comment
+      : null;
+  return (
+    <View style={styles.block} testID="comment-item">
+      <View style={styles.main}>
+        <Face uri={textValue(comment.member_face)} style={styles.face} />
+        <View style={styles.column}>
+          <View style={styles.title}>
+            <VDMText>{maskName(comment.member_name)}</VDMText>
+            <VDMText size={fontSize.small} color={colors.text_info}>
+              {date(comment.create_time)}
+            </VDMText>
+          </View>
+          <VDMText size={fontSize.large} style={styles.content}>
+            {textValue(comment.content)}
+          </VDMText>
+          <Pictures images={pictureList(comment.images)} onOpen={onOpen} />
+          <Reply reply={comment.reply} />
+        </View>
+      </View>
+      {more ? (
+        <View testID="comment-additional">
+          <DashLine />
+          <View style={styles.title}>
+            <VDMText size={fontSize.large}>追加评论</VDMText>
+            <VDMText size={fontSize.small} color={colors.text_info}>
+              {date(more.create_time)}
+            </VDMText>
+          </View>
+          <View style={styles.indented}>
+            <VDMText size={fontSize.large} style={styles.content}>
+              {textValue(more.content)}
+            </VDMText>
+            <Pictures images={pictureList(more.images)} onOpen={onOpen} />
+            <Reply reply={more.reply} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, padding: spacing.md, marginBottom: spacing.md },
+  main: { flexDirection: 'row' },
+  face: { width: 38, height: 38, borderRadius: 19, marginRight: 5 },
+  column: { width: W },
+  title: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+  },
+  content: { lineHeight: 22, marginTop: spacing.xs },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
+  picture: { width: PICTURE, height: PICTURE, marginRight: spacing.md, marginBottom: spacing.md },
+  reply: {
+    marginTop: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: Screen.onePixel,
+    borderTopColor: colors.cell_line_backgroud,
+  },
+  indented: { paddingLeft: 45, width: Screen.width - spacing.md * 2 },
+});

@@ -1,0 +1,37 @@
+import type { CommentGrade, GoodsCommentsParams } from '@/core/api/types/members';
+
+export type FilterKey = 'all' | 'good' | 'neutral' | 'bad' | 'image';
+
+/** The filter bar, in order. */
+export const COMMENT_FILTERS: { text: string; key: FilterKey }[] = [
+  { text: '全部', key: 'all' },
+  { text: '好评', key: 'good' },
+  { text: '中评', key: 'neutral' },
+  { text: '差评', key: 'bad' },
+  { text: '有图', key: 'image' },
+];
+
+/** The query fields a filter sets: "全部" and "有图" send no grade. */
+export function filterQuery(key: FilterKey): Pick<GoodsCommentsParams, 'grade' | 'have_image'> {
+  if (key === 'image') return { have_image: 1 };
+  if (key === 'all') return {};
+  return { grade: key as CommentGrade };
+}
+
+/** A filter's count from the count record (0 when missing or not a number). */
+export function filterCount(count: unknown, key: FilterKey): number {
+  const value = (count as Record<string, unknown> | null | undefined)?.[`${key}_count`];
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** A commenter's name as shown: names longer than two characters keep only their first and last. */
+export function maskName(name: unknown): string {
+  const chars = Array.from(typeof name === 'string' ? name : '');
+  if (chars.length <= 2) return chars.join('');
+  return `${chars[0]}**${chars[chars.length - 1]}`;
+}
+
+/** The picture addresses of a comment's list (anything else is left out). */
+export const pictureList = (images: unknown): string[] =>
+  Array.isArray(images) ? images.filter((uri): uri is string => typeof uri === 'string' && uri !== '') : [];

@@ -1,0 +1,229 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getGoodsSkus } from '@/core/api/GoodsApi';
+import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
+import { getShopBaseInfo } from '@/core/api/ShopApi';
+import type { GoodsDetail, GoodsPromotion, ShopBaseInfo, ShopCoupon, Sku } from '@/core/api/types/catalogue';
+import { emitBuyNumUpdate, emitSelectedSkuChange } from '@/core/events';
+import { messageActions, useAppDispatch } from '@/core/store';
+import type { SkuMap, SpecGroup, SpecValue } from '@/ui/SkuSpec/specRule';
+import { useLiveGuard } from '@/ui/loading';
+import { Modal } from '@/ui/components/Modal';
+import { HtmlFrame } from '@/ui/platform/HtmlFrame';
+import { VDMText } from '@/ui/TextComponents';
+import { Price } from '@/ui/widgets/Price';
+import { TextCell } from '@/ui/widgets/TextCell';
+import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import sharePicture from '@/images/icon-share-red.png';
+import { GoodsSkusModal } from '../buy/GoodsSkusModal';
+import { PromotionBar } from '../promotions/PromotionBar';
+import { GoodsCoupons } from '../promotions/GoodsCoupons';
+import { GoodsPromotions } from '../promotions/GoodsPromotions';
+import { GoodsShipping } from '../shipping/GoodsShipping';
+import { GoodsCell } from './GoodsCell';
+import { ServicePanel } from './ServicePanel';
+import {
+  BAD_BUY_NUM_TEXT,
+  makeSkus,
+  paramsHtml,
+  paramsSummary,
+  recordsOf,
+  selectSpec,
+  sellableSkus,
+  shareButtonText,
+  splitPromotions,
+  steppedBuyNum,
+  typedBuyNum,
+  type ShowInfo,
+} from './specState';
+
+export interface GoodsInfoPageProps {
+  goods: GoodsDetail;
+  /** Opens the share sheet. */
+  onShare: () => void;
+}
+
+interface SpecState {
+  skus: Sku[];
+  specList: SpecGroup[];
+  selectedSku?: Sku;
+  showInfo: ShowInfo;
+}
+
+interface OtherData {
+  coupons: ShopCoupon[];
+  promotions: GoodsPromotion[];
+  proBars: GoodsPromotion[];
+  shop: ShopBaseInfo | null;
+}
+
+const NO_OTHER_DATA: OtherData = { coupons: [], promotions: [], proBars: [], shop: null };
+
+/**
+ * The goods page under the gallery. It loads the SKUs, the shop's coupons, the promotions and the
+ * shop together (all or nothing) and owns the screen's buying state: the chosen specs and SKU, the
+ * buy number and what the spec popup's header shows.
+ */
+export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
+  const dispatch = useAppDispatch();
+  const guard = useLiveGuard();
+  const skuMap = useRef<SkuMap>(new Map()).current;
+  const [spec, setSpec] = useState<SpecState>({ skus: [], specList: [], showInfo: {} });
+  const [other, setOther] = useState<OtherData>(NO_OTHER_DATA);
+  const [buyNum, setBuyNum] = useState('1');
+  const [paramsOpen, setParamsOpen] = useState(false);
+  const [serviceOpen] = useState(false);
+  const goodsId = goods.goods_id;
+
+  const _getOtherData = () => {
+    guard(
+      Promise.all([
+        getGoodsSkus(goodsId),
+        getShopCoupons(goods.seller_id),
+        getGoodsPromotions(goodsId),
+        getShopBaseInfo(goods.seller_id),
+      ]),
+    ).then(
+      ([skuAnswer, couponAnswer, promotionAnswer, shopAnswer]) => {
+        const { proBars, promotions } = splitPromotions(recordsOf<GoodsPromotion>(promotionAnswer));
+        const skus = sellableSkus(skuAnswer);
+        const made = makeSkus(goods, skus, proBars, skuMap);
+        setSpec({ skus, ...made });
+        if (made.selectedSku) emitSelectedSkuChange(goodsId, made.selectedSku);
+        setOther({
+          coupons: recordsOf<ShopCoupon>(couponAnswer),
+          promotions,
+          proBars,
+          shop: shopAnswer && typeof shopAnswer === 'object' ? shopAnswer : null,
+        });
+      },
+      () => undefined, // the request client has shown the failure; the page stays empty
+    );
+  };
+  // The page loads once for the goods it is built for.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(_getOtherData, []);
+
+  const _onSelectSpec = (group: SpecGroup, groupIndex: number, value: SpecValue) => {
+    if (value.selected) return;
+    const picked = selectSpec(spec.specList, groupIndex, value, skuMap);
+    const showInfo = { ...spec.showInfo };
+    if (String(group.spec_type) === '1') showInfo.image = value.spec_value_img?.thumbnail;
+    if (picked.sku) {
+      showInfo.price = priceValue(picked.sku.price);
+      showInfo.sn = textValue(picked.sku.sn);
+      showInfo.specVals = picked.specVals;
+      emitSelectedSkuChange(goodsId, picked.sku);
+    }
+    setSpec({
+      ...spec,
+      specList: picked.specList,
+      selectedSku: picked.sku ?? spec.selectedSku,
+      showInfo,
+    });
+  };
+
+  const takeBuyNum = (value: string) => {
+    setBuyNum(value);
+    emitBuyNumUpdate(goodsId, value);
+  };
+  const _updateBuyNum = (step: '-' | '+') => {
+    const next = steppedBuyNum(buyNum, step);
+    if (next !== null) takeBuyNum(next);
+  };
+  const _editingBuyNum = (text: string) => {
+    const typed = typedBuyNum(text);
+    if (typed.kind === 'invalid') dispatch(messageActions.error(BAD_BUY_NUM_TEXT));
+    if (typed.kind === 'accepted') takeBuyNum(typed.value);
+  };
+
+  const paramList = Array.isArray(goods.param_list)
+    ? goods.param_list.filter(p => p && typeof p === 'object')
+    : [];
+  const _getParamsHtml = useMemo(() => ({ html: paramsHtml(paramList) }), [goods.param_list]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { showInfo } = spec;
+
+  return (
+    <View style={styles.page} testID="goods-info-page">
+      {other.proBars.length > 0 ? (
+        <PromotionBar proBars={other.proBars} />
+      ) : (
+        <View style={styles.priceRow}>
+          <Price advanced price={showInfo.price} style={styles.price} testID="goods-price" />
+          <TouchableOpacity style={styles.share} onPress={onShare} testID="goods-share">
+            <Image source={sharePicture} style={styles.shareIcon} />
+            <VDMText size={fontSize.small} color={colors.main}>
+              {shareButtonText(showInfo.price, goods.distribution_rebate)}
+            </VDMText>
+          </TouchableOpacity>
+        </View>
+      )}
+      <TextCell text={textValue(goods.goods_name)} />
+      {other.coupons.length > 0 ? <GoodsCoupons coupons={other.coupons} /> : null}
+      {other.promotions.length > 0 ? <GoodsPromotions promotions={other.promotions} /> : null}
+      {spec.skus.length > 0 ? (
+        <GoodsSkusModal
+          goodsId={goodsId}
+          specList={spec.specList}
+          buyNum={buyNum}
+          selectedSku={spec.selectedSku}
+          showInfo={showInfo}
+          onSelectSpec={_onSelectSpec}
+          onQuantityPress={_updateBuyNum}
+          onQuantityEditing={_editingBuyNum}
+        />
+      ) : null}
+      <GoodsShipping goodsId={goodsId} />
+      {paramList.length > 0 ? (
+        <GoodsCell
+          label="参数"
+          content={paramsSummary(paramList)}
+          icon
+          border="bottom"
+          style={styles.gap}
+          onPress={() => setParamsOpen(true)}
+          testID="goods-params"
+        />
+      ) : null}
+      <Modal
+        isOpen={paramsOpen}
+        header={
+          <VDMText size={fontSize.large} weight="bold">
+            参数
+          </VDMText>
+        }
+        onClosed={() => setParamsOpen(false)}>
+        <HtmlFrame source={_getParamsHtml} style={styles.paramsFrame} />
+      </Modal>
+      <ServicePanel isOpen={serviceOpen} />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.gray_background },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  price: { fontSize: fontSize.big, color: colors.main, fontWeight: '600' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.pale_main,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    height: 24,
+  },
+  shareIcon: { width: 14, height: 14, marginRight: spacing.xs },
+  gap: { marginTop: spacing.md },
+  paramsFrame: { width: Screen.width, flex: 1 },
+  end: { height: spacing.xl },
+});

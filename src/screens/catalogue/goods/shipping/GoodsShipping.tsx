@@ -1,0 +1,130 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import { getRegionsById } from '@/core/api/CommonApi';
+import { getAddressDetail } from '@/core/api/AddressApi';
+import { getShipAndFreight } from '@/core/api/GoodsApi';
+import { getCheckoutParams } from '@/core/api/TradeApi';
+import type { Address } from '@/core/api/types/account';
+import type { Id } from '@/core/api/types/members';
+import { emitDisBuyBtn } from '@/core/events';
+import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  INCOMPLETE_REGION_TEXT,
+  isRegionComplete,
+  pickRegion,
+  subscribeRegionData,
+  type RegionLevel,
+} from '@/native/addressSelector/regionPicking';
+import { useLiveGuard } from '@/ui/loading';
+import { VDMText } from '@/ui/TextComponents';
+import { Loading } from '@/ui/widgets/Loading';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { GoodsCell } from '../info/GoodsCell';
+
+const hasId = (id: unknown) =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** The levels of an address that carry an id, province first. */
+export function addressLevels(address: Partial<Address> | null | undefined): RegionLevel[] {
+  if (!address || typeof address !== 'object') return [];
+  const pairs: [unknown, unknown][] = [
+    [address.province_id, address.province],
+    [address.city_id, address.city],
+    [address.county_id, address.county],
+    [address.town_id, address.town],
+  ];
+  return pairs.filter(([id]) => hasId(id)).map(([id, name]) => ({ id: id as Id, name: textValue(name) }));
+}
+
+/** The freight as the server sent it, or nothing when it is not a number. */
+const freightText = (money: unknown) =>
+  (typeof money === 'number' && Number.isFinite(money)) ||
+  (typeof money === 'string' && /^\d+(\.\d+)?$/.test(money))
+    ? String(money)
+    : '';
+
+/** The "配送" cell: the delivery region, whether the goods reaches it, and the freight for one piece. */
+export function GoodsShipping({ goodsId }: { goodsId: Id }) {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector(state => state.user.user?.member_id);
+  const guard = useLiveGuard();
+  const [loading, setLoading] = useState(false);
+  const [regionStr, setRegionStr] = useState('');
+  const [inStore, setInStore] = useState(true);
+  const [money, setMoney] = useState<unknown>(0);
+
+  const _confirmRegion = (levels: RegionLevel[]) => {
+    const region = levels[levels.length - 1].id;
+    setRegionStr(levels.map(level => textValue(level.name)).join(' '));
+    setLoading(true);
+    guard(getShipAndFreight(goodsId, region, 1), true).then(
+      answer => {
+        setLoading(false);
+        if (!answer || typeof answer !== 'object') return;
+        const served = answer.canShipping === true;
+        emitDisBuyBtn(goodsId, !served);
+        setInStore(served);
+        setMoney(answer.shippingPrice);
+      },
+      () => setLoading(false),
+    );
+  };
+
+  /** Takes the levels when they name a complete region; otherwise the error toast. */
+  const takeLevels = async (levels: RegionLevel[]) => {
+    if (await guard(isRegionComplete(levels, getRegionsById))) _confirmRegion(levels);
+    else dispatch(messageActions.error(INCOMPLETE_REGION_TEXT));
+  };
+
+  useEffect(() => subscribeRegionData(getRegionsById), []);
+
+  // A member starts from the region of the address that the checkout parameters hold.
+  useEffect(() => {
+    if (!hasId(memberId)) return;
+    guard(getCheckoutParams())
+      .then(params => (hasId(params?.address_id) ? guard(getAddressDetail(params.address_id as Id)) : null))
+      .then(address => {
+        const levels = addressLevels(address);
+        if (levels.length > 0) return takeLevels(levels);
+      })
+      .catch(() => undefined); // the request client has shown the failure
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _selectAddress = () => {
+    guard(pickRegion({ getRegionsById, requireLeaf: true })).then(levels => {
+      if (levels && levels.length > 0) _confirmRegion(levels);
+    });
+  };
+
+  return (
+    <>
+      <GoodsCell
+        label="配送"
+        icon
+        border="bottom"
+        style={styles.gap}
+        onPress={_selectAddress}
+        testID="goods-shipping"
+        content={
+          <View>
+            <VDMText size={fontSize.small} color={colors.text_secondary}>
+              {regionStr ? `至 ${regionStr}` : '请选择'}
+            </VDMText>
+            {regionStr ? (
+              <VDMText size={fontSize.tiny} color={colors.text_secondary} testID="goods-shipping-line">
+                {`${inStore ? '支持' : '不支持'}配送 ${inStore ? `快递费：¥${freightText(money)}` : ''}`}
+              </VDMText>
+            ) : null}
+          </View>
+        }
+      />
+      <Loading show={loading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: spacing.md },
+});
