@@ -47,3 +47,131 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
   await page.getByTestId('comment-filters').waitFor();
   noErrors(errors);
 });
+
+interface Sku {
+  sku_id: number;
+  spec_list: { spec_id: number; spec_value: string; spec_value_id: number }[];
+}
+
+/** The first goods on sale whose record passes `test`. */
+async function findGoods(test: (goods: { goods_id: number; market_enable: number }) => Promise<boolean>) {
+  for (let id = 1001; id < 1300; id += 1) {
+    const answer = await fetch(`${serverUrl}/buyer/goods/${id}`);
+    if (answer.status !== 200) continue;
+    const goods = (await answer.json()) as { goods_id: number; market_enable: number };
+    if (await test(goods)) return goods.goods_id;
+  }
+  throw new Error('no such goods in the demo mall');
+}
+
+const cartTotal = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __VANDIMO_TEST__: { cartTotal(): number } }).__VANDIMO_TEST__.cartTotal(),
+  );
+
+test('a member chooses the specs in the popup and adds the goods to the cart', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  let skus: Sku[] = [];
+  const id = await findGoods(async goods => {
+    if (goods.market_enable !== 1) return false;
+    skus = await ask<Sku[]>(`goods/${goods.goods_id}/skus`);
+    return skus.length > 1 && skus[0].spec_list.length === 2;
+  });
+  await openGoods(page, id);
+
+  // Nothing chosen yet: the bar's button opens the popup.
+  await page.getByTestId('goods-buy-bar').getByText('加入购物车').click();
+  const header = page.getByTestId('goods-skus-header');
+  await header.getByText('请选择规格和数量').waitFor();
+  for (const item of skus[0].spec_list) {
+    await page.getByText(item.spec_value, { exact: true }).last().click();
+  }
+  const chosen = skus[0].spec_list.map(item => item.spec_value).join('-');
+  await header.getByText(chosen, { exact: true }).waitFor();
+  await page.getByLabel('增加').click();
+  await page.getByTestId('goods-chosen').getByText(`${chosen} 2件`).waitFor();
+  await screenshot(page, 'goods-spec-popup');
+
+  await page.getByText('加入购物车', { exact: true }).last().click();
+  await page.getByText('加入购物车成功！').waitFor();
+  const before = await cartTotal(page);
+  assert.ok(before >= 2, 'the cart was read again after the add');
+
+  // Now that a SKU is chosen, the bar's button adds it at once, and the cart count follows.
+  await page.getByText('加入购物车成功！').waitFor({ state: 'detached' });
+  await page.getByTestId('goods-buy-bar').getByText('加入购物车').click();
+  await page.getByText('加入购物车成功！').waitFor();
+  await page.waitForFunction(
+    total =>
+      (window as unknown as { __VANDIMO_TEST__: { cartTotal(): number } }).__VANDIMO_TEST__.cartTotal() ===
+      total + 2,
+    before,
+  );
+  noErrors(errors);
+});
+
+test('a goods off the shelf shows only its notice and the ways out', async t => {
+  const { page, errors } = await openApp(t);
+  const id = await findGoods(async goods => goods.market_enable === 0);
+  await openGoods(page, id);
+  await page.getByText('该商品已下架').waitFor();
+  assert.equal(await page.getByTestId('goods-buy-bar').count(), 0);
+  await screenshot(page, 'goods-off-shelf');
+  await page.getByText('返回首页').click();
+  await page.getByTestId('home-feed').waitFor();
+  noErrors(errors);
+});
+
+test('a region that cannot be served blocks both buy buttons', async t => {
+  const { page, errors } = await openApp(t);
+  const id = await findGoods(async goods => goods.market_enable === 1);
+  await openGoods(page, id);
+  await page.getByTestId('goods-shipping').getByText('请选择').click();
+  const picker = page.getByTestId('region-picker');
+  for (const [index, name] of ['西藏自治区', '拉萨市', '城关区'].entries()) {
+    await picker
+      .getByTestId(/^region-option-/)
+      .getByText(name, { exact: true })
+      .click();
+    if (index < 2) await picker.getByTestId(`region-level-${index}`).waitFor();
+  }
+  const confirm = page.getByTestId('region-picker-confirm');
+  if (await confirm.count()) await confirm.click();
+  await page.getByTestId('goods-shipping-line').getByText('不支持配送').waitFor();
+  const bar = page.getByTestId('goods-buy-bar');
+  for (const title of ['加入购物车', '立即购买']) {
+    assert.equal(await bar.getByRole('button', { name: title }).getAttribute('aria-disabled'), 'true');
+  }
+  await screenshot(page, 'goods-unserved');
+  noErrors(errors);
+});
+
+test('the shop coupons panel and the comments page with a filter and a picture', async t => {
+  const { page, errors } = await openApp(t);
+  const id = await findGoods(async goods => {
+    if (goods.market_enable !== 1) return false;
+    const count = await ask<{ image_count: number }>(`members/comments/goods/${goods.goods_id}/count`);
+    const detail = await ask<{ seller_id: number }>(`goods/${goods.goods_id}`);
+    const coupons = await ask<unknown[]>(`promotions/coupons?seller_id=${detail.seller_id}`);
+    return count.image_count > 0 && coupons.length > 0;
+  });
+  await openGoods(page, id);
+  await page.getByTestId('goods-coupons').click();
+  await page.getByTestId('coupons-panel').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'goods-coupons');
+  await page.getByTestId('modal-close').first().click();
+  await page.getByTestId('coupons-panel').waitFor({ state: 'detached' });
+
+  await page.getByTestId('goods-tab-2').click();
+  await page.getByTestId('comment-filter-image').click();
+  await page.getByTestId('comment-picture').first().waitFor();
+  await page.waitForTimeout(600); // the page has slid in
+  await screenshot(page, 'goods-comments');
+  await page.getByTestId('comment-picture').first().click();
+  await page.getByTestId('zoom-viewer').waitFor();
+  await page.getByTestId('zoom-viewer-close').click();
+  await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
+  noErrors(errors);
+});

@@ -33,6 +33,8 @@ export interface VandimoTestHooks {
   trade(name: keyof typeof TradeApi, ...args: unknown[]): Promise<unknown>;
   /** Calls one of the app's API functions by module and name, as a screen would (`OrderApi`, `getOrderList`). */
   callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
+  /** The number of pieces in the cart slice. */
+  cartTotal(): number;
 }
 
 export function installTestHooks(): void {
@@ -53,6 +55,7 @@ export function installTestHooks(): void {
         ?.getRootState()
         ?.routes.map(route => route.name) ?? [],
     unhandledActions: [],
+    cartTotal: () => store.getState().cart.totalNum,
     async signIn(mobile, captcha, smsCode) {
       await fetch(getValidateCodeUrl('LOGIN'));
       await sendAppLoginSms(mobile, captcha, 'LOGIN');
