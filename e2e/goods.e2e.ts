@@ -54,12 +54,12 @@ interface Sku {
 }
 
 /** The first goods on sale whose record passes `test`. */
-async function findGoods(test: (goods: { goods_id: number; market_enable: number }) => Promise<boolean>) {
+async function findGoods(matches: (goods: { goods_id: number; market_enable: number }) => Promise<boolean>) {
   for (let id = 1001; id < 1300; id += 1) {
     const answer = await fetch(`${serverUrl}/buyer/goods/${id}`);
     if (answer.status !== 200) continue;
     const goods = (await answer.json()) as { goods_id: number; market_enable: number };
-    if (await test(goods)) return goods.goods_id;
+    if (await matches(goods)) return goods.goods_id;
   }
   throw new Error('no such goods in the demo mall');
 }
@@ -136,8 +136,8 @@ test('a region that cannot be served blocks both buy buttons', async t => {
       .click();
     if (index < 2) await picker.getByTestId(`region-level-${index}`).waitFor();
   }
-  const confirm = page.getByTestId('region-picker-confirm');
-  if (await confirm.count()) await confirm.click();
+  // A county without towns ends the picker by itself.
+  await picker.waitFor({ state: 'detached' });
   await page.getByTestId('goods-shipping-line').getByText('不支持配送').waitFor();
   const bar = page.getByTestId('goods-buy-bar');
   for (const title of ['加入购物车', '立即购买']) {
