@@ -71,7 +71,8 @@ const cartTotal = (page: Page) =>
 
 test('a member chooses the specs in the popup and adds the goods to the cart', async t => {
   const { page, errors } = await openApp(t);
-  await signIn(page);
+  // Tests beside this one sign the same demo member in at the same time: one retry.
+  await signIn(page).catch(() => page.waitForTimeout(1000).then(() => signIn(page)));
   let skus: Sku[] = [];
   const id = await findGoods(async goods => {
     if (goods.market_enable !== 1) return false;
