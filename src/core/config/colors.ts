@@ -39,6 +39,8 @@ export const colors = {
   // Cart and checkout: the layer over goods that cannot be delivered, the sticky address bar.
   black_70: 'rgba(0, 0, 0, 0.7)',
   pale_yellow: '#FFF8E1',
+  // The send buttons of the account forms.
+  send_button: '#2D8CF0',
 };
 
 export type ColorName = keyof typeof colors;

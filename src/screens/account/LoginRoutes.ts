@@ -12,6 +12,12 @@ const LoginRoutes: RouteGroup<LoginParams> = {
     getId: () => 'Login',
   },
   Bind: { screen: lazyScreen(() => import('./login/Bind')), options: plainHeaderOptions },
+  Register: { screen: lazyScreen(() => import('./register/Register')), options: { title: '手机快速注册' } },
+  RegisterComplete: {
+    screen: lazyScreen(() => import('./register/RegisterComplete')),
+    options: { title: '请设置密码' },
+  },
+  Referer: { screen: lazyScreen(() => import('./register/Referer')), options: plainHeaderOptions },
 };
 
 export default LoginRoutes;
