@@ -18,6 +18,13 @@ import type {
   RegisterCompleteParams,
 } from '@/screens/account/params';
 import type { ConnectParams } from '@/core/api/types/account';
+import type {
+  CashierParams,
+  CheckoutCouponParams,
+  CheckoutPayTimeParams,
+  CheckoutReceiptParams,
+  CheckoutRouteParams,
+} from '@/screens/checkout/params';
 import type { Transition } from './types';
 import type { Order, OrderFilterStatus, Refund } from '@/core/api/types/trade';
 
@@ -117,12 +124,12 @@ export type SafeParams = {
 };
 
 export type CheckoutParams = {
-  Checkout: PendingParams;
-  CheckoutPayTime: PendingParams;
-  CheckoutReceipt: PendingParams;
-  CheckoutCoupon: PendingParams;
-  Cashier: PendingParams;
-  PaySuccess: PendingParams;
+  Checkout: CheckoutRouteParams & Common;
+  CheckoutPayTime: (CheckoutPayTimeParams & Common) | undefined;
+  CheckoutReceipt: CheckoutReceiptParams & Common;
+  CheckoutCoupon: CheckoutCouponParams & Common;
+  Cashier: CashierParams & Common;
+  PaySuccess: Common | undefined;
 };
 
 export type AppStackParamList = {

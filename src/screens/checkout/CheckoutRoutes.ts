@@ -1,7 +1,10 @@
 import type { RouteGroup } from '@/core/navigation/types';
 import type { CheckoutParams } from '@/core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-/** The screens of this group by route name; each is added here when it is built. */
-const CheckoutRoutes: RouteGroup<CheckoutParams> = {};
+/** The checkout and payment screens by route name, each loaded when first opened. */
+const CheckoutRoutes: RouteGroup<CheckoutParams> = {
+  Checkout: { screen: lazyScreen(() => import('./checkout/Checkout')), options: { title: '确认订单' } },
+};
 
 export default CheckoutRoutes;

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Foundation from '@/core/utils/Foundation';
+import { VDMText } from '@/ui/TextComponents';
+
+interface Props {
+  title: string;
+  value?: number | string | null;
+  negative?: boolean;
+  testID?: string;
+}
+
+/** A totals row: a text value as it stands, any other as "¥" and the formatted amount. */
+export function CheckoutPriceCell({ title, value, negative = false, testID }: Props) {
+  const shown =
+    typeof value === 'string' ? value : `${negative ? '-' : ''}¥${Foundation.formatPrice(value ?? 0)}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <VDMText size={fontSize.small} weight="bold">
+        {title}
+      </VDMText>
+      <VDMText size={fontSize.small} color={colors.main}>
+        {shown}
+      </VDMText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { Modal } from '@/ui/components/Modal';
+import { VDMText } from '@/ui/TextComponents';
+import { Image } from '@/ui/widgets/Image';
+import type { BlockingGoods } from './checkoutRules';
+
+interface Props {
+  isOpen: boolean;
+  title: string;
+  rows: BlockingGoods[];
+  onClosed: () => void;
+}
+
+/** The goods that kept the trade from being created, titled with the server's message. */
+export function TradeFailureSheet({ isOpen, title, rows, onClosed }: Props) {
+  return (
+    <Modal isOpen={isOpen} height={Screen.height - 500} title={title} onClosed={onClosed}>
+      <ScrollView testID="trade-failure-sheet">
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row}>
+            <Image uri={row.image} style={styles.picture} />
+            <VDMText size={fontSize.body} color={colors.main} numberOfLines={2} style={styles.name}>
+              {row.name}
+            </VDMText>
+          </View>
+        ))}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  picture: { width: 50, height: 50 },
+  name: { flex: 1, marginLeft: spacing.md },
+});

@@ -1,0 +1,97 @@
+/** The checkout's reading of the server's preview and of a refused order creation. */
+import type { Address } from '@/core/api/types/account';
+import type { CheckoutParams, CheckoutShop, PromotionSummary, TradeCoupon } from '@/core/api/types/trade';
+import { isServerFailure } from '@/core/net';
+
+/** A shop group of the preview with what the shop blocks read besides the server's fields. */
+export interface CheckoutGroup extends CheckoutShop {
+  /** The usable coupons of the shop. */
+  coupon_num: number;
+  /** The shop's checkout parameters (its buyer remark). */
+  param_seller_vomap?: { remark?: string };
+  /** What joining the shop's promotion saves (kept by list position while it is above 0). */
+  cash_back_real: number;
+  /** Every promotion tag of every line, in line order. */
+  summary_act_list: PromotionSummary[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+export const amountOf = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+
+/** Annotates the preview's shop groups, in list order, against the groups shown before. */
+export function annotateGroups(
+  cartList: unknown,
+  checkoutParam: CheckoutParams | null | undefined,
+  previous: readonly CheckoutGroup[],
+): CheckoutGroup[] {
+  const remarks = isRecord(checkoutParam?.param_seller_vomap) ? checkoutParam.param_seller_vomap : {};
+  return listOf<CheckoutShop>(cartList).map((group, index) => {
+    const lines = listOf<CheckoutShop['sku_list'][number]>(group.sku_list);
+    const coupons = listOf<TradeCoupon>(group.coupon_list);
+    const before = previous[index];
+    const entry = remarks[String(group.seller_id)];
+    return {
+      ...group,
+      sku_list: lines,
+      coupon_num: coupons.filter(coupon => Number(coupon.enable) === 1).length,
+      param_seller_vomap: isRecord(entry) ? entry : undefined,
+      cash_back_real:
+        before && before.cash_back_real > 0 ? before.cash_back_real : amountOf(group.price?.cash_back),
+      summary_act_list: lines.flatMap(line => listOf<PromotionSummary>(line.single_list)),
+    };
+  });
+}
+
+/** The region names and the street address joined with single blanks. */
+export function addressText(address: Partial<Address> | null | undefined): string {
+  if (!address) return '';
+  return [address.province, address.city, address.county, address.town, address.addr]
+    .filter(part => typeof part === 'string' && part !== '')
+    .join(' ');
+}
+
+export interface BlockingGoods {
+  image: string;
+  name: string;
+}
+
+/** How a refused creation is told: the sheet of blocking goods, a toast, or nothing. */
+export type CreationRefusal =
+  | { kind: 'goods'; title: string; rows: BlockingGoods[] }
+  | { kind: 'toast'; message: string }
+  | { kind: 'none' };
+
+function parsedRows(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (typeof data !== 'string' || data.trim() === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the answer body of a failed `createTrade`. */
+export function creationRefusal(failure: unknown): CreationRefusal {
+  if (!isServerFailure(failure)) return { kind: 'none' };
+  const { message, data } = failure.response.data;
+  const text = typeof message === 'string' ? message : '';
+  const rows = parsedRows(data);
+  if (rows && rows.length > 0) {
+    const goods = rows.filter(isRecord).map(row => ({
+      image: typeof row.image === 'string' ? row.image : '',
+      name: typeof row.name === 'string' ? row.name : '',
+    }));
+    return { kind: 'goods', title: text, rows: goods };
+  }
+  return text ? { kind: 'toast', message: text } : { kind: 'none' };
+}

@@ -1,0 +1,145 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { setPromotionBySeller, setRemark } from '@/core/api/TradeApi';
+import type { CheckoutWay, Gift, GiftCoupon, TradeCoupon } from '@/core/api/types/trade';
+import { listOf, type CheckoutGroup } from '../checkoutRules';
+import { CheckoutShopBlock, type ShopBlockActions } from './CheckoutShopBlock';
+import { CouponSheet } from './CouponSheet';
+import { RemarkSheet } from './RemarkSheet';
+import { GiftDialog } from './GiftDialog';
+import { PromotionSheet, type PromotionRow } from './PromotionSheet';
+
+interface Props {
+  groups: CheckoutGroup[];
+  way: CheckoutWay;
+  /** The checkout applies or releases the tapped coupon, then reloads. */
+  onUseCoupon: (coupon: TradeCoupon) => void;
+  onReload: () => void;
+}
+
+/** The promotion sheet's three rows for a shop. */
+export function promotionRows(group: CheckoutGroup): PromotionRow[] {
+  const acts = group.summary_act_list;
+  const saving =
+    acts.length > 1
+      ? `组合优惠省${group.cash_back_real}元`
+      : `${acts[0]?.title ?? ''}省${group.cash_back_real}元`;
+  return [
+    { title: '取消' },
+    { title: '不参加', note: '省0元' },
+    { title: '参加', note: saving, strong: true },
+  ];
+}
+
+/** Every shop block of the checkout, with the gift dialog and the coupon, remark and promotion sheets. */
+export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) {
+  const [showActDialog, setShowActDialog] = useState<CheckoutGroup['seller_id'] | null>(null);
+  const [couponModal, setCouponModal] = useState(false);
+  const [couponList, setCouponList] = useState<TradeCoupon[]>([]);
+  const [remarkModal, setRemarkModal] = useState(false);
+  const [remark, setRemarkText] = useState('');
+  const [seller_id, setSellerId] = useState<CheckoutGroup['seller_id'] | null>(null);
+  const [actionOptions, setActionOptions] = useState<PromotionRow[]>([]);
+
+  const _openCouponModal = useCallback((group: CheckoutGroup) => {
+    const list = listOf<TradeCoupon>(group.coupon_list);
+    if (list.length === 0) return;
+    setCouponList(list);
+    setCouponModal(true);
+  }, []);
+  const _closeCouponModal = useCallback(() => setCouponModal(false), []);
+  const _selectCoupon = useCallback(
+    (coupon: TradeCoupon) => {
+      if (Number(coupon.enable) !== 1) return;
+      onUseCoupon(coupon);
+      setCouponList(list =>
+        list.map(item =>
+          item.member_coupon_id === coupon.member_coupon_id
+            ? { ...item, selected: Number(item.selected) === 1 ? 0 : 1 }
+            : { ...item, selected: 0 },
+        ),
+      );
+    },
+    [onUseCoupon],
+  );
+
+  const _onOpenRemarkModal = useCallback((group: CheckoutGroup) => {
+    const current = group.param_seller_vomap?.remark;
+    setRemarkText(typeof current === 'string' ? current : '');
+    setSellerId(group.seller_id);
+    setRemarkModal(true);
+  }, []);
+  const _closeRemarkModal = useCallback(() => {
+    setRemarkModal(false);
+    setRemarkText('');
+    setSellerId(null);
+  }, []);
+  const _onChangeText = useCallback((text: string) => setRemarkText(text), []);
+  const _onInputRemark = useCallback(async () => {
+    if (seller_id === null) return;
+    try {
+      await setRemark(remark, seller_id);
+    } catch {
+      return; // the sheet stays open with the text typed
+    }
+    onReload();
+    _closeRemarkModal();
+  }, [remark, seller_id, onReload, _closeRemarkModal]);
+
+  const _showActivitySelect = useCallback((group: CheckoutGroup) => {
+    setSellerId(group.seller_id);
+    setActionOptions(promotionRows(group));
+  }, []);
+  const _onActionSheetPress = useCallback(
+    async (index: number) => {
+      setActionOptions([]);
+      if (index === 0 || seller_id === null) return;
+      try {
+        await setPromotionBySeller(index === 2, way, seller_id);
+      } catch {
+        return;
+      }
+      onReload();
+    },
+    [seller_id, way, onReload],
+  );
+
+  const actions: ShopBlockActions = useMemo(
+    () => ({
+      onGift: group => setShowActDialog(group.seller_id),
+      onCoupon: _openCouponModal,
+      onPromotion: _showActivitySelect,
+      onRemark: _onOpenRemarkModal,
+    }),
+    [_openCouponModal, _showActivitySelect, _onOpenRemarkModal],
+  );
+
+  const giftShop = groups.find(group => group.seller_id === showActDialog);
+  return (
+    <View>
+      {groups.map((group, index) => (
+        <CheckoutShopBlock key={String(group.seller_id ?? index)} group={group} actions={actions} />
+      ))}
+      <GiftDialog
+        visible={!!giftShop}
+        coupons={listOf<GiftCoupon>(giftShop?.gift_coupon_list)}
+        gifts={listOf<Gift>(giftShop?.gift_list)}
+        onClose={() => setShowActDialog(null)}
+      />
+      <CouponSheet
+        isOpen={couponModal}
+        coupons={couponList}
+        onSelect={_selectCoupon}
+        onClose={_closeCouponModal}
+      />
+      <RemarkSheet
+        isOpen={remarkModal}
+        remark={remark}
+        onChangeText={_onChangeText}
+        onConfirm={_onInputRemark}
+        onClose={_closeRemarkModal}
+      />
+      <PromotionSheet rows={actionOptions} onPress={_onActionSheetPress} />
+    </View>
+  );
+}

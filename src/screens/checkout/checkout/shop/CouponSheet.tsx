@@ -1,0 +1,103 @@
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import type { TradeCoupon } from '@/core/api/types/trade';
+import Foundation from '@/core/utils/Foundation';
+import { Modal } from '@/ui/components/Modal';
+import { VDMText } from '@/ui/TextComponents';
+import { BigButton } from '@/ui/widgets/BigButton';
+import { Price } from '@/ui/widgets/Price';
+import { Icon } from '@/ui/platform/Icon';
+
+interface Props {
+  isOpen: boolean;
+  coupons: TradeCoupon[];
+  onSelect: (coupon: TradeCoupon) => void;
+  onClose: () => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function CouponTicket({ coupon, onSelect }: { coupon: TradeCoupon; onSelect: (c: TradeCoupon) => void }) {
+  const usable = Number(coupon.enable) === 1;
+  return (
+    <TouchableOpacity
+      style={styles.ticket}
+      disabled={!usable}
+      onPress={() => onSelect(coupon)}
+      testID={`coupon-ticket-${text(coupon.member_coupon_id)}`}>
+      <View style={[styles.left, { backgroundColor: usable ? colors.main : colors.invalid_text }]}>
+        <View style={styles.amount}>
+          <Price advanced price={coupon.amount} decimal={colors.white} style={styles.white} />
+          <VDMText size={fontSize.small} color={colors.white}>
+            优惠券
+          </VDMText>
+        </View>
+        <VDMText size={fontSize.small} color={colors.white_translucent}>
+          {text(coupon.use_term)}
+        </VDMText>
+      </View>
+      <View style={styles.right}>
+        {usable ? (
+          <Icon
+            name={Number(coupon.selected) === 1 ? 'checkmark-circle' : 'ellipse-outline'}
+            size={22}
+            color={Number(coupon.selected) === 1 ? colors.main : colors.text_info}
+            testID={Number(coupon.selected) === 1 ? 'coupon-selected' : 'coupon-unselected'}
+          />
+        ) : (
+          <VDMText size={fontSize.small} color={colors.text_info} numberOfLines={2}>
+            {text(coupon.error_msg)}
+          </VDMText>
+        )}
+        <VDMText size={fontSize.tiny} color={colors.text_info} style={styles.date}>
+          {`有效期截止${Foundation.unixToDate(coupon.end_time, 'yyyy-MM-dd')}`}
+        </VDMText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The shop's coupons at checkout; it marks its own copy at once, the checkout reloads behind it. */
+export function CouponSheet({ isOpen, coupons, onSelect, onClose }: Props) {
+  return (
+    <Modal
+      isOpen={isOpen}
+      header={
+        <VDMText size={fontSize.large} weight="bold">
+          优惠券
+        </VDMText>
+      }
+      onClosed={onClose}>
+      <ScrollView style={styles.list}>
+        {coupons.map((coupon, index) => (
+          <CouponTicket
+            key={text(coupon.member_coupon_id) || String(index)}
+            coupon={coupon}
+            onSelect={onSelect}
+          />
+        ))}
+      </ScrollView>
+      <BigButton title="确认" onPress={onClose} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: spacing.md },
+  ticket: {
+    flexDirection: 'row',
+    height: 90,
+    marginBottom: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.cell_line_backgroud,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  left: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
+  amount: { flexDirection: 'row', alignItems: 'flex-end' },
+  white: { color: colors.white },
+  right: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: spacing.md },
+  date: { marginTop: spacing.sm },
+});

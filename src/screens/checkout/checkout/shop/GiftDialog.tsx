@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image as PlainImage, StyleSheet, View } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import { colors, fontSize, spacing } from '@/core/config';
+import type { Gift, GiftCoupon } from '@/core/api/types/trade';
+import Screen from '@/core/utils/Screen';
+import { VDMText } from '@/ui/TextComponents';
+import { Image } from '@/ui/widgets/Image';
+import colorCoupon from '@/images/icon-color-coupon.png';
+
+interface Props {
+  visible: boolean;
+  coupons: GiftCoupon[];
+  gifts: Gift[];
+  onClose: () => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The gifts of a shop's promotion; any dismissal closes it. */
+export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
+  return (
+    <ReactNativeModal
+      isVisible={visible}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onDismiss={onClose}>
+      <View style={styles.box} testID="gift-dialog">
+        <VDMText size={fontSize.large} weight="bold" style={styles.title}>
+          赠品详情
+        </VDMText>
+        {coupons.map((coupon, index) => (
+          <View key={`c${index}`} style={styles.row}>
+            <PlainImage source={colorCoupon} style={styles.picture} />
+            <VDMText size={fontSize.small}>{` ${text(coupon.amount)}元的优惠券 `}</VDMText>
+          </View>
+        ))}
+        {gifts.map((gift, index) => (
+          <View key={`g${index}`} style={styles.row}>
+            <Image uri={text(gift.gift_img)} style={styles.picture} />
+            <VDMText
+              size={fontSize.small}>{` 价值${text(gift.gift_price)}元的${text(gift.gift_name)}`}</VDMText>
+          </View>
+        ))}
+      </View>
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: Screen.width * 0.9,
+    alignSelf: 'center',
+    padding: spacing.lg,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  title: { textAlign: 'center', marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  picture: { width: 30, height: 20, marginRight: spacing.sm },
+});
