@@ -73,3 +73,90 @@ test('the cart shows two shops with their total; unticking a shop leaves the oth
   await page.getByText(yuan(a.price + 2 * b.price)).waitFor();
   assert.deepEqual(errors, []);
 });
+
+function configureSandbox(page: Page, settings: Record<string, unknown>) {
+  return page.evaluate(
+    changes =>
+      (
+        window as unknown as {
+          __VANDIMO_TEST__: { configureSandbox(changes: Record<string, unknown>): void };
+        }
+      ).__VANDIMO_TEST__.configureSandbox(changes),
+    settings,
+  );
+}
+
+/** From the cart with shop 4 unticked to the checkout of shop 1, with a remark. */
+async function checkOutShopOne(page: Page, remark: string) {
+  await page.getByTestId('cart-shop-check-4').click();
+  await page.getByTestId('cart-to-checkout').click();
+  await page.getByTestId('checkout-shop-1').waitFor();
+  assert.equal(await page.getByTestId('checkout-shop-4').count(), 0, 'the unticked shop is not checked out');
+  await page.getByTestId('checkout-remark-1').click();
+  await page.getByTestId('remark-input').fill(remark);
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText(remark).waitFor();
+}
+
+/** Submits the order and answers the serial of the trade the server created. */
+async function submitOrder(page: Page): Promise<string> {
+  const created = page.waitForResponse(answer => answer.url().includes('/trade/create'));
+  await page.getByTestId('checkout-submit').click();
+  const body = (await (await created).json()) as { trade_sn: string };
+  await page.getByTestId('cashier').waitFor();
+  return body.trade_sn;
+}
+
+const cashierOf = (page: Page, trade_sn: string) =>
+  trade(page, 'getCashierData', { trade_sn }) as Promise<{ has_pay: number; need_pay_price: number }>;
+
+test('goods of two shops → one shop checked out with a coupon and a remark → paid by WeChat → result', async t => {
+  const { page, errors } = await openApp(t);
+  await cartOfTwoShops(page);
+  await page.getByTestId('tab-Cart').click();
+  // A coupon of shop 1, received from the cart.
+  await page.getByTestId('cart-shop-1').getByText('领券').click();
+  await page.getByTestId('cart-coupon').first().click();
+  await page.getByText('领取成功！').waitFor();
+  await page.getByLabel('返回').click();
+  await page.getByTestId('cart-shop-4').waitFor();
+
+  await checkOutShopOne(page, '请尽快发货');
+  await page.getByTestId('checkout-coupon-1').click();
+  await page.locator('[data-testid^="coupon-ticket-"]').first().click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText(/已使用\d+元优惠券/).waitFor();
+  await screenshot(page, 'checkout-confirm');
+
+  await configureSandbox(page, { wechatPayResult: 0 });
+  const trade_sn = await submitOrder(page);
+  await page.getByText('请在', { exact: false }).waitFor();
+  await screenshot(page, 'checkout-cashier');
+  await page.getByTestId('cashier-pay').click();
+  await page.getByTestId('pay-success').waitFor();
+  await page.getByText('查看订单').waitFor();
+  await screenshot(page, 'checkout-pay-success');
+
+  const cashier = await cashierOf(page, trade_sn);
+  assert.equal(cashier.has_pay, 1, 'the server holds the trade paid');
+  assert.equal(cashier.need_pay_price, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a cancelled WeChat payment pays nothing and the cashier stays', async t => {
+  const { page, errors } = await openApp(t);
+  await cartOfTwoShops(page);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-shop-4').waitFor();
+  await checkOutShopOne(page, '周末送达');
+  await configureSandbox(page, { wechatPayResult: -2 });
+  const trade_sn = await submitOrder(page);
+  await page.getByTestId('cashier-pay').click();
+  await page.getByText('已取消支付，可再次支付').waitFor();
+  assert.equal(await page.getByTestId('pay-success').count(), 0);
+  await page.getByTestId('cashier-pay').waitFor();
+  const cashier = await cashierOf(page, trade_sn);
+  assert.equal(cashier.has_pay, 0, 'nothing is paid');
+  assert.ok(cashier.need_pay_price > 0);
+  assert.deepEqual(errors, []);
+});

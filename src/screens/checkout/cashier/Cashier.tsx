@@ -1,0 +1,360 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  AppState,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+  type ImageSourcePropType,
+} from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import { getCashierData, getPaymentList, initiateAppPay } from '@/core/api/TradeApi';
+import type { CashierData, PaymentMethod } from '@/core/api/types/trade';
+import HeaderBack from '@/core/navigation/HeaderBack';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { messageActions, useAppDispatch } from '@/core/store';
+import Foundation from '@/core/utils/Foundation';
+import * as alipay from '@/native/alipay';
+import * as wechat from '@/native/wechat';
+import { useLiveGuard } from '@/ui/loading';
+import { bottomLift } from '@/ui/platform/device';
+import { VDMText } from '@/ui/TextComponents';
+import { Checkbox } from '@/ui/widgets/Checkbox';
+import { Price } from '@/ui/widgets/Price';
+import { TextTimer, type TimerFormatter } from '@/ui/widgets/TextTimer';
+import alipayPicture from '@/images/icon-alipay.png';
+import wechatPicture from '@/images/icon-wechat-pay.png';
+import moneyPicture from '@/images/pay/icon_money.png';
+import { alipayCode, alipayOutcome, wechatCode, wechatOutcome, type PayOutcome } from './payResults';
+
+const pictures: Record<string, ImageSourcePropType> = {
+  alipayDirectPlugin: alipayPicture,
+  weixinPayPlugin: wechatPicture,
+};
+
+/** The amount to pay as a number; a missing or unreadable amount is none (null). */
+const amountOf = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** Paid as the server tells it: `has_pay` set, or an amount still to pay of exactly 0. */
+export const serverSaysPaid = (data: Partial<CashierData> | null | undefined) =>
+  !!data &&
+  typeof data === 'object' &&
+  (data.has_pay === true || Number(data.has_pay) === 1 || amountOf(data.need_pay_price) === 0);
+
+const methodsOf = (list: unknown): PaymentMethod[] =>
+  Array.isArray(list)
+    ? list.filter(
+        (m): m is PaymentMethod =>
+          !!m && typeof m === 'object' && typeof (m as PaymentMethod).plugin_id === 'string',
+      )
+    : [];
+
+/** Leaving the cashier asks first; "确定" opens the unpaid orders. */
+function askLeave() {
+  Alert.alert('提示', '确定退出此次支付？', [
+    { text: '取消', style: 'cancel' },
+    { text: '确定', onPress: () => NavigationService.navigate('MyOrder', { status: 'WAIT_PAY' }) },
+  ]);
+}
+const renderLeave = () => <HeaderBack onPress={askLeave} />;
+
+/** The cashier of a trade or an order: amount, deadline, methods and the app payment. */
+export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
+  const dispatch = useAppDispatch();
+  const guard = useLiveGuard();
+  const params = route.params;
+  const tradeSn = params?.trade_sn;
+  const sn = tradeSn ?? params?.order_sn ?? '';
+  const tradeType = tradeSn ? 'trade' : 'order';
+  const [order, setOrder] = useState<CashierData | null>(null);
+  const [payment_list, setPaymentList] = useState<PaymentMethod[]>([]);
+  const [payment_plugin_id, setPluginId] = useState<string | null>(null);
+  const [payment_plugin_name, setPluginName] = useState<string | null>(null);
+  const [needCancel, setNeedCancel] = useState(false);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const chosen = useRef<string | null>(null);
+  const paid = useRef(false);
+  const paying = useRef(false);
+  const cancelSeen = useRef(false);
+
+  const cancelRecheck = () => {
+    if (recheck.current) clearTimeout(recheck.current);
+    recheck.current = null;
+  };
+
+  const _paySuccess = useCallback(() => {
+    if (paid.current) return;
+    paid.current = true;
+    cancelRecheck();
+    const callback = params?.callback;
+    if (typeof callback === 'function') callback();
+    dispatch(messageActions.success('支付成功'));
+    NavigationService.replace('PaySuccess');
+  }, [dispatch, params]);
+
+  /** Loads the cashier; answers whether the server says the trade is paid. */
+  const _getCashierDate = useCallback(async (): Promise<boolean> => {
+    let data: CashierData;
+    let methods: unknown;
+    try {
+      [data, methods] = await guard(
+        Promise.all([
+          getCashierData(tradeSn ? { trade_sn: tradeSn } : { order_sn: sn }),
+          getPaymentList('REACT'),
+        ]),
+      );
+    } catch {
+      return false; // the request client has shown the server's message
+    }
+    if (serverSaysPaid(data)) {
+      _paySuccess();
+      return true;
+    }
+    if (chosen.current !== null || !data || typeof data !== 'object') return false;
+    const list = methodsOf(methods);
+    setOrder(data);
+    setPaymentList(list);
+    if (list[0]) {
+      chosen.current = list[0].plugin_id;
+      setPluginId(list[0].plugin_id);
+      setPluginName(typeof list[0].method_name === 'string' ? list[0].method_name : '');
+    }
+    return false;
+  }, [guard, tradeSn, sn, _paySuccess]);
+
+  const _checkHasPay = useCallback(() => {
+    cancelRecheck();
+    recheck.current = setTimeout(() => {
+      recheck.current = null;
+      _getCashierDate();
+    }, 500);
+  }, [_getCashierDate]);
+
+  const _handleAppStateChange = useCallback(
+    (next: AppStateStatus) => {
+      if (next === 'active' && (appState.current === 'inactive' || appState.current === 'background')) {
+        _checkHasPay();
+      }
+      appState.current = next;
+    },
+    [_checkHasPay],
+  );
+
+  useEffect(() => {
+    _getCashierDate();
+    const subscription = AppState.addEventListener('change', _handleAppStateChange);
+    return () => {
+      subscription.remove();
+      cancelRecheck();
+    };
+    // Loaded once per opening; re-reads come from the foreground re-check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onBackAndroid = useCallback(() => {
+    askLeave();
+    return true;
+  }, []);
+  useAndroidBack(_onBackAndroid);
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false, headerLeft: renderLeave });
+  }, [navigation]);
+
+  const _onSelectPayment = (method: PaymentMethod) => {
+    chosen.current = method.plugin_id;
+    setPluginId(method.plugin_id);
+    setPluginName(typeof method.method_name === 'string' ? method.method_name : '');
+  };
+
+  const _countDownFormatter: TimerFormatter = useCallback((text, _parts, left) => {
+    if (left <= 0 && !cancelSeen.current) {
+      cancelSeen.current = true;
+      setTimeout(() => setNeedCancel(true), 0);
+    }
+    return text;
+  }, []);
+
+  const tell = useCallback(
+    async (outcome: PayOutcome) => {
+      if (outcome.kind === 'toast') dispatch(messageActions.error(outcome.message));
+      else if (outcome.kind === 'alert') Alert.alert('提示', outcome.message, [{ text: '确定' }]);
+      // The app's word alone shows no paid state: the server is asked first.
+      else if (!(await _getCashierDate())) {
+        Alert.alert('提示', '正在处理中，请稍后再查看结果', [{ text: '确定' }]);
+      }
+    },
+    [dispatch, _getCashierDate],
+  );
+
+  const _onAliPay = async (orderText: unknown) => {
+    if (typeof orderText !== 'string' || orderText === '') {
+      await tell({ kind: 'alert', message: '支付失败' });
+      return;
+    }
+    let status: unknown;
+    try {
+      status = alipayCode(await alipay.pay(orderText));
+    } catch (failure) {
+      status = alipayCode(failure);
+    }
+    await tell(alipayOutcome(status));
+  };
+
+  const _onWechatPay = async (answer: unknown) => {
+    let request: wechat.WechatPayRequest;
+    try {
+      request = wechat.parseWechatPayText(answer);
+    } catch {
+      await tell({ kind: 'alert', message: '支付失败' });
+      return;
+    }
+    let code: [unknown, unknown];
+    try {
+      code = wechatCode(await wechat.pay(request));
+    } catch (failure) {
+      code = wechatCode(failure);
+    }
+    await tell(wechatOutcome(...code));
+  };
+
+  const _onInitiatePay = async () => {
+    if (paying.current) return;
+    if (!payment_plugin_id) {
+      dispatch(messageActions.error('请选择一个支付方式！'));
+      return;
+    }
+    paying.current = true;
+    try {
+      if (payment_plugin_id === 'weixinPayPlugin' && !(await guard(wechat.isWXAppInstalled()))) {
+        dispatch(messageActions.error('您的设备没有安装微信！'));
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await guard(initiateAppPay(tradeType, sn, { payment_plugin_id }));
+      } catch {
+        return; // the request client has shown the server's message
+      }
+      if (payment_plugin_id === 'alipayDirectPlugin') await _onAliPay(answer);
+      else if (payment_plugin_id === 'weixinPayPlugin') await _onWechatPay(answer);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  if (!order || typeof order.pay_type_text !== 'string' || order.pay_type_text === '') {
+    return <View style={styles.page} testID="cashier-blank" />;
+  }
+  const need = amountOf(order.need_pay_price) ?? 0;
+  const online = order.pay_type_text === 'ONLINE' && need !== 0;
+  const buttonTitle = needCancel
+    ? '支付已超时'
+    : payment_plugin_name !== null
+      ? `${payment_plugin_name}${Foundation.formatPrice(need)}元`
+      : '请选择支付方式';
+  const disabled = !payment_plugin_id || needCancel;
+
+  return (
+    <View style={styles.page} testID="cashier">
+      <View style={styles.heading}>
+        <VDMText size={fontSize.body} color={colors.text_secondary}>
+          支付金额
+        </VDMText>
+      </View>
+      <View style={styles.amountRow}>
+        <Image source={moneyPicture} style={styles.money} />
+        <Price advanced price={amountOf(order.need_pay_price)} />
+      </View>
+      {online ? (
+        <>
+          <View style={styles.heading}>
+            <VDMText size={fontSize.body} color={colors.text_secondary}>
+              支付方式
+            </VDMText>
+            <TextTimer
+              testID="cashier-countdown"
+              endUnixTime={order.pay_end_time}
+              prepend="请在"
+              append="s内付款"
+              countDownText="支付已超时"
+              formatter={_countDownFormatter}
+            />
+          </View>
+          {payment_list.map(method => (
+            <TouchableOpacity
+              key={method.plugin_id}
+              style={styles.method}
+              onPress={() => _onSelectPayment(method)}
+              testID={`cashier-method-${method.plugin_id}`}>
+              {pictures[method.plugin_id] ? (
+                <Image source={pictures[method.plugin_id]} style={styles.methodPicture} />
+              ) : (
+                <View style={styles.methodPicture} />
+              )}
+              <VDMText size={fontSize.large} style={styles.methodName}>
+                {typeof method.method_name === 'string' ? method.method_name : ''}
+              </VDMText>
+              <Checkbox
+                checked={method.plugin_id === payment_plugin_id}
+                onPress={() => _onSelectPayment(method)}
+              />
+            </TouchableOpacity>
+          ))}
+          <View style={styles.fill} />
+          <TouchableOpacity
+            testID="cashier-pay"
+            disabled={disabled}
+            accessibilityState={{ disabled }}
+            style={[styles.pay, disabled ? styles.payDisabled : null, { marginBottom: bottomLift }]}
+            onPress={_onInitiatePay}>
+            <VDMText size={fontSize.large} color={colors.white}>
+              {buttonTitle}
+            </VDMText>
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  heading: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+  },
+  amountRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  money: { width: 24, height: 24, marginRight: spacing.md },
+  method: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line_light,
+  },
+  methodPicture: { width: 27, height: 27 },
+  methodName: { flex: 1, marginLeft: spacing.md },
+  fill: { flex: 1 },
+  pay: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
+  payDisabled: { backgroundColor: colors.invalid_text },
+});
