@@ -1,8 +1,7 @@
 /**
- * The HTTP side of the request client: one axios instance whose hooks encode bodies, stamp
- * the device id, sign member calls, and turn failed answers into toasts and the forced sign-out.
+ * The HTTP side of the request client, on the platform's own `fetch`: it encodes bodies, stamps
+ * the device id, signs member calls, and turns failed answers into toasts and the forced sign-out.
  */
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { api } from '@/core/config/api';
 import { store } from '@/core/store/store';
 import { error as errorMessage } from '@/core/store/actions/messageActions';
@@ -12,15 +11,6 @@ import { removeAccessTokenAction, removeRefreshTokenAction } from '@/core/store/
 import NavigationService from '@/core/navigation/NavigationService';
 import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A member call: signed when a token is stored. */
-    needToken?: boolean;
-    /** false: no error toast when the call fails. */
-    message?: boolean;
-  }
-}
 
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 export const SIGNED_OUT_TEXT = '登录信息失效，请重新登录';
@@ -37,41 +27,101 @@ export function signOutInStore(): void {
   store.dispatch(errorMessage(SIGNED_OUT_TEXT));
 }
 
-function encodeBody(config: InternalAxiosRequestConfig): void {
-  const method = (config.method ?? 'get').toLowerCase();
-  if (method !== 'post' && method !== 'put') {
-    config.data = undefined;
-    return;
+/** A call that failed: with the server's answer when it answered (`response`), else only `code`. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    /** "ECONNABORTED" for a time-out, "ERR_NETWORK" when nothing answered, "ERR_BAD_*" for answers. */
+    readonly code: string,
+    readonly options: RequestOptions,
+    public response?: { status: number; data: unknown; headers: Headers },
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
   }
-  const contentType = String(config.headers.get('Content-Type') ?? '');
-  if (/^application\/json\b/i.test(contentType)) {
-    if (typeof config.data !== 'string') {
-      config.data = config.data === undefined ? '' : JSON.stringify(config.data);
-    }
-    return;
-  }
-  if (config.url === uploadAddress()) return;
-  if (typeof config.data !== 'string') config.data = encodeForm(config.data);
-  config.headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8');
 }
 
-function sign(config: InternalAxiosRequestConfig): void {
+interface Outgoing {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  params?: object;
+  body?: BodyInit;
+}
+
+const isUploadBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
+
+function headerOf(headers: Record<string, string>, name: string): string {
+  const key = Object.keys(headers).find(field => field.toLowerCase() === name.toLowerCase());
+  return key === undefined ? '' : headers[key];
+}
+
+function removeHeader(headers: Record<string, string>, name: string): void {
+  for (const field of Object.keys(headers)) {
+    if (field.toLowerCase() === name.toLowerCase()) delete headers[field];
+  }
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  removeHeader(headers, name);
+  headers[name] = value;
+}
+
+function encodeBody(options: RequestOptions, outgoing: Outgoing): void {
+  const method = outgoing.method.toLowerCase();
+  const { data } = options;
+  if (method !== 'post' && method !== 'put') return;
+  if (/^application\/json\b/i.test(headerOf(outgoing.headers, 'Content-Type'))) {
+    outgoing.body = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+    return;
+  }
+  // A multipart body (the picture uploads) goes as it is; its type, with the boundary, is the
+  // encoder's to set, so a bare "multipart/form-data" of the caller's gives way.
+  if (options.url === uploadAddress() || isUploadBody(data)) {
+    if (isUploadBody(data)) removeHeader(outgoing.headers, 'Content-Type');
+    if (data !== undefined) outgoing.body = data as BodyInit;
+    return;
+  }
+  outgoing.body = typeof data === 'string' ? data : encodeForm(data);
+  setHeader(outgoing.headers, 'Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8');
+}
+
+function sign(options: RequestOptions, outgoing: Outgoing): void {
   const { user, token } = store.getState();
-  if (!config.needToken || !token.access_token) return;
+  if (!options.needToken || !token.access_token) return;
   if (api.api_model !== 'pro') {
-    config.headers.set('Authorization', token.access_token);
+    setHeader(outgoing.headers, 'Authorization', token.access_token);
     return;
   }
-  config.params = withSignature(config.params, user.uid, token.access_token);
+  outgoing.params = withSignature(
+    outgoing.params as Record<string, unknown> | undefined,
+    user.uid,
+    token.access_token,
+  );
 }
 
-// Runs just before the request leaves (after any refresh), so it reads the store at that time.
-function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  encodeBody(config);
+/** A path joins the buyer API's address; a full address stays as it is. */
+function fullUrl(url: string, params: object | undefined): string {
+  const base = /^([a-z][a-z\d+.-]*:)?\/\//i.test(url)
+    ? url
+    : `${api.buyer.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const query = encodeQuery(params);
+  return query === '' ? base : `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+// Built just before the request leaves (after any refresh), so it reads the store at that time.
+function outgoingOf(options: RequestOptions): Outgoing {
+  const outgoing: Outgoing = {
+    url: options.url,
+    method: (options.method ?? 'GET').toUpperCase(),
+    headers: { Accept: 'application/json, text/plain, */*', ...options.headers },
+    params: options.params,
+  };
+  encodeBody(options, outgoing);
   const { uuid } = store.getState().user;
-  if (uuid) config.headers.set('uuid', uuid);
-  sign(config);
-  return config;
+  if (uuid) setHeader(outgoing.headers, 'uuid', uuid);
+  sign(options, outgoing);
+  return outgoing;
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -86,12 +136,6 @@ function parseBody(raw: unknown): Parsed {
   }
 }
 
-function isTimeout(failure: AxiosError): boolean {
-  return (
-    failure.code === 'ETIMEDOUT' || (failure.code === 'ECONNABORTED' && /timeout/i.test(failure.message))
-  );
-}
-
 function serverMessage(body: unknown): string | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const text = (body as { message?: unknown }).message;
@@ -99,18 +143,17 @@ function serverMessage(body: unknown): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-function failureHook(reason: unknown): Promise<never> {
-  if (!axios.isAxiosError(reason)) return Promise.reject(reason);
-  const failure = reason;
-  const { response, config } = failure;
+function fail(failure: RequestFailure): Promise<never> {
+  const { response, options } = failure;
   if (response) {
     const parsed = parseBody(response.data);
     // Screens read `response.data.message`: an empty body becomes an empty record.
     const data = parsed.ok ? parsed.value : response.data;
     response.data = data === null || data === undefined || data === '' ? {} : data;
   }
-  if (config?.message !== false) {
-    const text = serverMessage(response?.data) ?? (isTimeout(failure) ? TIMEOUT_TEXT : undefined);
+  if (options.message !== false) {
+    const text =
+      serverMessage(response?.data) ?? (failure.code === 'ECONNABORTED' ? TIMEOUT_TEXT : undefined);
     if (text) store.dispatch(errorMessage(text));
   }
   if (response?.status === 403) {
@@ -124,42 +167,50 @@ function failureHook(reason: unknown): Promise<never> {
   return Promise.reject(failure);
 }
 
-function answerHook(response: AxiosResponse): unknown {
-  const parsed = parseBody(response.data);
-  if (parsed.ok) return parsed.value;
-  return failureHook(
-    new AxiosError(
-      'The server answer is not JSON',
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    ),
-  );
-}
-
-const instance = axios.create({
-  responseType: 'text',
-  // Bodies are encoded by the request hook and answers parsed by the answer hook.
-  transformRequest: [data => data],
-  transformResponse: [data => data],
-  paramsSerializer: { serialize: encodeQuery },
-});
-instance.interceptors.request.use(requestHook);
-instance.interceptors.response.use(answerHook as never, failureHook);
-
-/** Sends one request through the hooks and settles with the answer body. */
-export function send<T>(options: RequestOptions): Promise<T> {
-  return instance.request({
-    url: options.url,
-    method: options.method ?? 'GET',
-    params: options.params,
-    data: options.data,
-    headers: options.headers,
-    needToken: options.needToken,
-    message: options.message,
-    // Read at call time, so a changed address or time-out applies to the next call.
-    baseURL: api.buyer,
-    timeout: api.timeout,
-  }) as unknown as Promise<T>;
+/** Sends one request and settles with the answer body. */
+export async function send<T>(options: RequestOptions): Promise<T> {
+  const outgoing = outgoingOf(options);
+  // Read at call time, so a changed address or time-out applies to the next call.
+  const timeout = api.timeout;
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  let timedOut = false;
+  const timer =
+    controller && timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout)
+      : null;
+  let status: number;
+  let text: string;
+  let headers: Headers;
+  try {
+    const answer = await fetch(fullUrl(outgoing.url, outgoing.params), {
+      method: outgoing.method,
+      headers: outgoing.headers,
+      body: outgoing.body,
+      signal: controller?.signal,
+    });
+    status = answer.status;
+    headers = answer.headers;
+    text = await answer.text();
+  } catch {
+    return fail(
+      timedOut
+        ? new RequestFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', options)
+        : new RequestFailure('Network Error', 'ERR_NETWORK', options),
+    );
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+  const response = { status, data: text as unknown, headers };
+  if (status < 200 || status >= 300) {
+    const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+    return fail(new RequestFailure(`Request failed with status code ${status}`, code, options, response));
+  }
+  const parsed = parseBody(text);
+  if (!parsed.ok) {
+    return fail(new RequestFailure('The server answer is not JSON', 'ERR_BAD_RESPONSE', options, response));
+  }
+  return parsed.value as T;
 }
