@@ -22,15 +22,21 @@ async function getJson<T>(path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-/** A SKU in stock of a goods of the shop with no promotion of its own, so that it sells at its price. */
+/**
+ * A SKU in stock of a goods of the shop with no promotion of its own, so that it sells at its price.
+ * Goods of one SKU are taken first: the goods page's tests choose among the specs of others, and the
+ * trades made here take stock.
+ */
 async function plainSku(sellerId: number): Promise<SkuRow> {
   const page = await getJson<{ data: Row[] }>(`goods/search?seller_id=${sellerId}&page_size=50`);
   const fewest = Math.min(...page.data.map(row => row.promotions.length));
+  const candidates: SkuRow[][] = [];
   for (const goods of page.data.filter(row => row.promotions.length === fewest)) {
-    const skus = await getJson<SkuRow[]>(`goods/${goods.goods_id}/skus`);
-    const sku = skus.find(s => s.quantity >= 5);
-    if (sku) return sku;
+    candidates.push(await getJson<SkuRow[]>(`goods/${goods.goods_id}/skus`));
   }
+  const ordered = [...candidates.filter(skus => skus.length === 1), ...candidates];
+  const sku = ordered.flat().find(s => s.quantity >= 5);
+  if (sku) return sku;
   throw new Error(`no plain goods in shop ${sellerId}`);
 }
 
