@@ -224,8 +224,9 @@ describe('Cashier', () => {
     fireEvent.press(screen.getByTestId(`cashier-method-${plugin}`));
     await act(async () => fireEvent.press(payButton()));
     if (plugin === 'alipayDirectPlugin') expect(ali.pay).toHaveBeenCalledWith('partner="2088"&sign="s"');
-    if (expected.toast) expect(messages).toEqual([expected.toast]);
-    else expect(alert).toHaveBeenCalledWith('提示', expected.alert, expect.any(Array));
+    const { toast, alert: alertText } = expected as { toast?: string; alert?: string };
+    if (toast) expect(messages).toEqual([toast]);
+    else expect(alert).toHaveBeenCalledWith('提示', alertText, expect.any(Array));
     expect(replace).not.toHaveBeenCalled();
     expect(payButton()).toBeTruthy();
   });
