@@ -6,7 +6,7 @@ import HeaderBack from '@/core/navigation/HeaderBack';
 import { VDMText } from '@/ui/TextComponents';
 
 /** The cart's own red header; the back button only when the cart is a route of its own. */
-export function CartHeader({ showBack }: { showBack: boolean }) {
+function CartHeaderView({ showBack }: { showBack: boolean }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
@@ -21,6 +21,8 @@ export function CartHeader({ showBack }: { showBack: boolean }) {
     </View>
   );
 }
+
+export const CartHeader = React.memo(CartHeaderView);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.main },
