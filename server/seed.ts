@@ -351,7 +351,7 @@ function addPromotions(state: MallState, now: number) {
 }
 
 function addComments(state: MallState, random: Random, now: number) {
-  const names = ['张***三', '李***四', 'v***y', '王***五', '小***鱼', '赵***六'];
+  const names = ['张三', '李四丰', 'vandimo', '王五', '小鱼儿', '赵六'];
   for (const g of state.goods.values()) {
     const count = g.goods_id % 7 === 0 ? 0 : random.int(1, 8);
     for (let i = 0; i < count; i++) {
@@ -384,6 +384,54 @@ function addComments(state: MallState, random: Random, now: number) {
       }
       state.comments.push(c);
     }
+  }
+}
+
+/**
+ * States the goods page must show: a goods whose two spec groups miss one combination (its last
+ * SKU is not sold), and that goods with enough comments to page through, with pictures, seller
+ * replies and additional comments.
+ */
+export const PAGED_COMMENTS = 23;
+function addGoodsPageStates(state: MallState, now: number) {
+  const goods = [...state.goods.values()].find(
+    g =>
+      g.market_enable === 1 &&
+      g.promos.length === 0 &&
+      g.sku_ids.length >= 4 &&
+      state.skus.get(g.sku_ids[0])!.spec_list.length === 2,
+  )!;
+  const dropped = goods.sku_ids.pop()!;
+  state.skus.delete(dropped);
+  state.comments = state.comments.filter(c => c.goods_id !== goods.goods_id);
+  const names = ['张三', '李四丰', '欧阳娜娜', 'v', '小鱼儿'];
+  for (let i = 0; i < PAGED_COMMENTS; i++) {
+    const [grade, content] = COMMENT_TEXTS[i % COMMENT_TEXTS.length];
+    const create_time = now - (i + 2) * 86400;
+    const c: CommentRec = {
+      comment_id: nextId(state, 'comment', 1),
+      goods_id: goods.goods_id,
+      sku_id: goods.sku_ids[i % goods.sku_ids.length],
+      member_id: 200 + i,
+      member_name: names[i % names.length],
+      member_face: img('faces', String(i % 6)),
+      order_sn: '',
+      grade,
+      content,
+      images: i % 4 === 0 ? [0, 1, 2].map(k => img('comments', `${goods.goods_id}-p${i}-${k}`)) : [],
+      create_time,
+      audit_status: 'PASS_AUDIT',
+    };
+    if (i % 3 === 1) c.reply = { content: '感谢您的支持，期待您的再次光临！' };
+    if (i % 5 === 3) {
+      c.additional_comment = {
+        create_time: create_time + 3 * 86400,
+        content: '用了几天再来评价，很满意。',
+        images: i % 2 === 1 ? [img('comments', `${goods.goods_id}-p${i}-add`)] : [],
+        reply: i % 10 === 3 ? { content: '谢谢追评！' } : undefined,
+      };
+    }
+    state.comments.push(c);
   }
 }
 
@@ -876,6 +924,7 @@ export function buildMall(seed: number, now: () => number): MallState {
   buildCatalogue(state, random, start);
   addPromotions(state, start);
   addComments(state, random, start);
+  addGoodsPageStates(state, start);
   const month = 30 * 86400;
   const couponDefs: [number, string, number, number, number][] = [
     [1, '满100减10', 10, 100, 500],

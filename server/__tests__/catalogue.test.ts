@@ -193,9 +193,10 @@ describe('goods', () => {
   });
 
   it('answers comments with pictures, replies and additional comments, and their counts', async () => {
-    const goods = goodsList().find(
-      g => server.state.comments.filter(c => c.goods_id === g.goods_id).length >= 6,
-    )!;
+    const goods = goodsList().find(g => {
+      const n = server.state.comments.filter(c => c.goods_id === g.goods_id).length;
+      return n >= 6 && n <= 10;
+    })!;
     const count = await MembersApi.getGoodsCommentsCount(goods.goods_id);
     expectShape(count, {
       all_count: 'number',
@@ -234,6 +235,22 @@ describe('goods', () => {
     expect(allGrades.data).toHaveLength(count.all_count);
     const everywhere = server.state.comments;
     expect(everywhere.some(c => c.reply) && everywhere.some(c => c.additional_comment)).toBe(true);
+  });
+
+  it('has a goods of two spec groups missing one combination, whose comments page', async () => {
+    const goods = goodsList().find(
+      g => server.state.comments.filter(c => c.goods_id === g.goods_id).length > 20,
+    )!;
+    const skus = await GoodsApi.getGoodsSkus(goods.goods_id);
+    const values = (i: number) => new Set(skus.map(s => s.spec_list![i].spec_value_id));
+    expect(skus.length).toBe(values(0).size * values(1).size - 1);
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(page_no => MembersApi.getGoodsComments(goods.goods_id, { page_no, page_size: 10 })),
+    );
+    expect(pages.map(p => p.data!.length)).toEqual([10, 10, 3, 0]);
+    const rows = pages.flatMap(p => p.data!);
+    expect(rows.some(c => c.images!.length > 0) && rows.some(c => c.reply)).toBe(true);
+    expect(rows.some(c => c.additional_comment && !c.reply)).toBe(true);
   });
 });
 
