@@ -100,6 +100,7 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
         testID="goods-chosen"
       />
       <Modal
+        testID="goods-skus-modal"
         isOpen={showSkusModal}
         height={Screen.height - 200}
         headerStyle={styles.header}
@@ -153,7 +154,7 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
             />
           </View>
         </ScrollView>
-        <View style={styles.buttons}>
+        <View style={styles.buttons} testID="goods-skus-buttons">
           <BigButton
             title="加入购物车"
             disabled={disBuyBtn}
