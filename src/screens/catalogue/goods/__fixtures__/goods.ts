@@ -40,3 +40,18 @@ export const sku = (sku_id: number, price: number, ...spec_list: SpecItem[]): Sk
   thumbnail: `sku-${sku_id}.jpg`,
   spec_list,
 });
+
+/** The toasts the store shows from now on, in order (each new message state once). */
+export function recordToasts(store: {
+  subscribe(fn: () => void): () => void;
+  getState(): { message: { message: string | null } };
+}) {
+  const toasts: string[] = [];
+  let last = store.getState().message;
+  const stop = store.subscribe(() => {
+    const state = store.getState().message;
+    if (state !== last && state.message) toasts.push(state.message);
+    last = state;
+  });
+  return { toasts, stop };
+}

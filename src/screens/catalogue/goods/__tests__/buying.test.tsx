@@ -34,13 +34,11 @@ const PLAIN = sku(5, 99.9);
 
 /** Requests, navigations and toasts in the order they happened. */
 let log: string[] = [];
-let lastToast = 0;
+let lastMessage = store.getState().message;
 store.subscribe(() => {
-  const { message, timestamp } = store.getState().message;
-  if (message && timestamp !== lastToast) {
-    lastToast = timestamp;
-    log.push(`toast:${message}`);
-  }
+  const state = store.getState().message;
+  if (state !== lastMessage && state.message) log.push(`toast:${state.message}`);
+  lastMessage = state;
 });
 
 const signIn = (signedIn: boolean) =>

@@ -1,0 +1,145 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { store } from '@/core/store';
+import { listenDisBuyBtn } from '@/core/events';
+import { getShipAndFreight } from '@/core/api/GoodsApi';
+import { getCheckoutParams } from '@/core/api/TradeApi';
+import { getAddressDetail } from '@/core/api/AddressApi';
+import { getRegionsById } from '@/core/api/CommonApi';
+import AddressSelectorModule from '@/native/addressSelector/AddressSelectorModule';
+import { GoodsShipping } from '../shipping/GoodsShipping';
+import { recordToasts } from '../__fixtures__/goods';
+
+jest.mock('@/core/api/GoodsApi', () => ({ getShipAndFreight: jest.fn() }));
+jest.mock('@/core/api/TradeApi', () => ({ getCheckoutParams: jest.fn() }));
+jest.mock('@/core/api/AddressApi', () => ({ getAddressDetail: jest.fn() }));
+jest.mock('@/core/api/CommonApi', () => ({ getRegionsById: jest.fn() }));
+jest.mock('@/native/addressSelector/AddressSelectorModule', () => ({
+  __esModule: true,
+  default: { DataEvent: 'test', setData: jest.fn(), create: jest.fn() },
+  addRegionRequestListener: () => ({ remove: () => undefined }),
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const level = (id: number, name: string) => JSON.stringify({ id, name });
+const ADDRESS = {
+  province_id: 1,
+  province: '北京市',
+  city_id: 2,
+  city: '北京市',
+  county_id: 3,
+  county: '朝阳区',
+  town_id: 4,
+  town: '建外街道',
+};
+
+let toasts: string[];
+let blocked: boolean[];
+let stops: (() => void)[] = [];
+
+async function renderCell(member: boolean) {
+  store.dispatch({ type: 'SET_USER', user: member ? { member_id: 8 } : null } as never);
+  render(
+    <Provider store={store as never}>
+      <GoodsShipping goodsId={7} />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+/** Picks regions in the picker: the four level texts it answers with. */
+async function pick(...texts: string[]) {
+  mocked(AddressSelectorModule.create).mockImplementationOnce(callback => callback(...texts));
+  await act(async () => fireEvent.press(screen.getByTestId('goods-shipping')));
+}
+
+const line = () => screen.queryByTestId('goods-shipping-line')?.props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mocked(getCheckoutParams).mockReset().mockResolvedValue({});
+  mocked(getAddressDetail).mockReset().mockResolvedValue(ADDRESS);
+  mocked(getRegionsById).mockReset().mockResolvedValue([]);
+  mocked(getShipAndFreight).mockReset().mockResolvedValue({ canShipping: true, shippingPrice: 10 });
+  const recorder = recordToasts(store);
+  toasts = recorder.toasts;
+  blocked = [];
+  stops = [recorder.stop, listenDisBuyBtn(7, value => blocked.push(value))];
+});
+afterEach(() => {
+  stops.forEach(stop => stop());
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('the delivery cell', () => {
+  it('asks nothing for a visitor and shows "请选择"', async () => {
+    await renderCell(false);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(getCheckoutParams).not.toHaveBeenCalled();
+  });
+
+  it("starts from the member's address of four levels and asks the freight of one piece", async () => {
+    mocked(getCheckoutParams).mockResolvedValue({ address_id: 5 });
+    await renderCell(true);
+    expect(getAddressDetail).toHaveBeenCalledWith(5);
+    expect(getRegionsById).not.toHaveBeenCalled();
+    expect(getShipAndFreight).toHaveBeenCalledWith(7, 4, 1);
+    expect(screen.getByText('至 北京市 北京市 朝阳区 建外街道')).toBeTruthy();
+    expect(line()).toBe('支持配送 快递费：¥10');
+    expect(blocked).toEqual([false]);
+  });
+
+  it.each([
+    ['no address', {}, ADDRESS, []],
+    ['an address without region ids', { address_id: 5 }, { province: '北京市' }, []],
+    [
+      'an address whose county has towns',
+      { address_id: 5 },
+      { ...ADDRESS, town_id: undefined },
+      ['地区选择不完整，请重新选择！'],
+    ],
+  ])('for a member with %s stays "请选择"', async (_case, params, address, expected) => {
+    mocked(getCheckoutParams).mockResolvedValue(params);
+    mocked(getAddressDetail).mockResolvedValue(address);
+    mocked(getRegionsById).mockResolvedValue([{ id: 9 }]);
+    await renderCell(true);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(toasts).toEqual(expected);
+    expect(getShipAndFreight).not.toHaveBeenCalled();
+  });
+
+  it('refuses a pick without a county at once, and one whose county has towns after asking', async () => {
+    await renderCell(false);
+    await pick(level(1, '北京市'), level(2, '北京市'), '', '');
+    expect(getRegionsById).not.toHaveBeenCalled();
+    mocked(getRegionsById).mockResolvedValue([{ id: 40 }]);
+    await pick(level(1, '北京市'), level(2, '北京市'), level(3, '朝阳区'), '');
+    expect(getRegionsById).toHaveBeenCalledWith(3);
+    expect(toasts).toEqual(['地区选择不完整，请重新选择！', '地区选择不完整，请重新选择！']);
+    expect(getShipAndFreight).not.toHaveBeenCalled();
+  });
+
+  it('blocks buying for a region that cannot be served and frees it for one that can', async () => {
+    await renderCell(false);
+    mocked(getShipAndFreight).mockResolvedValueOnce({ canShipping: false, shippingPrice: 0 });
+    await pick(level(60, '西藏自治区'), level(61, '拉萨市'), level(62, '城关区'), '');
+    expect(line()).toBe('不支持配送 ');
+    mocked(getShipAndFreight).mockResolvedValueOnce({ canShipping: true, shippingPrice: 'free' });
+    await pick(level(1, '北京市'), level(2, '北京市'), level(3, '朝阳区'), level(4, '建外街道'));
+    expect(line()).toBe('支持配送 快递费：¥');
+    expect(blocked).toEqual([true, false]);
+  });
+
+  it('keeps the delivery line and sends nothing when the freight call fails', async () => {
+    await renderCell(false);
+    mocked(getShipAndFreight).mockRejectedValueOnce(new Error('refused'));
+    await pick(level(1, '北京市'), level(2, '北京市'), level(3, '朝阳区'), level(4, '建外街道'));
+    expect(screen.getByText('至 北京市 北京市 朝阳区 建外街道')).toBeTruthy();
+    expect(line()).toBe('支持配送 快递费：¥0');
+    expect(blocked).toEqual([]);
+  });
+});
