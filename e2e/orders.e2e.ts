@@ -183,9 +183,9 @@ test('commenting an order with two pictures puts the comment on the goods commen
   const text = '浏览器里写下的评价，物流很快';
   await page.getByTestId('comment-content').first().fill(text);
   await pickPicture(page, 'first.png');
-  await page.getByTestId('comment-picture').nth(0).waitFor();
+  await page.getByTestId('comment-form-picture').nth(0).waitFor();
   await pickPicture(page, 'second.png');
-  await page.getByTestId('comment-picture').nth(1).waitFor();
+  await page.getByTestId('comment-form-picture').nth(1).waitFor();
   assert.equal(await page.getByTestId('comment-content').first().inputValue(), text);
   await screenshot(page, 'comment-form');
   await page.getByText('提交评价', { exact: true }).click();
@@ -204,6 +204,10 @@ test('commenting an order with two pictures puts the comment on the goods commen
   );
   assert.ok(mine, 'the comment is among the goods comments');
   assert.equal(mine.images.length, 2);
+  // The goods page shows it, newest first, with its two pictures.
+  await open(page, 'Goods', { id: goodsId });
+  await page.getByTestId('goods-tab-2').click();
+  await page.getByText(text, { exact: true }).waitFor();
   assert.deepEqual(
     errors.map(e => e.message),
     [],

@@ -107,7 +107,7 @@ function CommentEntryComponent({ entry, index, picture, firstComment, onChange, 
       </View>
       <View style={styles.pictures}>
         {entry.images.map((uri, i) => (
-          <View key={`${uri}#${i}`} style={styles.tile} testID="comment-picture">
+          <View key={`${uri}#${i}`} style={styles.tile} testID="comment-form-picture">
             <Image uri={uri} style={styles.tilePicture} />
             <TouchableOpacity
               accessibilityLabel="删除图片"

@@ -136,7 +136,7 @@ describe('CommentOrder, first comment', () => {
     uploads.uploadPicture.mockImplementation(async p => ({ url: `http://up.test/${p.name}` }));
     const { actions } = open({ data: order('C1', {}, { sku_list: [skuLine(1)] }) });
     for (let n = 1; n <= 6; n++) await pick(n);
-    expect(screen.getAllByTestId('comment-picture')).toHaveLength(6);
+    expect(screen.getAllByTestId('comment-form-picture')).toHaveLength(6);
     expect(uploads.uploadPicture).toHaveBeenLastCalledWith({
       uri: 'file:///p6.jpg',
       type: 'image/jpeg',
@@ -167,7 +167,7 @@ describe('CommentOrder, first comment', () => {
     fireEvent.changeText(screen.getAllByTestId('comment-content')[1], '上传时写的');
     await act(async () => failed.reject(new Error('413')));
     expect(toasts(actions, ERROR)).toEqual(['照片上传失败']);
-    expect(screen.getAllByTestId('comment-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('comment-form-picture')).toHaveLength(1);
     expect(screen.getAllByTestId('comment-content').map(i => i.props.value)).toEqual([
       '先写的',
       '上传时写的',
