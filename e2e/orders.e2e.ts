@@ -12,10 +12,7 @@ const TO_RECEIVE = 'O20261200019';
 const TO_COMMENT = 'O20261200020';
 const TO_REFUND = 'O20261200021';
 
-type Hooks = {
-  navigate(route: string, params?: object): void;
-  unhandledActions: { type: string; payload?: object }[];
-};
+type Hooks = { navigate(route: string, params?: object): void };
 
 const open = (page: Page, route: string, params?: object) =>
   page.evaluate(
@@ -91,22 +88,24 @@ test('the order list, an order in full and its logistics trace', async t => {
   );
 });
 
-test('paying an unpaid order from the list opens the cashier for that order', async t => {
+test('an unpaid order paid from the list through the cashier moves to the paid orders', async t => {
   const { page, errors } = await member(t);
   const card = await orderCard(page, 'WAIT_PAY', TO_PAY);
-  await card.getByText('去支付', { exact: true }).click();
-  const hooks = () =>
-    page.evaluate(() => (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.unhandledActions);
-  // The cashier belongs to the checkout screens: either it opens, or the navigation asked for it.
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.unhandledActions.length > 0 ||
-      document.body.innerText.includes('收银台'),
+  await page.evaluate(() =>
+    (
+      window as unknown as { __VANDIMO_TEST__: { configureSandbox(changes: object): void } }
+    ).__VANDIMO_TEST__.configureSandbox({ wechatPayResult: 0 }),
   );
-  const asked = (await hooks()).find(a => (a.payload as { name?: string })?.name === 'Cashier');
-  if (asked) {
-    assert.equal((asked.payload as { params: { order_sn: string } }).params.order_sn, TO_PAY);
-  }
+  await card.getByText('去支付', { exact: true }).click();
+  await page.getByTestId('cashier').waitFor();
+  await page.getByTestId('cashier-pay').click();
+  await page.getByTestId('pay-success').waitFor();
+  // The cashier called the list's refresh: the order has left the unpaid page under it.
+  await page.getByTestId('order-list-WAIT_PAY').getByText(`订单号：${TO_PAY}`).waitFor({ state: 'detached' });
+  const paid = await memberGet<{ pay_status: string }>(page, `trade/orders/${TO_PAY}`);
+  assert.equal(paid.pay_status, 'PAY_YES');
+  await open(page, 'Mine');
+  await orderCard(page, 'WAIT_SHIP', TO_PAY);
   assert.deepEqual(
     errors.map(e => e.message),
     [],
