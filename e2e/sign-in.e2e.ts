@@ -1,38 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_CAPTCHA, DEMO_SMS, openApp, screenshot } from './harness';
-
-type PageWindow = {
-  __VANDIMO_STORE__: {
-    getState(): {
-      user: { user: { member_id?: number; mobile?: string } | null; uid: unknown };
-      token: { access_token: string | null };
-    };
-  };
-  __VANDIMO_TEST__: { configureSandbox(changes: object): void; stackRoutes(): string[] };
-};
-
-/** A mobile number no other test signs in with: a new shopper each run. */
-export const newMobile = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
-export const memberOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__VANDIMO_STORE__.getState().user.user);
-
-/** The names of the routes on the app's stack, bottom first. */
-export const stackRoutes = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__VANDIMO_TEST__.stackRoutes());
-
-/** Steps 1 and 2 of the SMS form on the open screen, through its own controls. */
-export async function smsForm(page: Page, screenId: string, mobile: string, button: '登录' | '确认') {
-  const form = page.getByTestId(screenId);
-  await form.getByPlaceholder('请输入手机号').fill(mobile);
-  await form.getByPlaceholder('请输入图片验证码').fill(DEMO_CAPTCHA);
-  await form.getByText(button, { exact: true }).click();
-  await page.getByText('发送成功，请注意查收！').waitFor();
-  await form.getByPlaceholder('请输入短信验证码').fill(DEMO_SMS);
-  await form.getByText(button, { exact: true }).click();
-}
+import { DEMO_CAPTCHA, DEMO_SMS, openApp, screenshot, serverUrl, signIn } from './harness';
+import { memberOf, newMobile, smsForm, stackRoutes, type PageWindow } from './accountSteps';
 
 test('a new shopper signs in from the Home guest bar and is back on Home', async t => {
   const { page, errors } = await openApp(t);
@@ -111,6 +80,71 @@ test('WeChat not installed or refused: its toast, and Login stays signed out', a
     await page.getByText(toast).waitFor();
   }
   assert.equal(await page.getByText('手机号码登录').count(), 1);
+  assert.equal(await memberOf(page), null);
+  assert.deepEqual(errors, []);
+});
+
+/** A goods on sale with one SKU only, so that the buy bar adds it without the spec popup. */
+async function singleSkuGoods(): Promise<number> {
+  for (let id = 1001; id < 1300; id += 1) {
+    const goods = await fetch(`${serverUrl}/buyer/goods/${id}`);
+    if (goods.status !== 200 || ((await goods.json()) as { market_enable: number }).market_enable !== 1)
+      continue;
+    const skus = (await (await fetch(`${serverUrl}/buyer/goods/${id}/skus`)).json()) as {
+      quantity: number;
+    }[];
+    if (skus.length === 1 && skus[0].quantity > 0) return id;
+  }
+  throw new Error('no goods with one SKU in the demo mall');
+}
+
+test('加入购物车 as a visitor opens Login, which returns to the same goods; the cart then counts', async t => {
+  const { page, errors } = await openApp(t);
+  const id = await singleSkuGoods();
+  await page.evaluate(
+    goodsId => (window as unknown as PageWindow).__VANDIMO_TEST__.navigate('Goods', { id: goodsId }),
+    id,
+  );
+  await page.getByTestId('goods-buy-bar').getByText('加入购物车').click();
+  await page.getByText('手机号码登录').waitFor();
+
+  await smsForm(page, 'login-screen', newMobile(), '登录');
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(await stackRoutes(page), ['Root', 'Goods']);
+  assert.ok(await memberOf(page));
+
+  await page.getByTestId('goods-buy-bar').getByText('加入购物车').click();
+  await page.getByText('加入购物车成功！').waitFor();
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-checkout-bar').waitFor();
+  assert.equal(await page.evaluate(() => (window as unknown as PageWindow).__VANDIMO_TEST__.cartTotal()), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a sign-in the server no longer accepts opens one Login, however many calls it refused', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page, newMobile());
+  // An access token that looks valid to the app but that the server never issued.
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  const forged = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ uid: 1, typ: 'access', exp })}.c2lnbmF0dXJl`;
+  await page.evaluate(token => {
+    (window as unknown as PageWindow).__VANDIMO_STORE__.dispatch({
+      type: 'SET_ACCESS_TOKEN',
+      access_token: token,
+    });
+  }, forged);
+  await page.evaluate(() =>
+    Promise.all(
+      [1, 2, 3].map(() =>
+        (window as unknown as PageWindow).__VANDIMO_TEST__.callApi('TradeApi', 'getCarts').catch(() => null),
+      ),
+    ),
+  );
+  await page.getByText('手机号码登录').waitFor();
+  await page.getByText('登录信息失效，请重新登录').waitFor();
+  assert.deepEqual(await stackRoutes(page), ['Root', 'Login']);
   assert.equal(await memberOf(page), null);
   assert.deepEqual(errors, []);
 });

@@ -163,6 +163,7 @@ export function SmsLoginForm({
               testID="sms-code-input"
               label="校验码"
               placeholder="请输入短信验证码"
+              placeholderTextColor={colors.invalid_text}
               keyboardType="number-pad"
               maxLength={6}
               smsCodeType
@@ -181,6 +182,7 @@ export function SmsLoginForm({
             testID="mobile-input"
             label="手机号"
             placeholder="请输入手机号"
+            placeholderTextColor={colors.invalid_text}
             keyboardType="phone-pad"
             maxLength={11}
             value={mobile}
@@ -190,6 +192,7 @@ export function SmsLoginForm({
             testID="captcha-input"
             label="验证码"
             placeholder="请输入图片验证码"
+            placeholderTextColor={colors.invalid_text}
             keyboardType="email-address"
             autoCapitalize="none"
             maxLength={4}

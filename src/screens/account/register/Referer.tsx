@@ -65,6 +65,7 @@ export default function Referer({ navigation }: ScreenProps<'Referer'>) {
           testID="referer-input"
           label="邀请码"
           placeholder="此处输入邀请码"
+          placeholderTextColor={colors.invalid_text}
           keyboardType="phone-pad"
           maxLength={11}
           value={referer}
