@@ -10,11 +10,16 @@ import { join } from 'node:path';
 import { serveStatic } from './lib/staticServer';
 import { buildWeb, distDir, repoRoot } from './lib/webBuild';
 
+/** The demo server's addresses, served from the preview's origin. */
+const SERVER_PATHS = ['/buyer', '/base', '/static', '/images', '/uploads', '/m'];
+
 /** Runs server/main.ts and resolves with the address it prints. */
-function startDemoServer(): Promise<{ url: string; child: ChildProcess }> {
+function startDemoServer(publicUrl: string): Promise<{ url: string; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
       cwd: repoRoot,
+      // The server's picture addresses go through the preview too.
+      env: { VANDIMO_PUBLIC_URL: publicUrl, ...process.env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const timer = setTimeout(() => reject(new Error('The demo server did not start within 30 s')), 30000);
@@ -39,11 +44,15 @@ async function main() {
   const host = process.env.VANDIMO_PREVIEW_HOST || '127.0.0.1';
   const ownServer = !process.env.VANDIMO_SERVER && !process.env.VANDIMO_BUYER_API;
   let server: { url: string; child: ChildProcess } | null = null;
-  if (ownServer && existsSync(join(repoRoot, 'server', 'main.ts'))) server = await startDemoServer();
-  else if (ownServer) console.log('server/main.ts is missing: the app will find no server.');
+  const port = Number(process.env.VANDIMO_PREVIEW_PORT || 8080);
+  if (ownServer && existsSync(join(repoRoot, 'server', 'main.ts'))) {
+    server = await startDemoServer(`http://${host}:${port}`);
+  } else if (ownServer) console.log('server/main.ts is missing: the app will find no server.');
 
-  buildWeb(server ? { VANDIMO_SERVER: server.url } : {});
-  const app = await serveStatic(distDir, Number(process.env.VANDIMO_PREVIEW_PORT || 8080), host);
+  // The app reaches its demo server at its own origin, through the static server.
+  buildWeb(server ? { VANDIMO_SERVER: '/' } : {});
+  const proxy = server ? { target: server.url, prefixes: SERVER_PATHS } : undefined;
+  const app = await serveStatic(distDir, port, host, proxy);
   console.log(`\nVandimo preview: open ${app.url} in a browser (Ctrl+C stops it and the demo server)\n`);
 
   const stop = async () => {

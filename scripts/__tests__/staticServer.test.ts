@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic, type StaticServer } from '../lib/staticServer';
@@ -47,5 +48,60 @@ describe('static server of the web build', () => {
   ])('GET %s', async (path, type, body) => {
     const answer = await get(server, path);
     expect(answer).toEqual({ status: 200, type: expect.stringContaining(type), body });
+  });
+});
+
+describe('static server passing server addresses on', () => {
+  let root: string;
+  let server: StaticServer;
+  let backend: ReturnType<typeof createServer>;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'vandimo-static-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    // Echoes what it got, with a status of the caller's choosing.
+    backend = createServer((req, res) => {
+      let body = '';
+      req.on('data', chunk => (body += chunk));
+      req.on('end', () => {
+        res.writeHead(Number(req.headers['x-status'] ?? 200), { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ method: req.method, url: req.url, uuid: req.headers.uuid, body }));
+      });
+    });
+    await new Promise<void>(done => backend.listen(0, '127.0.0.1', () => done()));
+    const { port } = backend.address() as AddressInfo;
+    server = await serveStatic(root, 0, '127.0.0.1', {
+      target: `http://127.0.0.1:${port}`,
+      prefixes: ['/buyer', '/images'],
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    await new Promise(done => backend.close(done));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('passes a call under a prefix on as it came, and its answer back', async () => {
+    const answer = await fetch(`${server.url}/buyer/cart?x=1`, {
+      method: 'POST',
+      headers: { uuid: 'device-1', 'x-status': '403' },
+      body: 'a=1',
+    });
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({
+      method: 'POST',
+      url: '/buyer/cart?x=1',
+      uuid: 'device-1',
+      body: 'a=1',
+    });
+  });
+
+  it.each([
+    ['/images/goods/1.svg', '/images/goods/1.svg'],
+    ['/buyerish', null],
+    ['/some/route', null],
+  ])('%s', async (path, passed) => {
+    const answer = await get(server, path);
+    if (passed) expect(JSON.parse(answer.body).url).toBe(passed);
+    else expect(answer.body).toBe('<html>app</html>');
   });
 });

@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -39,10 +39,44 @@ function fileIn(root: string, urlPath: string): string | null {
   }
 }
 
-/** Serves a built web app; unknown paths get its index page. */
-export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+/** The server addresses that a static server passes on to another server, by path prefix. */
+export interface Proxy {
+  target: string;
+  prefixes: string[];
+}
+
+const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+
+/** Passes one request on, body and headers as they came, and its answer back. */
+function pass(proxy: Proxy, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(req.url ?? '/', proxy.target).href;
+  const outgoing = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+    answer => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  outgoing.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(outgoing);
+}
+
+/**
+ * Serves a built web app; unknown paths get its index page. With `proxy`, the paths under its
+ * prefixes go to that server instead, so that the app reaches it from its own origin.
+ */
+export function serveStatic(dir: string, port = 0, host = '127.0.0.1', proxy?: Proxy): Promise<StaticServer> {
   const root = normalize(dir);
   const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (proxy && proxy.prefixes.some(prefix => under(path, prefix))) {
+      pass(proxy, req, res);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;

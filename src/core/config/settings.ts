@@ -17,7 +17,17 @@ function env(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-const demoServer = env('VANDIMO_SERVER', 'http://127.0.0.1:7070');
+/**
+ * The server's address. `/` stands for the page's own origin: the preview serves the server's
+ * addresses from there, so that no call is cross-origin (none pays a preflight).
+ */
+function serverAddress(): string {
+  const given = env('VANDIMO_SERVER', 'http://127.0.0.1:7070').replace(/\/+$/, '');
+  if (given !== '') return given;
+  return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
+}
+
+const demoServer = serverAddress();
 
 export const settings = {
   /** The base API: captcha pictures, regions, uploads, articles. */

@@ -34,6 +34,9 @@ const FLICK_SPEED = 0.3;
 /** The place of page `index` in the row: a loop's leading copy takes place 0. */
 const placeOf = (index: number, loops: boolean) => (loops ? index + 1 : index);
 
+// A browser still sends a click to the page under the pointer when a drag ends over it.
+const CLICK_AFTER_DRAG_MS = 400;
+
 const isSidewaysMove = (_: unknown, g: PanResponderGestureState) =>
   Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
 
@@ -58,6 +61,22 @@ export function LoopCarousel<T>({
   const offset = useRef(new Animated.Value(-placeOf(0, loops) * width)).current;
   const current = useRef(0);
   const holding = useRef(false);
+  const draggedAt = useRef(0);
+  const frame = useRef<View>(null);
+
+  // On the web a swipe ends in no press of the page it started on: the click that follows it
+  // is stopped on its way down (the toolkit's views forward no capture-phase click handler).
+  useEffect(() => {
+    const node = frame.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return undefined;
+    const swallow = (event: Event) => {
+      if (Date.now() - draggedAt.current > CLICK_AFTER_DRAG_MS) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [count]);
   const [active, setActive] = useState(0);
   const [tick, setTick] = useState(0);
 
@@ -104,6 +123,7 @@ export function LoopCarousel<T>({
     let from = 0;
     const settle = (g: PanResponderGestureState | null) => {
       holding.current = false;
+      draggedAt.current = Date.now();
       let target = from;
       if (g && (g.dx < -width * SWIPE_SHARE || g.vx < -FLICK_SPEED)) target = from + 1;
       else if (g && (g.dx > width * SWIPE_SHARE || g.vx > FLICK_SPEED)) target = from - 1;
@@ -139,7 +159,7 @@ export function LoopCarousel<T>({
   if (count === 0) return null;
   const pages = loops ? [count - 1, ...data.map((_, i) => i), 0] : data.map((_, i) => i);
   return (
-    <View style={[{ width, height }, styles.frame, style]} testID={testID} {...pan.panHandlers}>
+    <View ref={frame} style={[{ width, height }, styles.frame, style]} testID={testID} {...pan.panHandlers}>
       <Animated.View
         style={[styles.row, { width: width * pages.length, height, transform: [{ translateX: offset }] }]}>
         {pages.map((index, at) => (
