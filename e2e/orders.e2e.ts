@@ -68,6 +68,7 @@ test('the order list, an order in full and its logistics trace', async t => {
   await page.getByText(/^物流公司：(顺丰速运|中通快递|圆通速递)$/).waitFor();
   await page.getByText('快件已揽收', { exact: false }).first().waitFor();
   await page.getByText(/^物流单号：SF\d+$/).waitFor();
+  await screenshot(page, 'order-express');
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await shipped.getByText(`订单号：${SHIPPED}`).click();
@@ -186,6 +187,7 @@ test('commenting an order with two pictures puts the comment on the goods commen
   await pickPicture(page, 'second.png');
   await page.getByTestId('comment-form-picture').nth(1).waitFor();
   assert.equal(await page.getByTestId('comment-content').first().inputValue(), text);
+  await page.getByTestId('loading-cover').waitFor({ state: 'detached' });
   await screenshot(page, 'comment-form');
   await page.getByText('提交评价', { exact: true }).click();
   await toast(page, '评价成功！');
