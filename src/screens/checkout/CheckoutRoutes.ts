@@ -6,6 +6,14 @@ import { colors } from '@/core/config';
 /** The checkout and payment screens by route name, each loaded when first opened. */
 const CheckoutRoutes: RouteGroup<CheckoutParams> = {
   Checkout: { screen: lazyScreen(() => import('./checkout/Checkout')), options: { title: '确认订单' } },
+  CheckoutPayTime: {
+    screen: lazyScreen(() => import('./choosers/CheckoutPayTime')),
+    options: { title: '支付配送' },
+  },
+  CheckoutCoupon: {
+    screen: lazyScreen(() => import('./choosers/CheckoutCoupon')),
+    options: { title: '店铺优惠券' },
+  },
   Cashier: {
     screen: lazyScreen(() => import('./cashier/Cashier')),
     options: { title: '收银台', gestureEnabled: false },
