@@ -10,6 +10,10 @@ const CheckoutRoutes: RouteGroup<CheckoutParams> = {
     screen: lazyScreen(() => import('./choosers/CheckoutPayTime')),
     options: { title: '支付配送' },
   },
+  CheckoutReceipt: {
+    screen: lazyScreen(() => import('./receipt/CheckoutReceipt')),
+    options: { title: '发票信息' },
+  },
   CheckoutCoupon: {
     screen: lazyScreen(() => import('./choosers/CheckoutCoupon')),
     options: { title: '店铺优惠券' },
