@@ -100,7 +100,10 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
     if (hasSavedTitles(next)) {
       const preset = saved.find(row => Number(row.is_default) === 1);
       setForm(old => {
-        const copy = preset ? fromSaved(old, preset) : { ...old, receipt_title: '个人', tax_no: '' };
+        const detailed = { ...old, receipt_content: DETAIL };
+        const copy = preset
+          ? fromSaved(detailed, preset)
+          : { ...detailed, receipt_title: '个人', tax_no: '' };
         return { ...copy, receipt_content: copy.receipt_content || DETAIL };
       });
       setKind(preset ? 1 : 0);
