@@ -140,7 +140,10 @@ export function startServer(given: ServerOptions = {}): Promise<RunningServer> {
   });
   guardConnections(server, rt.limits);
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', error => {
+      if (ownUploadDir) rmSync(ownUploadDir, { recursive: true, force: true });
+      reject(error);
+    });
     server.listen(options.port ?? 7070, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 7070);

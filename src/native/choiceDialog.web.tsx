@@ -11,9 +11,10 @@ export interface Choice<T> {
 
 /**
  * A small dialog drawn in the page with one button per choice (how a sandbox outside app
- * answers, the picture source of the image picker); resolves with the chosen value.
+ * answers, the picture source of the image picker), and an optional note under the title;
+ * resolves with the chosen value.
  */
-export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promise<T> {
+export function askChoice<T>(title: string | null, choices: Choice<T>[], note?: string): Promise<T> {
   return new Promise(resolve => {
     let sibling: RootSiblings | null = null;
     const choose = (value: T) => {
@@ -25,6 +26,7 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[]): Promis
       <View style={styles.backdrop} testID="choice-dialog">
         <View style={styles.box}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
+          {note ? <Text style={styles.note}>{note}</Text> : null}
           {choices.map(choice => (
             <Pressable
               key={String(choice.value)}
@@ -44,6 +46,7 @@ const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
   box: { ...dialogBox, paddingVertical: 8 },
   title: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
+  note: { fontSize: 13, color: colors.text_secondary, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   choice: {
     height: 44,
     justifyContent: 'center',

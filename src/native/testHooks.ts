@@ -12,6 +12,7 @@ import { store } from '@/core/store';
 import { getUserAction, loginSuccessAction } from '@/core/store/actions/userActions';
 import * as TradeApi from '@/core/api/TradeApi';
 import { getCartDataAction } from '@/core/store/actions/cartActions';
+import { openShareSheet } from './testShareSheet';
 
 /** Page functions for the browser tests (installed by the web entry of a test build only). */
 export interface VandimoTestHooks {
@@ -35,6 +36,8 @@ export interface VandimoTestHooks {
   callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
   /** The number of pieces in the cart slice. */
   cartTotal(): number;
+  /** Opens the share sheet over the page with the given share data, as the goods screen does. */
+  openShareSheet: typeof openShareSheet;
 }
 
 export function installTestHooks(): void {
@@ -54,6 +57,7 @@ export function installTestHooks(): void {
       getTopLevelNavigator()
         ?.getRootState()
         ?.routes.map(route => route.name) ?? [],
+    openShareSheet,
     unhandledActions: [],
     cartTotal: () => store.getState().cart.totalNum,
     async signIn(mobile, captcha, smsCode) {

@@ -14,6 +14,7 @@ import MainTabs from './MainTabs';
 import RouteRegistry from './RouteRegistry';
 import { onUnhandledAction, setTopLevelNavigator } from './NavigationService';
 import { screenOptions } from './stackOptions';
+import { connectBrowserHistory, followNavigation } from './browserHistory';
 
 const Stack = createStackNavigator();
 
@@ -77,11 +78,15 @@ const rootOptions = { headerShown: false };
 export default function AppNavigator() {
   const store = useStore<RootState>();
   useState(() => startUp(store));
+  useEffect(connectBrowserHistory, []);
   return (
     // The toasts read the safe area too, so its provider stands above their layer.
     <SafeAreaProvider>
       <RootSiblingParent>
-        <NavigationContainer ref={setTopLevelNavigator} onUnhandledAction={onUnhandledAction}>
+        <NavigationContainer
+          ref={setTopLevelNavigator}
+          onStateChange={followNavigation}
+          onUnhandledAction={onUnhandledAction}>
           <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
             <Stack.Screen name="Root" component={MainTabs} options={rootOptions} />
             {routeScreens}

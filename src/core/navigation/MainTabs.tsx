@@ -49,7 +49,10 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarPosition: 'bottom',
   tabBarActiveTintColor: colors.tab_icon_active,
   tabBarInactiveTintColor: colors.tab_icon_inactive,
-  tabBarLabelStyle: { fontSize: 12, textAlign: 'center' },
+  // A line height of its own, so that the label's box is sized to its line in every font.
+  tabBarLabelStyle: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  // In a browser the 32-high picture gets a box of its size (see the bar's height below).
+  ...(Platform.OS === 'web' ? { tabBarIconStyle: { width: 32, height: 32 } } : null),
   tabBarStyle: {
     backgroundColor: colors.tab_background,
     borderTopWidth: 0,
@@ -57,7 +60,9 @@ const tabOptions: BottomTabNavigationOptions = {
     shadowOpacity: 0.85,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
+    // 60 high on Android; a browser gets the same: the padding, the 32-high picture and the label's line.
     ...(Platform.OS === 'android' ? { height: 60, elevation: 4 } : null),
+    ...(Platform.OS === 'web' ? { height: 60 } : null),
   },
 };
 

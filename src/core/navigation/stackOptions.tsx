@@ -67,6 +67,11 @@ export function screenOptions({ route }: { route: RouteLike }): StackNavigationO
 
 const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '400', color: colors.text },
-  card: { backgroundColor: colors.gray_background },
+  // In a browser the stack lets a screen as wide as the page grow past it, so that the page
+  // scrolls; here every screen is exactly the frame's height and its lists scroll inside it.
+  card: {
+    backgroundColor: colors.gray_background,
+    ...(Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' as const } : null),
+  },
   spacer: { width: 44, height: 44 },
 });

@@ -1,5 +1,4 @@
-import { askChoice } from '@/native/choiceDialog.web';
-import { sandboxAuthResult, sandboxInstalled } from '@/native/sandbox/outcomes';
+import { askStandIn, sandboxAuthResult, sandboxInstalled } from '@/native/sandbox/outcomes';
 import { notifyPaid } from '@/native/sandbox/paymentPlatform';
 import { sandboxSettings, sandboxToken } from '@/native/sandbox/settings';
 import { AlipayResultStatus, type AlipayLayer, type AlipayResult } from './types';
@@ -43,7 +42,7 @@ export async function pay(orderText: string): Promise<AlipayResult> {
   const text = typeof orderText === 'string' ? orderText : String(orderText ?? '');
   const preset = sandboxSettings().alipayPayResult;
   const resultStatus =
-    preset !== 'ask' ? String(preset) : await askChoice('模拟支付宝支付', alipayPayChoices);
+    preset !== 'ask' ? String(preset) : await askStandIn('alipayInstalled', '支付', alipayPayChoices);
   if (resultStatus === AlipayResultStatus.PAID) {
     await notifyPaid(orderTextField(text, 'notify_url'), {
       platform: 'alipay',
@@ -54,20 +53,20 @@ export async function pay(orderText: string): Promise<AlipayResult> {
   return { resultStatus, result: '', memo: '' };
 }
 
-export function authWithInfo(_infoText: string): Promise<AlipayResult> {
-  const result = sandboxAuthResult();
+export async function authWithInfo(_infoText: string): Promise<AlipayResult> {
+  const result = await sandboxAuthResult('alipayInstalled');
   if (result === 'success') {
     const userId = `2088${Math.floor(Math.random() * 1e12)
       .toString()
       .padStart(12, '0')}`;
-    return Promise.resolve({
+    return {
       resultStatus: AlipayResultStatus.PAID,
       result: `success=true&result_code=200&auth_code=sandbox-ali-${sandboxToken()}&user_id=${userId}`,
       memo: '',
-    });
+    };
   }
   const resultStatus = result === 'cancel' ? AlipayResultStatus.CANCELLED : AlipayResultStatus.FAILED;
-  return Promise.resolve({ resultStatus, result: '', memo: '' });
+  return { resultStatus, result: '', memo: '' };
 }
 
 const alipay: AlipayLayer = { isAlipayInstalled, pay, authWithInfo };

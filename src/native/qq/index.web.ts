@@ -17,7 +17,7 @@ export function isQQInstalled(): Promise<boolean> {
 
 export async function login(_scope: string): Promise<QQLoginAnswer> {
   await requireInstalled('qqInstalled');
-  const result = sandboxAuthResult();
+  const result = await sandboxAuthResult('qqInstalled');
   if (result !== 'success') {
     throw Object.assign(new Error(result === 'cancel' ? 'cancelled' : 'login failed'), { code: -1 });
   }

@@ -2,16 +2,18 @@
  * The outside-app sandbox of the browser build: there is no WeChat, Alipay, QQ or Weibo app in a
  * browser, so their layers answer from these settings. A test or the person at the page changes
  * them through `window.__VANDIMO_SANDBOX__` (read at every operation) or `configureSandbox`.
+ * By default every share, login and payment asks the person at the page, in a dialog that says
+ * it is a stand-in, how it ends: nothing reports an outside action that nobody chose.
  */
 export interface SandboxSettings {
   wechatInstalled: boolean;
   alipayInstalled: boolean;
   qqInstalled: boolean;
   weiboInstalled: boolean;
-  /** How every share ends. */
-  shareResult: 'success' | 'failure';
-  /** How every outside login or authorisation ends. */
-  authResult: 'success' | 'cancel' | 'failure';
+  /** How every share ends, or 'ask' for the in-page dialog. */
+  shareResult: 'ask' | 'success' | 'failure';
+  /** How every outside login or authorisation ends, or 'ask'. */
+  authResult: 'ask' | 'success' | 'cancel' | 'failure';
   /** WeChat payment `errCode` to report (0 paid, -2 cancelled, -1 failed), or 'ask' for the in-page dialog. */
   wechatPayResult: 'ask' | number;
   /** Alipay payment `resultStatus` to report ("9000" paid, "6001" cancelled, ...), or 'ask'. */
@@ -23,8 +25,8 @@ export const sandboxDefaults: Readonly<SandboxSettings> = {
   alipayInstalled: true,
   qqInstalled: true,
   weiboInstalled: true,
-  shareResult: 'success',
-  authResult: 'success',
+  shareResult: 'ask',
+  authResult: 'ask',
   wechatPayResult: 'ask',
   alipayPayResult: 'ask',
 };

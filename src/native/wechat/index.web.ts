@@ -1,5 +1,5 @@
-import { askChoice } from '@/native/choiceDialog.web';
 import {
+  askStandIn,
   requireInstalled,
   sandboxAuthResult,
   sandboxInstalled,
@@ -32,7 +32,7 @@ export function isWXAppInstalled(): Promise<boolean> {
 
 export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthAnswer> {
   await requireInstalled('wechatInstalled');
-  const result = sandboxAuthResult();
+  const result = await sandboxAuthResult('wechatInstalled');
   if (result !== 'success') {
     throw { code: result === 'cancel' ? -2 : -1, errStr: result };
   }
@@ -65,7 +65,7 @@ export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
     throw { code: -1, errStr: '' };
   }
   const preset = sandboxSettings().wechatPayResult;
-  const errCode = typeof preset === 'number' ? preset : await askChoice('模拟微信支付', wechatPayChoices);
+  const errCode = typeof preset === 'number' ? preset : await askStandIn('wechatInstalled', '支付', wechatPayChoices);
   if (errCode === 0) {
     await notifyPaid(notifyUrlOf(request.prepayId), {
       platform: 'wechat',

@@ -18,7 +18,7 @@ export function isWeiboInstalled(): Promise<boolean> {
 
 export async function login(_options: WeiboLoginOptions): Promise<WeiboLoginAnswer> {
   await requireInstalled('weiboInstalled');
-  const result = sandboxAuthResult();
+  const result = await sandboxAuthResult('weiboInstalled');
   if (result !== 'success') {
     throw new Error(result === 'cancel' ? WEIBO_CANCELLED_MESSAGE : 'login failed');
   }

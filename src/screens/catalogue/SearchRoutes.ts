@@ -12,7 +12,11 @@ const SearchRoutes: RouteGroup<SearchParams> = {
   Select: lazyScreen(() => import('@/ui/screens/Select')),
   ArticleListByCat: lazyScreen(() => import('@/ui/screens/ArticleListByCat')),
   // No screen of the app leads here; a caller that wants the category browser opens it by name.
-  CategoryScene: { screen: lazyScreen(() => import('./category/CategoryScene')), options: { title: '分类' } },
+  // Its own red search header is its only header.
+  CategoryScene: {
+    screen: lazyScreen(() => import('./category/CategoryScene')),
+    options: { title: '分类', headerShown: false },
+  },
 };
 
 export default SearchRoutes;

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { colors } from '@/core/config';
 import { DataEmpty } from '@/ui/EmptyViews';
+import { useBrowserListProps } from './browserList';
 
 export interface FlatListProps<T> extends Omit<RNFlatListProps<T>, 'data'> {
   data: readonly T[];
@@ -24,12 +25,16 @@ function ListFooter({ color }: { color: string }) {
   );
 }
 
-/** The app's paged list: a bottom line under the rows and an empty view without them. */
+/**
+ * The app's paged list: a bottom line under the rows and an empty view without them. In a browser
+ * it also reports when scrolling comes to rest and refreshes by a touch pull (browserList.web.tsx).
+ */
 function AppFlatList<T>(
   { data, ListFooterBgColor = colors.white, ...rest }: FlatListProps<T>,
   ref: React.ForwardedRef<RNFlatList<T>>,
 ) {
   const rows = Array.isArray(data) ? data : [];
+  const own = useBrowserListProps<T, typeof rest>(rest);
   return (
     <RNFlatList<T>
       ref={ref}
@@ -39,7 +44,7 @@ function AppFlatList<T>(
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       keyExtractor={indexKey}
-      {...rest}
+      {...own}
       data={rows}
     />
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '@/core/store/hooks';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { RootState } from '@/core/store';
@@ -8,13 +8,24 @@ import searchPicture from '@/images/icon-search-bg.png';
 
 const selectKeyword = (state: RootState) => state.search.keyword;
 
+export interface SearchBarProps {
+  onPress?: () => void;
+  /** Laid over the bar: a light header gives the white field a ground of its own. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The search box button: shows the current keyword, or the invitation to search. */
-export function SearchBar({ onPress }: { onPress?: () => void }) {
+export function SearchBar({ onPress, style }: SearchBarProps) {
   const keyword = useAppSelector(selectKeyword);
   return (
-    <TouchableOpacity accessibilityRole="search" activeOpacity={0.8} onPress={onPress} style={styles.bar}>
+    <TouchableOpacity
+      accessibilityRole="search"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.bar, style]}>
       <Image source={searchPicture} style={styles.picture} />
-      <Text numberOfLines={1} style={styles.text}>
+      {/* The keyword in the text colour: the pale invitation's grey is not legible for it. */}
+      <Text numberOfLines={1} style={[styles.text, keyword ? styles.keyword : null]}>
         {keyword || '客官您要搜点什么？'}
       </Text>
     </TouchableOpacity>
@@ -33,4 +44,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 16, height: 16, marginRight: 6 },
   text: { flex: 1, fontSize: 13, color: colors.invalid_text },
+  keyword: { color: colors.text },
 });

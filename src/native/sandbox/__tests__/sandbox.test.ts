@@ -4,6 +4,10 @@ import * as wechat from '@/native/wechat/index.web';
 import * as weibo from '@/native/weibo/index.web';
 import { parseWechatPayText } from '@/native/wechat/payText';
 import { configureSandbox, resetSandbox } from '@/native/sandbox/settings';
+import { askChoice } from '@/native/choiceDialog.web';
+
+jest.mock('@/native/choiceDialog.web', () => ({ askChoice: jest.fn() }));
+const asked = askChoice as jest.MockedFunction<typeof askChoice>;
 
 const news = {
   type: 'news' as const,
@@ -17,6 +21,7 @@ const fetchMock = jest.fn();
 
 beforeEach(() => {
   resetSandbox();
+  asked.mockReset();
   fetchMock.mockReset().mockResolvedValue({ ok: true });
   (globalThis as { fetch: unknown }).fetch = fetchMock;
 });
@@ -36,7 +41,43 @@ describe('the browser sandbox of the outside apps', () => {
     await expect(qq.shareToQQ(news)).rejects.toMatchObject({ code: 'UNAVAILABLE' });
   });
 
+  it('asks the person at the page, in a dialog that names the stand-in, how each action ends', async () => {
+    const cases: [() => Promise<unknown>, string, unknown, (outcome: Promise<unknown>) => Promise<void>][] = [
+      [() => wechat.shareToSession(news), '模拟微信分享', 'failure', o => expect(o).rejects.toThrow()],
+      [
+        () => weibo.share({ type: 'image', text: 'x', imageUrl: 'i' }),
+        '模拟微博分享',
+        'success',
+        o => expect(o).resolves.toBeUndefined(),
+      ],
+      [() => qq.login('all'), '模拟QQ授权', 'cancel', o => expect(o).rejects.toThrow('cancelled')],
+      [
+        () => alipay.authWithInfo(''),
+        '模拟支付宝授权',
+        'failure',
+        o => expect(o).resolves.toMatchObject({ resultStatus: '4000' }),
+      ],
+      [
+        () => alipay.pay('out_trade_no=T1'),
+        '模拟支付宝支付',
+        '6001',
+        o => expect(o).resolves.toMatchObject({ resultStatus: '6001' }),
+      ],
+    ];
+    for (const [act, title, choice, check] of cases) {
+      asked.mockReset().mockResolvedValueOnce(choice);
+      await check(act());
+      expect(asked).toHaveBeenCalledTimes(1);
+      const [shownTitle, choices, note] = asked.mock.calls[0];
+      expect(shownTitle).toBe(title);
+      expect(note).toMatch(/替身/);
+      expect(choices.map(c => c.value)).toContain(choice);
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it('gives sandbox authorisation codes, or fails as the setting says', async () => {
+    configureSandbox({ authResult: 'success' });
     await expect(wechat.sendAuthRequest('snsapi_userinfo')).resolves.toMatchObject({
       code: expect.stringMatching(/^sandbox-wx-[a-z0-9]{16}$/),
     });

@@ -19,7 +19,7 @@ export interface GoodsListParams {
 }
 
 /** The header title: the search bar, which opens a new search screen. */
-const searchTitle = (onPress: () => void) => () => <SearchBar onPress={onPress} />;
+const searchTitle = (onPress: () => void) => () => <SearchBar onPress={onPress} style={styles.searchField} />;
 
 /** The header's view switch: shows the layout in use, a tap turns to the other one. */
 const viewSwitch = (viewType: ViewType | undefined, onPress: () => void) => () => (
@@ -81,4 +81,6 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.border_line },
   viewSwitch: { width: 34, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The white field would vanish on the white header.
+  searchField: { backgroundColor: colors.gray_background },
 });
