@@ -27,8 +27,15 @@ test('the shell loads with its three tabs, switches tabs and shows one toast per
       assert.ok(box.y >= area.y && box.y + box.height / 2 < text.y, `${name} picture above its label`);
     }
     assert.ok(text.y + text.height <= area.y + area.height, `${name} label inside its tab`);
-    // A label squeezed by a taller icon box keeps only a few pixels of its 12-pixel line.
-    assert.ok(text.height >= 10, `${name} label has room for its line (${text.height})`);
+    // A squeezed label loses the lower part of its line: its box must hold a whole line.
+    const line = await tab(name)
+      .getByText(label, { exact: true })
+      .evaluate(element => {
+        const style = getComputedStyle(element);
+        return style.lineHeight === 'normal' ? Number.NaN : parseFloat(style.lineHeight);
+      });
+    assert.ok(line >= 12, `${name} label has a line height of its own (${line})`);
+    assert.ok(text.height >= line, `${name} label box ${text.height} holds its ${line}-pixel line`);
   }
 
   // The tab screens belong to other modules; the shell decides which tab is selected.

@@ -87,8 +87,17 @@ async function main() {
   let server: { url: string; child: ChildProcess } | null = null;
   let app: StaticServer | null = null;
   const stop = async (code: number) => {
-    server?.child.kill('SIGTERM');
-    await app?.close();
+    const child = server?.child;
+    // The demo server is gone (its port free again) before the preview ends.
+    const gone =
+      child && child.exitCode === null
+        ? new Promise(done => {
+            child.once('exit', done);
+            setTimeout(done, 5000);
+          })
+        : null;
+    child?.kill('SIGTERM');
+    await Promise.all([gone, app?.close()]);
     process.exit(code);
   };
   process.on('SIGINT', () => stop(0));

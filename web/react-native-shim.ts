@@ -2,8 +2,6 @@
 export * from 'react-native-web';
 // react-native-web's alert does nothing; the app's questions are drawn in the page instead.
 export { Alert } from '@/native/alert/AlertDialog.web';
-// react-native-web's back handler hears nothing; this one hears the browser's Back button.
-export { BackHandler } from '@/native/backHandler.web';
 
 export const TurboModuleRegistry = {
   get: (_name: string) => null,

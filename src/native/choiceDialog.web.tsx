@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { dialogBackdrop, dialogBox } from './fullScreenLayer';
 import { colors } from '@/core/config';
@@ -22,22 +22,25 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[], note?: 
       sibling = null;
       resolve(value);
     };
+    // In a modal layer of its own, so that it stands above a sheet that asked it (the share sheet).
     sibling = new RootSiblings(
-      <View style={styles.backdrop} testID="choice-dialog">
-        <View style={styles.box}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {note ? <Text style={styles.note}>{note}</Text> : null}
-          {choices.map(choice => (
-            <Pressable
-              key={String(choice.value)}
-              style={styles.choice}
-              onPress={() => choose(choice.value)}
-              testID={`choice-${String(choice.value)}`}>
-              <Text style={styles.choiceText}>{choice.label}</Text>
-            </Pressable>
-          ))}
+      <Modal transparent visible animationType="none">
+        <View style={styles.backdrop} testID="choice-dialog">
+          <View style={styles.box}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {note ? <Text style={styles.note}>{note}</Text> : null}
+            {choices.map(choice => (
+              <Pressable
+                key={String(choice.value)}
+                style={styles.choice}
+                onPress={() => choose(choice.value)}
+                testID={`choice-${String(choice.value)}`}>
+                <Text style={styles.choiceText}>{choice.label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </View>,
+      </Modal>,
     );
   });
 }

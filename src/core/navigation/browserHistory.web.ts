@@ -1,5 +1,8 @@
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 import { getTopLevelNavigator } from './NavigationService';
+
+/** The browser build's back handler (web/backHandler.ts) is pressed by whatever stands for the key. */
+const backKey = BackHandler as typeof BackHandler & { press(): boolean };
 
 /**
  * The browser's Back button as the Android back key: every screen pushed on the stack adds one
@@ -52,28 +55,26 @@ function onPopState(event: PopStateEvent) {
     sync();
     return;
   }
-  for (let step = index; step < from; step += 1) DeviceEventEmitter.emit('hardwareBackPress');
+  for (let step = index; step < from; step += 1) pressBack();
   // Once the handlers' navigation has settled: an entry again for a screen that stayed, and a
   // Forward press taken back.
   setTimeout(sync, 0);
 }
 
-/** Called once by the navigator root; the last resort of the back key is one step back. */
+/** The back key: the screens' handlers, newest first; when none takes it, one step back. */
+function pressBack() {
+  if (backKey.press()) return;
+  const navigator = getTopLevelNavigator();
+  if (navigator?.canGoBack()) navigator.goBack();
+}
+
+/** Called once by the navigator root. */
 export function connectBrowserHistory(): () => void {
   window.history.replaceState({ vandimo: session, index: 0 } satisfies Entry, '');
   index = 0;
   following = false;
-  const goBack = BackHandler.addEventListener('hardwareBackPress', () => {
-    const navigator = getTopLevelNavigator();
-    if (!navigator?.canGoBack()) return false;
-    navigator.goBack();
-    return true;
-  });
   window.addEventListener('popstate', onPopState);
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    goBack.remove();
-  };
+  return () => window.removeEventListener('popstate', onPopState);
 }
 
 /** Given to the navigator container as its state listener. */
