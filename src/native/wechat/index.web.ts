@@ -65,7 +65,8 @@ export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
     throw { code: -1, errStr: '' };
   }
   const preset = sandboxSettings().wechatPayResult;
-  const errCode = typeof preset === 'number' ? preset : await askStandIn('wechatInstalled', '支付', wechatPayChoices);
+  const errCode =
+    typeof preset === 'number' ? preset : await askStandIn('wechatInstalled', '支付', wechatPayChoices);
   if (errCode === 0) {
     await notifyPaid(notifyUrlOf(request.prepayId), {
       platform: 'wechat',
