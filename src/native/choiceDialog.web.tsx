@@ -49,7 +49,13 @@ const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
   box: { ...dialogBox, paddingVertical: 8 },
   title: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
-  note: { fontSize: 13, color: colors.text_secondary, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  note: {
+    fontSize: 13,
+    color: colors.text_secondary,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
   choice: {
     height: 44,
     justifyContent: 'center',
