@@ -23,6 +23,15 @@ function pagesAsked(page: Page, path: string): string[] {
   return pages;
 }
 
+/** Waits for the given pages to have been asked for, and a while longer for any that follow. */
+async function expectAsked(asked: string[], pages: string[], message?: string) {
+  for (let waited = 0; asked.length < pages.length && waited < 15000; waited += 100) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  await new Promise(resolve => setTimeout(resolve, 1000));
+  assert.deepEqual(asked, pages, message);
+}
+
 /** Scroll position and size of the scroller that holds the element of the test id. */
 const scrollerOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate(element => {
@@ -39,15 +48,14 @@ test('the goods list scrolls inside the window: its header stays, and paging wai
   await page.getByText('客官您要搜点什么？').first().click();
   await page.getByTestId('search-input').press('Enter'); // every goods: ten pages of them
   await page.getByTestId('goods-list-item').first().waitFor();
-  await page.waitForTimeout(1500);
-  assert.deepEqual(asked, ['1'], 'only page 1 at open');
+  await expectAsked(asked, ['1'], 'only page 1 at open');
   const pageSize = await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
   assert.equal(pageSize[0], pageSize[1], 'the page itself does not grow');
 
   // A sort change reloads page 1 once, without a burst of later pages.
   await page.getByTestId('sort-price').click();
-  await page.waitForTimeout(1500);
-  assert.deepEqual(asked, ['1', '1']);
+  await expectAsked(asked, ['1', '1']);
+  await page.getByTestId('goods-list-item').first().waitFor();
 
   // A scroll short of the end asks for nothing, and the header and sort bar stay in view.
   const list = (await page.getByTestId('goods-list').boundingBox())!;
@@ -120,8 +128,7 @@ test('a touch pull down at the top of the feed refreshes it with one page-1 requ
   const asked = pagesAsked(page, '/pages/list');
   await page.goto(appUrl);
   await page.getByTestId('home-goods-card').first().waitFor();
-  await page.waitForTimeout(800);
-  assert.deepEqual(asked, ['1']);
+  await expectAsked(asked, ['1']);
 
   const feed = (await page.getByTestId('home-feed').boundingBox())!;
   const cdp = await context.newCDPSession(page);
@@ -133,8 +140,7 @@ test('a touch pull down at the top of the feed refreshes it with one page-1 requ
   await page.getByTestId('list-refresh-indicator').waitFor({ timeout: 2000 });
   await screenshot(page, 'home-pull');
   await touch('touchEnd');
-  await page.waitForTimeout(1200);
-  assert.deepEqual(asked, ['1', '1']);
+  await expectAsked(asked, ['1', '1']);
   await page.getByTestId('list-refresh-indicator').waitFor({ state: 'detached' });
 
   // A short pull is let go without a refresh.
