@@ -23,6 +23,14 @@ jest.mock('react-native-root-toast', () => {
   };
 });
 
+// The shell is under test: Home's own loads (network test, pictures, feed) stay out of it.
+jest.mock('@/screens/catalogue/home/Home', () => ({
+  __esModule: true,
+  default: function Home() {
+    return null;
+  },
+}));
+
 jest.mock('@/native/wechat', () => ({
   registerApp: jest.fn(() => Promise.reject(new Error('no SDK'))),
 }));
@@ -48,6 +56,9 @@ jest.mock('@/screens/catalogue/SearchRoutes', () => {
     },
   };
 });
+
+/** The tabs other than Home load when first shown: lets that load end inside the test. */
+const settle = () => act(async () => undefined);
 
 const show = RootToast.show as jest.Mock;
 const hide = RootToast.hide as jest.Mock;
@@ -141,7 +152,7 @@ describe('start-up', () => {
     });
   });
 
-  it('draws each tab 32 x 32 with its filled picture only while it is focused', () => {
+  it('draws each tab 32 x 32 with its filled picture only while it is focused', async () => {
     launch();
     // The tab bar draws both pictures of a tab and fades between them: the visible one is asked for.
     const opacityOf = (node: ReactTestInstance | null): number => {
@@ -163,8 +174,10 @@ describe('start-up', () => {
       });
     expect(pictures()).toEqual(['home-hover.png', 'shopcart.png', 'me.png']);
     fireEvent.press(screen.getByTestId('tab-Mine'));
+    await settle();
     expect(pictures()).toEqual(['home.png', 'shopcart.png', 'me-hover.png']);
     fireEvent.press(screen.getByTestId('tab-Cart'));
+    await settle();
     expect(pictures()).toEqual(['home.png', 'shopcart-hover.png', 'me.png']);
   });
 });
@@ -227,14 +240,18 @@ const navigateAny = NavigationService.navigate as (route: string, params?: objec
 const replaceAny = NavigationService.replace as (route: string, params?: object) => void;
 
 describe('navigation', () => {
-  it.each(['Mine', 'Home', 'Cart'])('navigate(%s) from deep in the stack shows the tabs on that tab', tab => {
-    launch();
-    act(() => navigateAny('Deep'));
-    act(() => navigateAny('Deeper'));
-    expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
-    act(() => navigateAny(tab));
-    expect(currentRoute()).toEqual({ stack: ['Root'], tab });
-  });
+  it.each(['Mine', 'Home', 'Cart'])(
+    'navigate(%s) from deep in the stack shows the tabs on that tab',
+    async tab => {
+      launch();
+      act(() => navigateAny('Deep'));
+      act(() => navigateAny('Deeper'));
+      expect(currentRoute().stack).toEqual(['Root', 'Deep', 'Deeper']);
+      act(() => navigateAny(tab));
+      await settle();
+      expect(currentRoute()).toEqual({ stack: ['Root'], tab });
+    },
+  );
 
   it('replace puts the route in place of the top one', () => {
     launch();

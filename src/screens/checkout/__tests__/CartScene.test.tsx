@@ -86,8 +86,11 @@ async function openCart(data: CartData) {
   api.getCarts.mockClear();
 }
 
-/** Waits for the re-read that follows a change. */
-const reRead = () => waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
+/** Waits for the re-read that follows a change, and for its answer to reach the store. */
+const reRead = async () => {
+  await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
+  await act(async () => undefined);
+};
 
 describe('CartScene', () => {
   it('a visitor sees the sign-in prompt and no checkout bar; nothing is read', async () => {
@@ -146,6 +149,7 @@ describe('CartScene', () => {
     await openCart(cartOf([[line(1)], [line(2)]]));
     fireEvent.press(screen.getByTestId('cart-check-all'));
     expect(api.checkAll).toHaveBeenCalledWith(0);
+    await reRead();
   });
 
   it('a failed change is not followed by a re-read', async () => {
@@ -187,7 +191,10 @@ describe('CartScene', () => {
     if (sent === null) {
       expect(api.updateSkuNum).not.toHaveBeenCalled();
       await waitFor(() => expect(screen.getByTestId('cart-num-1').props.value).toBe('2'));
-    } else expect(api.updateSkuNum).toHaveBeenCalledWith(1, sent);
+    } else {
+      expect(api.updateSkuNum).toHaveBeenCalledWith(1, sent);
+      await reRead();
+    }
     expect(messages[messages.length - 1]).toBe(toast);
   });
 

@@ -130,7 +130,9 @@ describe('Mine', () => {
     await app.focus();
     expect(userCall).not.toHaveBeenCalled();
 
-    app.store.dispatch({ type: SET_USER, user: member });
+    act(() => {
+      app.store.dispatch({ type: SET_USER, user: member });
+    });
     await app.focus();
     expect(userCall).toHaveBeenCalledTimes(1);
     expect(statisticsCall).toHaveBeenCalledTimes(1);
@@ -138,7 +140,9 @@ describe('Mine', () => {
     expect(userCall).toHaveBeenCalledTimes(1);
 
     // Signed out elsewhere: without tokens the member call is refused.
-    app.store.dispatch({ type: SET_USER, user: null });
+    act(() => {
+      app.store.dispatch({ type: SET_USER, user: null });
+    });
     userCall.mockRejectedValue(new Error('no token'));
     await app.focus();
     expect(screen.getByText('登录/注册')).toBeTruthy();

@@ -55,11 +55,11 @@ beforeEach(() => {
   }
 });
 
-/** The caller that opens the list, with or without a pick callback. */
-function opener(params: object) {
+/** The caller that opens the list (or the form), with or without a callback. */
+function opener(params: object, route = 'MyAddress') {
   return function Opener({ navigation }: { navigation: { navigate(name: string, p: object): void } }) {
     return (
-      <Text testID="open" onPress={() => navigation.navigate('MyAddress', params)}>
+      <Text testID="open" onPress={() => navigation.navigate(route, params)}>
         open
       </Text>
     );
@@ -165,7 +165,9 @@ describe('AddressAddEdit', () => {
   async function openForm(params: object) {
     const app = testStore();
     const callback = jest.fn();
-    renderStack(app.store, { AddressAddEdit }, { callback, ...params });
+    // Opened from a screen below it, to which the form goes back after a save.
+    renderStack(app.store, { Opener: opener({ callback, ...params }, 'AddressAddEdit'), AddressAddEdit });
+    fireEvent.press(screen.getByTestId('open'));
     await screen.findByText('保存');
     return { app, callback };
   }
