@@ -56,7 +56,14 @@ function runPreview(appPort: number, serverPort: number): Run {
   let output = '';
   child.stdout.on('data', chunk => (output += String(chunk)));
   child.stderr.on('data', chunk => (output += String(chunk)));
-  const exited = new Promise<number | null>(resolve => child.on('exit', code => resolve(code)));
+  // A preview that does not stop by itself is stopped after two minutes (and the test fails).
+  const limit = setTimeout(() => child.kill('SIGKILL'), 120000);
+  const exited = new Promise<number | null>(resolve =>
+    child.on('exit', (code, signal) => {
+      clearTimeout(limit);
+      resolve(signal === 'SIGKILL' ? -1 : code);
+    }),
+  );
   return { output: () => output, exited, stop: () => child.kill('SIGTERM') };
 }
 
