@@ -16,7 +16,15 @@ jest.mock('@/screens/account/LoginRoutes', () => {
   const routes = jest.requireActual('@/screens/account/LoginRoutes').default;
   return {
     __esModule: true,
-    default: { ...routes, Login: { ...routes.Login, screen: () => <Text>login stand-in</Text> } },
+    default: {
+      ...routes,
+      Login: {
+        ...routes.Login,
+        screen: function LoginStandIn() {
+          return <Text>login stand-in</Text>;
+        },
+      },
+    },
   };
 });
 

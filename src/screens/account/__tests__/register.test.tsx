@@ -162,7 +162,9 @@ describe('Referer', () => {
 
   it('sends the code of a member, then 邀请码填写成功 and Home', async () => {
     const { store } = open(Referer);
-    store.dispatch({ type: 'SET_USER', user: MEMBER });
+    act(() => {
+      store.dispatch({ type: 'SET_USER', user: MEMBER });
+    });
     expect(disabled('确认')).toBe(true);
     fireEvent.changeText(screen.getByTestId('referer-input'), '12');
     await press('确认');
