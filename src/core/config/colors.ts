@@ -41,6 +41,10 @@ export const colors = {
   pale_yellow: '#FFF8E1',
   // The send buttons of the account forms.
   send_button: '#2D8CF0',
+  // Member centre: used and expired coupons, the rebate's withdraw pill.
+  coupon_used: '#96A8BF',
+  coupon_expired: '#4f5c6e',
+  gold: '#F6C35B',
 };
 
 export type ColorName = keyof typeof colors;

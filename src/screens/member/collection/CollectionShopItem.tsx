@@ -1,0 +1,82 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import type { ShopCollectionRow } from '@/core/api/types/members';
+import NavigationService from '@/core/navigation/NavigationService';
+import { formatPrice } from '@/core/utils/Foundation';
+import Screen from '@/core/utils/Screen';
+import { Image } from '@/ui/widgets/Image';
+import { TextLabel } from '@/ui/widgets/TextLabel';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export interface CollectionShopItemProps {
+  shop: ShopCollectionRow;
+  onDelete(shop: ShopCollectionRow): void;
+}
+
+/** A followed shop with a strip of its goods. */
+export const CollectionShopItem = React.memo(function CollectionShopRow({
+  shop,
+  onDelete,
+}: CollectionShopItemProps) {
+  const goods = Array.isArray(shop.goods_list) ? shop.goods_list : [];
+  return (
+    <View>
+      <View style={[styles.block, { height: goods.length ? 180 : 50 }]}>
+        <View style={styles.top}>
+          <Image uri={textOf(shop.logo)} style={styles.logo} />
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(shop.shop_name)}
+          </Text>
+          <TextLabel
+            text="进店看看"
+            onPress={() => NavigationService.navigate('Shop', { id: shop.shop_id })}
+          />
+          <TextLabel
+            text="删除"
+            style={styles.deleteLabel}
+            textStyle={styles.deleteText}
+            onPress={() => onDelete(shop)}
+          />
+        </View>
+        {goods.length ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {goods.map(item => (
+              <TouchableOpacity
+                key={String(item.goods_id)}
+                style={styles.tile}
+                onPress={() => NavigationService.navigate('Goods', { id: item.goods_id })}>
+                <Image uri={textOf(item.thumbnail)} style={styles.thumbnail} />
+                <Text style={styles.tilePrice}>¥{formatPrice(item.price)}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white },
+  top: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  logo: { width: 30, height: 30, marginRight: spacing.sm },
+  name: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  deleteLabel: { backgroundColor: colors.main, borderColor: colors.main, marginBottom: 0 },
+  deleteText: { color: colors.white },
+  tile: { width: 120, height: 120, marginLeft: spacing.md },
+  thumbnail: { width: 120, height: 120 },
+  tilePrice: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSize.small,
+    color: colors.white,
+    backgroundColor: colors.overlay,
+  },
+  line: { height: Screen.onePixel, marginLeft: 120, backgroundColor: colors.cell_line_backgroud },
+});

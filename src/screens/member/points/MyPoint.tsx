@@ -1,0 +1,55 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { colors } from '@/core/config';
+import { getPoints } from '@/core/api/MembersApi';
+import { useLiveGuard } from '@/ui/loading';
+import { TabPages } from '@/ui/components/TabPages';
+import { VDMText } from '@/ui/TextComponents';
+import { Cell } from '@/ui/widgets/Cell';
+import { CellGroup } from '@/ui/widgets/CellGroup';
+import { PointHistoryList } from './PointHistoryList';
+
+const pages = [
+  { key: 'points', title: '我的积分' },
+  { key: 'history', title: '积分明细' },
+];
+
+/** A balance as shown: "加载中..." until a number has come. */
+const shown = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '加载中...';
+
+function Balances() {
+  const guard = useLiveGuard();
+  const [points, setPoints] = useState<{ consum_point?: unknown; grade_point?: unknown }>({});
+  useEffect(() => {
+    // A failed call leaves both rows loading; the request client has shown why.
+    guard(getPoints()).then(
+      answer => setPoints(answer && typeof answer === 'object' ? answer : {}),
+      () => undefined,
+    );
+  }, [guard]);
+  return (
+    <ScrollView style={styles.page}>
+      <CellGroup>
+        <Cell
+          title={<VDMText size={15}>消费积分</VDMText>}
+          label={shown(points.consum_point)}
+          arrow={false}
+        />
+        <Cell title={<VDMText size={15}>等级积分</VDMText>} label={shown(points.grade_point)} arrow={false} />
+      </CellGroup>
+    </ScrollView>
+  );
+}
+
+/** The member's point balances and point history. */
+export default function MyPoint() {
+  return (
+    <TabPages
+      pages={pages}
+      renderPage={page => (page.key === 'points' ? <Balances /> : <PointHistoryList />)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.gray_background } });
