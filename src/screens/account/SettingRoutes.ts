@@ -12,6 +12,15 @@ const SettingRoutes: RouteGroup<SettingParams> = {
     screen: lazyScreen(() => import('./settings/PrivacySetting')),
     options: { title: '隐私设置' },
   },
+  // The share rebate: no bottom line under the header, no swipe back.
+  Invite: {
+    screen: lazyScreen(() => import('@/screens/member/rebate/Invite')),
+    options: { title: '分享返利', headerShadowVisible: false, gestureEnabled: false },
+  },
+  WithDraw: {
+    screen: lazyScreen(() => import('@/screens/member/rebate/WithDraw')),
+    options: { title: '申请提现', headerShadowVisible: false, gestureEnabled: false },
+  },
 };
 
 export default SettingRoutes;

@@ -8,6 +8,18 @@ const MemberRoutes: RouteGroup<MemberParams> = {
   // The member centre.
   MyAddress: { screen: lazyScreen(() => import('./address/MyAddress')), options: { title: '我的地址' } },
   AddressAddEdit: lazyScreen(() => import('./address/AddressAddEdit')),
+  MyCoupon: { screen: lazyScreen(() => import('./coupons/MyCoupon')), options: { title: '我的优惠券' } },
+  MyCollection: {
+    screen: lazyScreen(() => import('./collection/MyCollection')),
+    options: { title: '我的收藏' },
+  },
+  MyPoint: { screen: lazyScreen(() => import('./points/MyPoint')), options: { title: '我的积分' } },
+  MyProfile: { screen: lazyScreen(() => import('./profile/MyProfile')), options: { title: '个人信息' } },
+  MyConnect: { screen: lazyScreen(() => import('./profile/MyConnect')), options: { title: '关联账号' } },
+  SiteMessage: {
+    screen: lazyScreen(() => import('./messages/SiteMessage')),
+    options: { title: '站内消息' },
+  },
   // Orders, after-sale and comments.
   MyOrder: {
     screen: lazyScreen(() => import('./orders/MyOrder')),

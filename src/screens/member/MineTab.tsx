@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenComponent } from '@/core/navigation/types';
+import Mine from './mine/Mine';
 
-/** The Mine tab: its screen loads when the tab is first shown, so the first route stays light. */
-const MineTab: ScreenComponent = lazyScreen(() => import('./mine/Mine'));
+/** The Mine tab; the tab container loads this module when the tab is first shown. */
+const MineTab: ScreenComponent = Mine;
 export default MineTab;

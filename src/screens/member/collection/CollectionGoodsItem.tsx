@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { GoodsCollectionRow } from '@/core/api/types/members';
 import NavigationService from '@/core/navigation/NavigationService';

@@ -15,7 +15,7 @@ const fetchPage = (query: PageQuery) => getPointsData({ ...query });
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const PointRow = React.memo(function PointRow({ log }: { log: PointLog }) {
+const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
   const sign = Number(log.consum_point_type) === 1 ? '+' : '-';
   return (
     <View>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getArticleDetail } from '@/core/api/ArticleApi';
@@ -14,6 +14,19 @@ const pages: { key: RebateRecordType; title: string }[] = [
   { key: 'money', title: '收益明细' },
   { key: 'order', title: '分享订单' },
 ];
+
+function RulesButton({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.rules} onPress={onPress} testID="invite-rules">
+      <Text style={styles.rulesText}>返利规则</Text>
+    </TouchableOpacity>
+  );
+}
+
+const renderRules = (handler: React.RefObject<() => void>) =>
+  function HeaderRules() {
+    return <RulesButton onPress={() => handler.current?.()} />;
+  };
 
 /** The share-rebate balances and rules, with the income records and the shared orders. */
 export default function Invite({ navigation }: ScreenProps<'Invite'>) {
@@ -49,15 +62,12 @@ export default function Invite({ navigation }: ScreenProps<'Invite'>) {
     );
   }, [guard, navigation]);
 
+  // The rules button opens what the screen fetched, so the header learns its handler through a ref.
+  const openRules = useRef(_openRules);
+  openRules.current = _openRules;
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity style={styles.rules} onPress={_openRules} testID="invite-rules">
-          <Text style={styles.rulesText}>返利规则</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, _openRules]);
+    navigation.setOptions({ headerRight: renderRules(openRules) });
+  }, [navigation]);
 
   return (
     <View style={styles.page}>

@@ -16,7 +16,7 @@ const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const timeOf = (unix: unknown) => unixToDate(unix as number, 'yyyy-MM-dd hh:mm');
 
-const IncomeRow = React.memo(function IncomeRow({ income }: { income: RebateIncome }) {
+const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: RebateIncome }) {
   const plus = Number(income.amount_format) > 0 ? '+' : '';
   return (
     <View style={styles.row}>
@@ -32,7 +32,7 @@ const IncomeRow = React.memo(function IncomeRow({ income }: { income: RebateInco
   );
 });
 
-const OrderRow = React.memo(function OrderRow({ order }: { order: RebateOrder }) {
+const OrderRow = React.memo(function SharedOrderRow({ order }: { order: RebateOrder }) {
   const invalid = Number(order.state) === 105;
   const refund = Number(order.type) === 1;
   const tone = { color: invalid ? colors.invalid_text : colors.main };
