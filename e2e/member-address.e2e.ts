@@ -10,6 +10,7 @@ test('a member adds an address with the region picker and sees it in the list', 
   await page.evaluate(() => (window as unknown as Hooks).__VANDIMO_TEST__.navigate('MyAddress'));
   await page.getByText('我的地址', { exact: true }).first().waitFor();
   await page.getByText('默认地址', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the screen has slid in
   await screenshot(page, 'member-addresses');
 
   await page.getByText('新建地址', { exact: true }).click();

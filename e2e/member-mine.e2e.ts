@@ -60,6 +60,7 @@ test('the Mine tab: visitor, then member with the server counts, then logout bac
   // Settings, then logout with its question.
   await page.getByTestId('mine-settings').click();
   await page.getByText('退出登录', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the screen has slid in
   await screenshot(page, 'settings-more');
   await page.getByText('退出登录', { exact: true }).click();
   await page.getByText('确定要退出吗？', { exact: true }).waitFor();
@@ -86,6 +87,7 @@ test('account settings show the member, and the about screen its versions', asyn
   await signIn(page);
   await page.evaluate(() => (window as unknown as Hooks).__VANDIMO_TEST__.navigate('Setting'));
   await page.getByText('用户名：vandimo_demo', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the screen has slid in
   await screenshot(page, 'settings');
   await page.getByText('设置', { exact: true }).last().click();
   await page.getByText('关于', { exact: true }).last().click();

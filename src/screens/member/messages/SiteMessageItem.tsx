@@ -59,8 +59,10 @@ export const SiteMessageItem = React.memo(function SiteMessageRow({ message, ope
         renderRightActions={renderDelete}
         onSwipeableWillOpen={() => actions.onOpen(message.id)}
         containerStyle={styles.swipe}>
-        <View style={styles.box}>
-          <Text style={styles.content}>{textOf(message.content)}</Text>
+        <View style={styles.ground}>
+          <View style={styles.box}>
+            <Text style={styles.content}>{textOf(message.content)}</Text>
+          </View>
         </View>
       </ReanimatedSwipeable>
     </View>
@@ -79,6 +81,8 @@ const styles = StyleSheet.create({
   },
   stampText: { fontSize: fontSize.small, color: colors.white },
   swipe: { borderRadius: 6 },
+  // The page's grey under the rounded corners, so the buttons behind the row stay hidden.
+  ground: { backgroundColor: colors.gray_background },
   box: { padding: spacing.md, borderRadius: 6, backgroundColor: colors.white },
   content: { fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
   button: { width: 70, alignItems: 'center', justifyContent: 'center' },

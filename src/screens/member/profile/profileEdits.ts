@@ -1,8 +1,7 @@
 /** The profile's rules: what a change sends, the picture limit, the birthday check and the upload. */
-import { uploadUrl } from '@/core/api/CommonApi';
-import type { UploadAnswer } from '@/core/api/types/common';
 import type { Member } from '@/core/api/types/members';
-import { request, Method, serverMessage } from '@/core/net';
+import { serverMessage } from '@/core/net';
+import { uploadPicture } from '@/core/net/upload';
 import { dateToUnix } from '@/core/utils/Foundation';
 import { getFileExt } from '@/core/utils/Utils';
 import type { ImagePickerResult } from '@/native/pickers';
@@ -38,18 +37,13 @@ export function isAfterToday(unix: number, now = new Date()): boolean {
   return unix > endOfToday;
 }
 
-/** Sends the picked picture as the one multipart field `file` to the upload address. */
+/** Sends the picked picture to the upload address; without a file name it is "pic." and its extension. */
 export function uploadFace(picture: ImagePickerResult) {
   const uri = picture.uri ?? '';
-  const name = picture.fileName || `pic.${getFileExt(uri)}`;
-  const form = new FormData();
-  // The browser's picker hands over the picture itself; a phone's form takes it by address.
-  if (picture.file) form.append('file', picture.file, name);
-  else form.append('file', { uri, type: picture.type, name } as unknown as Blob);
-  return request<UploadAnswer>({
-    url: uploadUrl,
-    method: Method.POST,
-    data: form,
-    headers: { 'Content-Type': 'multipart/form-data' },
+  return uploadPicture({
+    uri,
+    type: picture.type ?? '',
+    name: picture.fileName || `pic.${getFileExt(uri)}`,
+    file: picture.file,
   });
 }
