@@ -41,20 +41,32 @@ test('the Mine tab: visitor, then member with the server counts, then logout bac
   await tab(page, 'Home').click();
   await tab(page, 'Mine').click();
   await page.getByText(/^ID: /).waitFor();
-  const expected: Record<string, number> = {};
-  for (const status of ['WAIT_PAY', 'WAIT_SHIP', 'WAIT_ROG', 'WAIT_COMMENT']) {
-    expected[status] = await orderCount(page, status);
-  }
   const badge = async (prop: string) => {
     const node = page.getByTestId(`mine-badge-${prop}`);
     return (await node.count()) ? Number((await node.textContent())?.replace('+', '')) : 0;
   };
-  await page.getByTestId('mine-badge-wait_pay_num').or(page.getByText('优惠券')).first().waitFor();
-  await page.waitForFunction(() => !document.body.innerText.includes('\n-\n'));
-  assert.equal(await badge('wait_pay_num'), expected.WAIT_PAY);
-  assert.equal(await badge('wait_ship_num'), expected.WAIT_SHIP);
-  assert.equal(await badge('wait_rog_num'), expected.WAIT_ROG);
-  assert.equal(await badge('wait_comment_num'), expected.WAIT_COMMENT);
+  const props = ['wait_pay_num', 'wait_ship_num', 'wait_rog_num', 'wait_comment_num'];
+  const statuses = ['WAIT_PAY', 'WAIT_SHIP', 'WAIT_ROG', 'WAIT_COMMENT'];
+  // Other browser tests change the demo member's orders meanwhile: a tab built anew (after a reload,
+  // which keeps the sign-in) reads the counts again until they match the orders listed around it.
+  let shown: number[] = [];
+  let listed: number[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (attempt > 0) {
+      await page.reload();
+      await tab(page, 'Mine').click();
+      await page.getByText(/^ID: /).waitFor();
+    }
+    await page.getByTestId('mine-counter-coupon_count').getByText(/^\d+$/).waitFor();
+    shown = await Promise.all(props.map(badge));
+    listed = await Promise.all(statuses.map(status => orderCount(page, status)));
+    if (shown.join() === listed.join()) break;
+  }
+  assert.deepEqual(shown, listed);
+  assert.ok(
+    listed.some(n => n > 0),
+    'the demo member has orders waiting',
+  );
   await screenshot(page, 'mine-member');
 
   // Settings, then logout with its question.

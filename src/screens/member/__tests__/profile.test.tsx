@@ -80,13 +80,13 @@ describe('MyProfile', () => {
     expect(messages(app)).toEqual(['昵称有误']);
   });
 
+  type Params = { confirm(text: string): void; selected(item: object): void; items: object[] };
   it.each([
-    ['the same nickname', () => ['profile-nickname', (p: any) => p.confirm('小明')]],
-    ['the sex already held', () => ['性别', (p: any) => p.selected(p.items[0])]],
-  ] as const)('confirming %s sends nothing', async (_case, step) => {
-    const [control, answer] = step();
+    ['the same nickname', () => screen.getByTestId('profile-nickname'), (p: Params) => p.confirm('小明')],
+    ['the sex already held', () => screen.getByText('性别'), (p: Params) => p.selected(p.items[0])],
+  ])('confirming %s sends nothing', async (_case, control, answer) => {
     const { opened } = renderProfile();
-    fireEvent.press(control.startsWith('profile') ? screen.getByTestId(control) : screen.getByText(control));
+    fireEvent.press(control());
     await act(async () => answer(opened()));
     expect(save).not.toHaveBeenCalled();
   });
