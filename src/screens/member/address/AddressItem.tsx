@@ -7,6 +7,7 @@ import Screen from '@/core/utils/Screen';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Tag } from '@/ui/widgets/Tag';
 import { Icon } from '@/ui/platform/Icon';
+import { shown } from '@/screens/member/shared/values';
 
 export interface AddressItemProps {
   address: Address;
@@ -15,9 +16,6 @@ export interface AddressItemProps {
   onEdit(address: Address): void;
   onDelete(address: Address): void;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One shipping address with its default, edit and delete controls. */
 export const AddressItem = React.memo(function AddressRow({
@@ -28,7 +26,7 @@ export const AddressItem = React.memo(function AddressRow({
   onDelete,
 }: AddressItemProps) {
   const isDefault = Number(address.def_addr) === 1;
-  const tag = textOf(address.ship_address_name);
+  const tag = shown(address.ship_address_name);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -37,12 +35,12 @@ export const AddressItem = React.memo(function AddressRow({
       onPress={() => onPress(address)}>
       <View style={styles.top}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{textOf(address.name)}</Text>
-          <Text style={styles.mobile}>{secrecyMobile(textOf(address.mobile))}</Text>
+          <Text style={styles.name}>{shown(address.name)}</Text>
+          <Text style={styles.mobile}>{secrecyMobile(shown(address.mobile))}</Text>
           {tag ? <Tag text={tag} color={colors.tag} /> : null}
         </View>
         <Text style={styles.region}>
-          {getAddConnect(address)} {textOf(address.addr)}
+          {getAddConnect(address)} {shown(address.addr)}
         </Text>
       </View>
       <View style={styles.line} />

@@ -10,11 +10,8 @@ import { useLiveGuard } from '@/ui/loading';
 import { AddressEmpty } from '@/ui/EmptyViews';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { bottomLift } from '@/ui/platform/device';
+import { records } from '@/screens/member/shared/values';
 import { AddressItem } from './AddressItem';
-
-/** The rows of an address-list answer; anything that is not a list of records is no rows. */
-const addressRows = (answer: unknown): Address[] =>
-  Array.isArray(answer) ? answer.filter(row => !!row && typeof row === 'object') : [];
 
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (address: Address, index: number) => String(address.addr_id ?? index);
@@ -38,7 +35,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
   const _getAddressList = useCallback(
     () =>
       guard(getAddressList(), true).then(
-        answer => setDataList(addressRows(answer)),
+        answer => setDataList(records<Address>(answer)),
         () => undefined,
       ),
     [guard],

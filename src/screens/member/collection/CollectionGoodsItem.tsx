@@ -7,12 +7,10 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
+import { shown } from '@/screens/member/shared/values';
 
 /** The gap above a goods row, the row and the line below it. */
 export const GOODS_ROW_PITCH = 150 + Screen.onePixel;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface CollectionGoodsItemProps {
   goods: GoodsCollectionRow;
@@ -27,10 +25,10 @@ export const CollectionGoodsItem = React.memo(function CollectionGoodsRow({
   return (
     <View style={styles.pitch}>
       <View style={styles.row} testID={`collection-goods-${String(goods.goods_id)}`}>
-        <Image uri={textOf(goods.goods_img)} style={styles.picture} />
+        <Image uri={shown(goods.goods_img)} style={styles.picture} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={2}>
-            {textOf(goods.goods_name)}
+            {shown(goods.goods_name)}
           </Text>
           <Text style={styles.price}>¥ {formatPrice(goods.goods_price)}</Text>
           <View style={styles.buttons}>

@@ -7,9 +7,7 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { shown } from '@/screens/member/shared/values';
 
 export interface CollectionShopItemProps {
   shop: ShopCollectionRow;
@@ -26,9 +24,9 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
     <View>
       <View style={[styles.block, { height: goods.length ? 180 : 50 }]}>
         <View style={styles.top}>
-          <Image uri={textOf(shop.logo)} style={styles.logo} />
+          <Image uri={shown(shop.logo)} style={styles.logo} />
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(shop.shop_name)}
+            {shown(shop.shop_name)}
           </Text>
           <TextLabel
             text="进店看看"
@@ -48,7 +46,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
                 key={String(item.goods_id)}
                 style={styles.tile}
                 onPress={() => NavigationService.navigate('Goods', { id: item.goods_id })}>
-                <Image uri={textOf(item.thumbnail)} style={styles.thumbnail} />
+                <Image uri={shown(item.thumbnail)} style={styles.thumbnail} />
                 <Text style={styles.tilePrice}>¥{formatPrice(item.price)}</Text>
               </TouchableOpacity>
             ))}

@@ -7,6 +7,7 @@ import Screen from '@/core/utils/Screen';
 import unusedStamp from '@/images/icon-bonus-unused.png';
 import usedStamp from '@/images/icon-bonus-used.png';
 import expiredStamp from '@/images/icon-bonus-expired.png';
+import { shown } from '@/screens/member/shared/values';
 
 /** A card and the gap above it. */
 export const COUPON_PITCH = 110;
@@ -14,9 +15,6 @@ export const COUPON_PITCH = 110;
 const blockColor = (status: unknown) =>
   status === 1 ? colors.coupon_used : status === 2 ? colors.coupon_expired : colors.main;
 const stampOf = (status: unknown) => (status === 0 ? unusedStamp : status === 2 ? expiredStamp : usedStamp);
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One coupon the member holds: amount and threshold on the left, shop and dates on the right. */
 export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupon: MemberCoupon }) {
   const status = Number(coupon.used_status);
@@ -32,15 +30,15 @@ export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupo
               numberOfLines={1}
               adjustsFontSizeToFit={big}
               testID={big ? 'coupon-price-shrunk' : 'coupon-price'}>
-              {textOf(coupon.coupon_price)}
+              {shown(coupon.coupon_price)}
             </Text>
           </View>
-          <Text style={styles.threshold}>满{textOf(coupon.coupon_threshold_price)}可用</Text>
+          <Text style={styles.threshold}>满{shown(coupon.coupon_threshold_price)}可用</Text>
         </View>
         <View style={styles.right}>
           <View style={styles.band}>
             <Text style={styles.title} numberOfLines={2}>
-              {textOf(coupon.title)} - 仅限[{textOf(coupon.seller_name)}]店铺可用
+              {shown(coupon.title)} - 仅限[{shown(coupon.seller_name)}]店铺可用
             </Text>
           </View>
           <View style={styles.band}>

@@ -4,6 +4,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { colors, fontSize, spacing } from '@/core/config';
 import type { MemberNoticeLog } from '@/core/api/types/account';
 import { unixToDate } from '@/core/utils/Foundation';
+import { shown } from '@/screens/member/shared/values';
 
 export interface SiteMessageActions {
   onOpen(id: MemberNoticeLog['id']): void;
@@ -16,9 +17,6 @@ interface Props {
   open: boolean;
   actions: SiteMessageActions;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One message under its time stamp; it slides right to mark it read, left to delete it. */
 export const SiteMessageItem = React.memo(function SiteMessageRow({ message, open, actions }: Props) {
@@ -61,7 +59,7 @@ export const SiteMessageItem = React.memo(function SiteMessageRow({ message, ope
         containerStyle={styles.swipe}>
         <View style={styles.ground}>
           <View style={styles.box}>
-            <Text style={styles.content}>{textOf(message.content)}</Text>
+            <Text style={styles.content}>{shown(message.content)}</Text>
           </View>
         </View>
       </ReanimatedSwipeable>

@@ -7,6 +7,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
+import { records } from '@/screens/member/shared/values';
 import { SiteMessageItem, type SiteMessageActions } from './SiteMessageItem';
 
 export type SiteMessageType = 'unread' | 'all';
@@ -24,10 +25,7 @@ export function SiteMessageList({ type }: { type: SiteMessageType }) {
   const { listProps, _onRefresh } = usePagedList<MemberNoticeLog>(fetchPage);
   const [open_id, setOpenId] = useState<MemberNoticeLog['id'] | null>(null);
   // A message list that is not a list of records shows no rows.
-  const rows = useMemo(
-    () => listProps.data.filter(row => !!row && typeof row === 'object'),
-    [listProps.data],
-  );
+  const rows = useMemo(() => records<MemberNoticeLog>(listProps.data), [listProps.data]);
 
   const actions = useMemo<SiteMessageActions>(() => {
     // A refused call shows only the request client's message and does not refresh.

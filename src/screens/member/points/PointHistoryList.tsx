@@ -8,13 +8,11 @@ import Screen from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
 import { fixedPitch, usePagedList } from '@/screens/member/shared/usePagedList';
+import { shown } from '@/screens/member/shared/values';
 
 const ROW_PITCH = 60 + Screen.onePixel;
 const pitch = fixedPitch(ROW_PITCH);
 const fetchPage = (query: PageQuery) => getPointsData({ ...query });
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
   const sign = Number(log.consum_point_type) === 1 ? '+' : '-';
   return (
@@ -22,7 +20,7 @@ const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={styles.reason} numberOfLines={2}>
-            {textOf(log.reason)}
+            {shown(log.reason)}
           </Text>
           <Text style={styles.time}>{unixToDate(log.time)}</Text>
         </View>
@@ -31,14 +29,14 @@ const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
             消费：
             <Text style={styles.number}>
               {sign}
-              {textOf(log.consum_point)}
+              {shown(log.consum_point)}
             </Text>
           </Text>
           <Text style={styles.change}>
             等级：
             <Text style={styles.number}>
               {sign}
-              {textOf(log.grade_point)}
+              {shown(log.grade_point)}
             </Text>
           </Text>
         </View>

@@ -9,11 +9,10 @@ import Screen from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
+import { shown } from '@/screens/member/shared/values';
 
 export type RebateRecordType = 'money' | 'order';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const timeOf = (unix: unknown) => unixToDate(unix as number, 'yyyy-MM-dd hh:mm');
 
 const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: RebateIncome }) {
@@ -21,12 +20,12 @@ const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: Reba
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.title}>{textOf(income.remarks)}</Text>
+        <Text style={styles.title}>{shown(income.remarks)}</Text>
         <Text style={styles.time}>{timeOf(income.create_time)}</Text>
       </View>
       <Text style={styles.amount}>
         {plus}
-        {textOf(income.amount_format)}
+        {shown(income.amount_format)}
       </Text>
     </View>
   );
@@ -41,17 +40,17 @@ const OrderRow = React.memo(function SharedOrderRow({ order }: { order: RebateOr
     <View style={styles.row}>
       <View style={styles.left}>
         <Text style={styles.goodsName} numberOfLines={1}>
-          {textOf(order.goods_name)}
+          {shown(order.goods_name)}
         </Text>
         <Text style={styles.detail}>
-          实付金额{textOf(order.order_price)} 分成比例{textOf(order.point)}%
+          实付金额{shown(order.order_price)} 分成比例{shown(order.point)}%
         </Text>
         <Text style={styles.time}>{timeOf(order.create_time)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.royalty, tone]} testID="rebate-royalty">
           预估收益：{Number(order.type) === 0 ? '+' : '-'}
-          {textOf(order.royalty)}
+          {shown(order.royalty)}
         </Text>
         {refund ? (
           <View style={styles.refund}>
