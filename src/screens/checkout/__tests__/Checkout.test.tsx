@@ -316,6 +316,63 @@ describe('Checkout', () => {
     await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['gift coupons only', { gift_list: [], gift_coupon_list: [{ amount: 5 }] }, '赠品 5元的优惠券 '],
+    [
+      'a gift',
+      { gift_list: [{ gift_name: '水杯', gift_price: 20, gift_img: '' }], gift_coupon_list: [] },
+      '赠品 价值20元的水杯',
+    ],
+    ['both lists empty', { gift_list: [], gift_coupon_list: [] }, null],
+    [
+      'no gift coupon list',
+      { gift_list: [{ gift_name: '水杯', gift_price: 20, gift_img: '' }], gift_coupon_list: undefined },
+      null,
+    ],
+  ])('the gift row with %s', async (_name, gifts, text) => {
+    api.getCarts.mockResolvedValue(preview([shop(1, gifts as Partial<CheckoutShop>)]));
+    await openCheckout();
+    await screen.findByText('店铺1');
+    if (text === null) expect(screen.queryByTestId('checkout-gifts-1')).toBeNull();
+    else {
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('checkout-gifts-1'));
+      expect(screen.getByText('赠品详情')).toBeTruthy();
+    }
+  });
+
+  it('coupons none of which is usable: "暂无可用", yet the sheet opens with their reasons', async () => {
+    const unusable = {
+      member_coupon_id: 8,
+      seller_id: 1,
+      amount: 9,
+      use_term: '满90元可用',
+      end_time: 1900000000,
+      enable: 0,
+      selected: 0,
+      error_msg: '订单金额未满90元',
+    };
+    api.getCarts.mockResolvedValue(preview([shop(1, { coupon_list: [unusable] })]));
+    await openCheckout();
+    expect(await screen.findByText('暂无可用')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-coupon-1'));
+    expect(screen.getByText('订单金额未满90元')).toBeTruthy();
+  });
+
+  it('a shop with two promotion tags offers the combined saving', async () => {
+    const two = shop(1);
+    two.sku_list = [
+      two.sku_list[0],
+      { ...two.sku_list[0], sku_id: 11, single_list: [{ title: '第二件半价' }] },
+    ];
+    two.price = { freight_price: 6, coupon_price: 0, cash_back: 8 };
+    api.getCarts.mockResolvedValue(preview([two]));
+    await openCheckout();
+    expect(await screen.findByText('运费6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-promotion-1'));
+    expect(screen.getByText('组合优惠省8元')).toBeTruthy();
+  });
+
   it('a closed shop page reloads the preview', async () => {
     await openCheckout();
     await screen.findByText('店铺1');

@@ -6,11 +6,10 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { CartLine } from '@/core/store';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
-import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import { Quantity } from '@/ui/widgets/Quantity';
 import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
-import { Grayscale } from '@/ui/platform/Grayscale';
+import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { CART_ROW, isOn } from './cartRules';
 
 /** What a line asks of the cart screen; one object for every line, so rows stay memoised. */
@@ -55,7 +54,6 @@ function CartSkuItemView({ line, open, actions }: Props) {
   const endEditing = () => {
     if (!actions.onTyped(line, typed)) setTyped(String(line.num ?? ''));
   };
-  const picture = <Image uri={text(line.goods_image)} style={styles.picture} />;
   const tags = Array.isArray(line.single_list) ? line.single_list : [];
   const errorMessage = text(line.error_message);
 
@@ -89,14 +87,11 @@ function CartSkuItemView({ line, open, actions }: Props) {
             )}
           </View>
           <TouchableOpacity onPress={openGoods}>
-            {invalid ? <Grayscale>{picture}</Grayscale> : picture}
-            {line.is_ship === false ? (
-              <View style={styles.noShip}>
-                <VDMText size={fontSize.small} color={colors.white}>
-                  该地区无货
-                </VDMText>
-              </View>
-            ) : null}
+            <GoodsPicture
+              uri={text(line.goods_image)}
+              grey={invalid}
+              cover={line.is_ship === false ? { text: '该地区无货', color: colors.white } : null}
+            />
           </TouchableOpacity>
           <View style={styles.body}>
             <TouchableOpacity onPress={openGoods}>
@@ -160,18 +155,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   check: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 80, height: 80, borderRadius: 4 },
-  noShip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 80,
-    height: 80,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black_70,
-  },
   body: { flex: 1, height: 100, marginLeft: spacing.md, justifyContent: 'space-between' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: {

@@ -5,7 +5,7 @@ import type { CartSku, Gift, GiftCoupon } from '@/core/api/types/trade';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
-import { Image } from '@/ui/widgets/Image';
+import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { Price } from '@/ui/widgets/Price';
 import { Icon } from '@/ui/platform/Icon';
 import { amountOf, listOf, type CheckoutGroup } from '../checkoutRules';
@@ -26,16 +26,10 @@ function CheckoutSkuRow({ line }: { line: CartSku }) {
     .filter(Boolean);
   return (
     <View style={styles.sku}>
-      <View>
-        <Image uri={text(line.goods_image)} style={styles.picture} />
-        {line.is_ship === false ? (
-          <View style={styles.noShip}>
-            <VDMText size={fontSize.small} color={colors.main}>
-              不支持配送
-            </VDMText>
-          </View>
-        ) : null}
-      </View>
+      <GoodsPicture
+        uri={text(line.goods_image)}
+        cover={line.is_ship === false ? { text: '不支持配送', color: colors.main } : null}
+      />
       <View style={styles.skuBody}>
         <VDMText size={fontSize.body} weight="bold" numberOfLines={1}>
           {text(line.name)}
@@ -159,18 +153,6 @@ const styles = StyleSheet.create({
   },
   shopName: { flex: 1, marginRight: spacing.sm },
   sku: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  picture: { width: 80, height: 80, borderRadius: 4 },
-  noShip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 80,
-    height: 80,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black_70,
-  },
   skuBody: { flex: 1, marginLeft: spacing.md },
   spec: { marginTop: spacing.xs },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
