@@ -46,8 +46,12 @@ const THIRD_PARTY_NOISE = [
   // The stack's cards wait two frames after they mount and then settle their own state (and again
   // when a slide ends), on timers of their own that no test step can wrap.
   /^An update to (StackNavigator|StackView|CardA11yWrapper) inside a test was not wrapped in act/,
+  // A running animation's frames (a sheet sliding in or out), on the animation's own timer.
+  /^An update to Animated\(View\) inside a test was not wrapped in act/,
   // A list renders its further rows in batches, on a timer of its own.
   /^An update to VirtualizedList inside a test was not wrapped in act/,
+  // react-native-reanimated-carousel passes dependency lists that Reanimated reads on the web only.
+  /^\[Reanimated\] Dependencies should only be used on the web/,
   // Screens opened to pick something get their caller's callback in their route parameters.
   /^Non-serializable values were found in the navigation state/,
 ];

@@ -277,10 +277,13 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('coupon-ticket-7'));
     expect(api.useCoupon).toHaveBeenLastCalledWith(1, 7, 'BUY_NOW');
     await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
+    await act(async () => undefined); // its answer is drawn
     expect(screen.getByTestId('coupon-selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coupon-ticket-7'));
     expect(api.useCoupon).toHaveBeenLastCalledWith(1, 0, 'BUY_NOW');
     expect(screen.queryByTestId('coupon-selected')).toBeNull();
+    await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
   });
 
   it('the promotion sheet joins and leaves, and keeps the saving of an earlier load by position', async () => {
@@ -314,6 +317,7 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(api.setRemark).toHaveBeenLastCalledWith('请尽快发货', 1));
     await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
+    await act(async () => undefined); // its answer is drawn
   });
 
   it.each([
@@ -379,6 +383,7 @@ describe('Checkout', () => {
     api.getCarts.mockClear();
     act(() => emitUpdateInventories());
     await waitFor(() => expect(api.getCarts).toHaveBeenCalledWith('checked', 'CART'));
+    await act(async () => undefined); // its answer is drawn
   });
 
   it('a preview without an address, shops or numbers draws no NaN and offers nothing to submit', async () => {

@@ -121,7 +121,9 @@ describe('the coupons cell', () => {
     expect(toasts).toEqual(['未登录，不能领取优惠券！']);
     expect(receiveCoupons).not.toHaveBeenCalled();
 
-    store.dispatch({ type: 'SET_USER', user: { member_id: 8 } } as never);
+    act(() => {
+      store.dispatch({ type: 'SET_USER', user: { member_id: 8 } } as never);
+    });
     fireEvent.press(screen.getByTestId('goods-coupons'));
     await act(async () => fireEvent.press(screen.getAllByTestId('coupon-ticket')[1]));
     expect(receiveCoupons).toHaveBeenCalledWith(2);
