@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { colors } from '@/core/config';
@@ -14,11 +14,13 @@ import { isIphoneX } from '@/ui/platform/device';
 import { GoodsBuyBar } from './buy/GoodsBuyBar';
 import { GoodsComments } from './comments/GoodsComments';
 import { GoodsInfoPage } from './info/GoodsInfoPage';
-import { GoodsGallery } from './GoodsGallery';
 import { GoodsHeader, GOODS_TABS } from './GoodsHeader';
 import { GoodsIntro } from './GoodsIntro';
 import { GoodsUnable } from './GoodsUnable';
 import { goodsShareData } from './shareData';
+
+// The carousel's module follows the page: the price paints without waiting for it.
+const GoodsGallery = lazy(() => import('./GoodsGallery'));
 
 const ROUTES = GOODS_TABS.map((title, page) => ({ key: String(page), title }));
 const PAGES_BOTTOM = isIphoneX ? 80 : 50;
@@ -64,7 +66,9 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
       <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={`goods-page-${page}`}>
         {page === 0 ? (
           <>
-            <GoodsGallery galleryList={goods.gallery_list} />
+            <Suspense fallback={<View style={styles.gallery} />}>
+              <GoodsGallery galleryList={goods.gallery_list} />
+            </Suspense>
             <GoodsInfoPage goods={goods} onShare={_onShowShare} />
           </>
         ) : (
@@ -128,4 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1, marginBottom: PAGES_BOTTOM },
   page: { flex: 1, backgroundColor: colors.gray_background },
+  gallery: { width: Screen.width, height: Screen.width, backgroundColor: colors.white },
 });

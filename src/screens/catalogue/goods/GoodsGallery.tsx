@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { Suspense, lazy, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
@@ -8,9 +8,11 @@ import Screen from '@/core/utils/Screen';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
 import { pictureList } from './comments/commentRules';
-import { ZoomViewer } from './ZoomViewer';
 
 const SIDE = Screen.width;
+
+// The viewer's module loads when a picture is first tapped, not with the goods page.
+const ZoomViewer = lazy(() => import('./ZoomViewer'));
 
 /** The goods' pictures: the large address of each gallery entry, in order. */
 export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown): string[] =>
@@ -23,15 +25,17 @@ export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown
   );
 
 /** A square carousel of the goods' pictures; a tap opens them in the zoom viewer. */
-export function GoodsGallery({ galleryList }: { galleryList: GoodsDetail['gallery_list'] }) {
+export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail['gallery_list'] }) {
   const images = useMemo(() => galleryImages(galleryList), [galleryList]);
   const [showModal, setShowModal] = useState(false);
+  const [viewed, setViewed] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const progress = useSharedValue(0);
 
   const _onShowModal = (index: number) => {
     setImageIndex(index);
     setShowModal(true);
+    setViewed(true);
   };
   const _onCloseModal = () => {
     setShowModal(false);
@@ -62,7 +66,17 @@ export function GoodsGallery({ galleryList }: { galleryList: GoodsDetail['galler
         dotStyle={styles.dot}
         activeDotStyle={styles.activeDot}
       />
-      <ZoomViewer images={images} index={imageIndex} visible={showModal} onClose={_onCloseModal} closeOnTap />
+      {viewed ? (
+        <Suspense fallback={null}>
+          <ZoomViewer
+            images={images}
+            index={imageIndex}
+            visible={showModal}
+            onClose={_onCloseModal}
+            closeOnTap
+          />
+        </Suspense>
+      ) : null}
     </GestureHandlerRootView>
   );
 }

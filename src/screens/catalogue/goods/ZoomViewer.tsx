@@ -23,7 +23,7 @@ const PULL_TO_CLOSE = 120;
  * The full-screen zoomable picture viewer: swipe between pictures, pinch or double-tap to zoom,
  * swipe down or the close button (or the back key) to leave. Long presses save nothing.
  */
-export function ZoomViewer({
+export default function ZoomViewer({
   images,
   index,
   visible,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
 import { getGoodsComments, getGoodsCommentsCount } from '@/core/api/MembersApi';
@@ -8,11 +8,13 @@ import { DataEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, usePager, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
-import { ZoomViewer } from '../ZoomViewer';
 import { CommentItem } from './CommentItem';
 import { COMMENT_FILTERS, filterCount, filterQuery, type FilterKey } from './commentRules';
 
 const TOP = isIphoneX ? 84 : 64;
+
+// The viewer's module loads when a picture is first tapped.
+const ZoomViewer = lazy(() => import('../ZoomViewer'));
 
 /** The comments page: five filters with their counts over the paged comments of the goods. */
 export function GoodsComments({ goodsId }: { goodsId: Id }) {
@@ -92,13 +94,17 @@ export function GoodsComments({ goodsId }: { goodsId: Id }) {
         ListFooterBgColor={colors.gray_background}
         testID="comment-list"
       />
-      <ZoomViewer
-        images={viewer.images}
-        index={viewer.imageIndex}
-        visible={viewer.showModal}
-        onClose={_onCloseModal}
-        animation="slide"
-      />
+      {viewer.images.length > 0 ? (
+        <Suspense fallback={null}>
+          <ZoomViewer
+            images={viewer.images}
+            index={viewer.imageIndex}
+            visible={viewer.showModal}
+            onClose={_onCloseModal}
+            animation="slide"
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
