@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, serverUrl, signIn } from './harness';
+import { appUrl, openApp, screenshot, serverUrl, signIn } from './harness';
 
 interface Row {
   goods_id: number;
@@ -41,10 +41,31 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
   await page.waitForTimeout(600);
   await screenshot(page, 'goods-page');
 
+  // A picture of the gallery opens the zoom viewer; its close button leaves it.
+  await page.getByTestId('goods-picture-0').first().click();
+  await page.getByTestId('zoom-viewer').waitFor();
+  await page.getByTestId('zoom-viewer-close').click();
+  await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
+
   await page.getByTestId('goods-tab-1').click();
   await page.getByTestId('goods-intro').waitFor();
   await page.getByTestId('goods-tab-2').click();
   await page.getByTestId('comment-filters').waitFor();
+
+  noErrors(errors);
+});
+
+test('the goods page on a wide window', async t => {
+  const { browser, errors } = await openApp(t);
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
+  page.on('pageerror', error => errors.push(error));
+  await page.goto(appUrl);
+  await page.getByText('首页', { exact: true }).first().waitFor();
+  const [row] = (await ask<{ data: Row[] }>('pages/list?page_no=1&page_size=10')).data;
+  await openGoods(page, row.goods_id);
+  await page.getByTestId('goods-info-page').getByText(row.name).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'goods-page-wide');
   noErrors(errors);
 });
 
