@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { newMobile } from './accountSteps';
 import { appUrl, openApp, screenshot, serverUrl, signIn } from './harness';
 
 interface Row {
@@ -92,8 +93,8 @@ const cartTotal = (page: Page) =>
 
 test('a member chooses the specs in the popup and adds the goods to the cart', async t => {
   const { page, errors } = await openApp(t);
-  // Tests beside this one sign the same demo member in at the same time: one retry.
-  await signIn(page).catch(() => page.waitForTimeout(1000).then(() => signIn(page)));
+  // A new member of its own: tests beside this one change the demo member's cart.
+  await signIn(page, newMobile());
   let skus: Sku[] = [];
   const id = await findGoods(async goods => {
     if (goods.market_enable !== 1) return false;
@@ -118,7 +119,7 @@ test('a member chooses the specs in the popup and adds the goods to the cart', a
   await page.getByText('加入购物车', { exact: true }).last().click();
   await page.getByText('加入购物车成功！').waitFor();
   const before = await cartTotal(page);
-  assert.ok(before >= 2, 'the cart was read again after the add');
+  assert.equal(before, 2, 'the cart was read again after the add');
 
   // Now that a SKU is chosen, the bar's button adds it at once, and the cart count follows.
   await page.getByText('加入购物车成功！').waitFor({ state: 'detached' });
