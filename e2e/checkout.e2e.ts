@@ -151,12 +151,19 @@ test('goods of two shops → one shop checked out with a coupon and a remark →
   assert.deepEqual(errors, []);
 });
 
-test('a cancelled WeChat payment pays nothing and the cashier stays', async t => {
+test('another address picked in the list; a cancelled WeChat payment pays nothing and the cashier stays', async t => {
   const { page, errors } = await openApp(t);
   await cartOfTwoShops(page);
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-shop-4').waitFor();
   await checkOutShopOne(page, '周末送达');
+  // Another address, picked in the address list.
+  await page.getByTestId('checkout-address').click();
+  await page.getByText('世纪大道100号').click();
+  await page
+    .getByTestId('checkout-address')
+    .getByText(/世纪大道100号/)
+    .waitFor();
   await configureSandbox(page, { wechatPayResult: -2 });
   const trade_sn = await submitOrder(page);
   await page.getByTestId('cashier-pay').click();
