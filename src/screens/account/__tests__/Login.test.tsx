@@ -107,6 +107,18 @@ describe('Login by SMS', () => {
     expect(screen.getByTestId('sms-code-input').props.value).toBe('246810');
   });
 
+  it('a refused code (expired or used) keeps step 2 with its fields and nobody signed in', async () => {
+    mocked(loginByMobile).mockRejectedValue({
+      response: { status: 400, data: { message: '短信验证码错误或已过期' } },
+    });
+    const { store } = await openLogin();
+    await smsLogin();
+    expect(store.getState().token.access_token).toBeNull();
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sms-code-input').props.value).toBe('246810');
+    expect(screen.getByText('请输入验证码')).toBeTruthy();
+  });
+
   it('the header back steps back from step 2 and closes Login from step 1', async () => {
     await openLogin();
     fireEvent.changeText(screen.getByTestId('mobile-input'), '13800138000');

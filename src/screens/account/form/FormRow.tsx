@@ -59,6 +59,22 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function RowInput
   );
 });
 
+export interface SmsCodeRowProps extends TextInputProps {
+  label?: string;
+}
+
+/** The SMS code row of the account forms: at most 6 characters, numeric unless the caller says. */
+export const SmsCodeRow = forwardRef<TextInput, SmsCodeRowProps>(function CodeRow(
+  { label = '验证码', ...rest },
+  ref,
+) {
+  return (
+    <FormRow label={label}>
+      <FormInput ref={ref} keyboardType="numeric" maxLength={6} placeholder="请输入短信验证码" {...rest} />
+    </FormRow>
+  );
+});
+
 export interface SendButtonProps {
   title: string;
   disabled?: boolean;

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { messageActions, useAppDispatch } from '@/core/store';
+import { useLiveGuard } from '@/ui/loading';
 
 export const SEND_TEXT = '发送验证码';
 export const RESEND_TEXT = '重新发送';
@@ -10,9 +13,13 @@ export const RESEND_TEXT = '重新发送';
  * interval ends with the screen.
  */
 export function useSendCountdown(seconds = 60) {
+  const dispatch = useAppDispatch();
+  const live = useLiveGuard();
   const [sendBtnText, setSendBtnText] = useState(SEND_TEXT);
   const [sendSmsBtnDisabled, setSendSmsBtnDisabled] = useState(false);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** The SMS code input, which takes the focus after a send. */
+  const codeInput = useRef<TextInput>(null);
 
   const stop = useCallback(() => {
     if (interval.current) clearInterval(interval.current);
@@ -37,5 +44,16 @@ export function useSendCountdown(seconds = 60) {
     }, 1000);
   }, [seconds, stop]);
 
-  return { sendBtnText, sendSmsBtnDisabled, startCountdown };
+  /** A send's answer: its success toast, the count-down, the code input focused. A refusal was toasted. */
+  const afterSend = (sent: Promise<unknown>, successText: string) =>
+    live(sent).then(
+      () => {
+        dispatch(messageActions.success(successText));
+        startCountdown();
+        codeInput.current?.focus();
+      },
+      () => undefined,
+    );
+
+  return { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend };
 }

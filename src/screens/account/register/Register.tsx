@@ -14,7 +14,7 @@ import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { Icon } from '@/ui/platform/Icon';
 import { buildHtmlPage } from '@/ui/screens/htmlPage';
 import { BigButton } from '@/ui/widgets/BigButton';
-import { FormInput, FormRow, FormScreen, SendButton } from '@/screens/account/form/FormRow';
+import { FormInput, FormRow, FormScreen, SendButton, SmsCodeRow } from '@/screens/account/form/FormRow';
 import { useSendCountdown } from '@/screens/account/form/useSendCountdown';
 
 /** After the captcha dialog's own wait, the SMS request waits this long again. */
@@ -38,9 +38,8 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   const [showAgreement, setShowAgreement] = useState(false);
   const [agreement, setAgreement] = useState('');
   const [imageCodeModal, setImageCodeModal] = useState(false);
-  const { sendBtnText, sendSmsBtnDisabled, startCountdown } = useSendCountdown();
+  const { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend } = useSendCountdown();
   const mobileInput = useRef<TextInput>(null);
-  const codeInput = useRef<TextInput>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -68,14 +67,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
     setImageCodeModal(false);
     sendTimer.current = setTimeout(() => {
       sendTimer.current = null;
-      live(sendRegisterSms(mobile, captcha)).then(
-        () => {
-          dispatch(messageActions.success('发送成功！'));
-          startCountdown();
-          codeInput.current?.focus();
-        },
-        () => undefined,
-      );
+      afterSend(sendRegisterSms(mobile, captcha), '发送成功！');
     }, SEND_DELAY_MS);
   };
 
@@ -102,17 +94,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
           <SendButton title={sendBtnText} disabled={sendSmsBtnDisabled} onPress={onSend} />
         </FormRow>
         <View style={styles.gap} />
-        <FormRow label="验证码">
-          <FormInput
-            ref={codeInput}
-            testID="register-code"
-            keyboardType="numeric"
-            maxLength={6}
-            placeholder="请输入短信验证码"
-            value={mobilecode}
-            onChangeText={setMobilecode}
-          />
-        </FormRow>
+        <SmsCodeRow ref={codeInput} testID="register-code" value={mobilecode} onChangeText={setMobilecode} />
       </View>
       <View style={styles.agreementLine}>
         <TouchableOpacity

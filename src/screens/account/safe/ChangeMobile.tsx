@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { spacing } from '@/core/config';
 import { changeMobile, sendBindMobileSms } from '@/core/api/SecurityApi';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -9,7 +9,7 @@ import patterns from '@/core/utils/RegExp';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
-import { FormInput, FormRow, FormScreen, SendButton } from '@/screens/account/form/FormRow';
+import { FormInput, FormRow, FormScreen, SendButton, SmsCodeRow } from '@/screens/account/form/FormRow';
 import { useSendCountdown } from '@/screens/account/form/useSendCountdown';
 
 /** Binds a new mobile number, proven by an SMS code to it. */
@@ -19,8 +19,7 @@ export default function ChangeMobile(_props: ScreenProps<'ChangeMobile'>) {
   const [mobile, setMobile] = useState('');
   const [sms_code, setSmsCode] = useState('');
   const [imageCodeModal, setImageCodeModal] = useState(false);
-  const { sendBtnText, sendSmsBtnDisabled, startCountdown } = useSendCountdown();
-  const codeInput = useRef<TextInput>(null);
+  const { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend } = useSendCountdown();
 
   const onSend = () => {
     if (!mobile) {
@@ -36,14 +35,7 @@ export default function ChangeMobile(_props: ScreenProps<'ChangeMobile'>) {
 
   const onCaptcha = (captcha: string) => {
     setImageCodeModal(false);
-    live(sendBindMobileSms(mobile, captcha)).then(
-      () => {
-        dispatch(messageActions.success('发送成功'));
-        startCountdown();
-        codeInput.current?.focus();
-      },
-      () => undefined,
-    );
+    afterSend(sendBindMobileSms(mobile, captcha), '发送成功');
   };
 
   // The number is checked by the server here (it may have been edited after the send).
@@ -71,17 +63,14 @@ export default function ChangeMobile(_props: ScreenProps<'ChangeMobile'>) {
         />
         <SendButton title={sendBtnText} disabled={sendSmsBtnDisabled} onPress={onSend} />
       </FormRow>
-      <FormRow label="验证码">
-        <FormInput
-          ref={codeInput}
-          testID="change-mobile-code"
-          maxLength={6}
-          secureTextEntry
-          placeholder="请输入短信验证码"
-          value={sms_code}
-          onChangeText={setSmsCode}
-        />
-      </FormRow>
+      <SmsCodeRow
+        ref={codeInput}
+        testID="change-mobile-code"
+        keyboardType="default"
+        secureTextEntry
+        value={sms_code}
+        onChangeText={setSmsCode}
+      />
       <BigButton title="确认修改" disabled={!mobile || !sms_code} onPress={onConfirm} style={styles.button} />
       {imageCodeModal ? (
         <ImageCodeModal type="BIND_MOBILE" confirm={onCaptcha} onClosed={() => setImageCodeModal(false)} />

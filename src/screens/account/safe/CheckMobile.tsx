@@ -1,41 +1,32 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { sendFindPasswordSms, validFindPasswordSms } from '@/core/api/PassportApi';
 import { sendMobileSms, validChangeMobileSms, validChangePasswordSms } from '@/core/api/SecurityApi';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { secrecyMobile } from '@/core/utils/Foundation';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
-import { FormInput, FormRow, FormScreen, SendButton } from '@/screens/account/form/FormRow';
+import { FormRow, FormScreen, SendButton, SmsCodeRow } from '@/screens/account/form/FormRow';
 import { useSendCountdown } from '@/screens/account/form/useSendCountdown';
 
 /** Proves by an SMS code that the shopper holds the number: before a mobile or password change, or in a recovery. */
 export default function CheckMobile({ navigation, route }: ScreenProps<'CheckMobile'>) {
   const params = route.params;
   const recovery = params?.type === 'find-password';
-  const dispatch = useAppDispatch();
   const live = useLiveGuard();
   const memberMobile = useAppSelector(state => state.user.user?.mobile);
   const mobile = recovery ? params?.mobile : memberMobile;
   const [mobilecode, setMobilecode] = useState('');
   const [imageCodeModal, setImageCodeModal] = useState(false);
-  const { sendBtnText, sendSmsBtnDisabled, startCountdown } = useSendCountdown();
-  const codeInput = useRef<TextInput>(null);
+  const { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend } = useSendCountdown();
 
   const onCaptcha = (captcha: string) => {
     setImageCodeModal(false);
     const sent = recovery ? sendFindPasswordSms(params?.uuid ?? '', captcha) : sendMobileSms(captcha);
-    live(sent).then(
-      () => {
-        dispatch(messageActions.success('发送成功'));
-        startCountdown();
-        codeInput.current?.focus();
-      },
-      () => undefined,
-    );
+    afterSend(sent, '发送成功');
   };
 
   const onNext = () => {
@@ -61,17 +52,12 @@ export default function CheckMobile({ navigation, route }: ScreenProps<'CheckMob
           onPress={() => setImageCodeModal(true)}
         />
       </FormRow>
-      <FormRow label="验证码">
-        <FormInput
-          ref={codeInput}
-          testID="check-mobile-code"
-          keyboardType="numeric"
-          maxLength={6}
-          placeholder="请输入短信验证码"
-          value={mobilecode}
-          onChangeText={setMobilecode}
-        />
-      </FormRow>
+      <SmsCodeRow
+        ref={codeInput}
+        testID="check-mobile-code"
+        value={mobilecode}
+        onChangeText={setMobilecode}
+      />
       <BigButton title="下一步" disabled={!mobilecode} onPress={onNext} style={styles.button} />
       {imageCodeModal ? (
         <ImageCodeModal
