@@ -67,7 +67,9 @@ it('gates and 403 answers that ask for Login again bring the one Login back to t
   await act(async () => {
     await Promise.all(calls);
   });
-  act(() => NavigationService.navigate('Login'));
   await waitFor(() => expect(stack()).toEqual(['Root', 'HtmlView', 'Login']));
-  expect(store.getState().message.message).toBe('登录信息失效，请重新登录');
+  expect(store.getState().user.uid).toBeNull();
+  // A gate that asks again while it is open changes nothing.
+  act(() => NavigationService.navigate('Login'));
+  expect(stack()).toEqual(['Root', 'HtmlView', 'Login']);
 });
