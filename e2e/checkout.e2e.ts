@@ -77,6 +77,10 @@ test('the cart shows two shops with their total; unticking a shop leaves the oth
   await page.getByText(yuan(2 * b.price)).waitFor();
   await page.getByTestId('cart-shop-check-1').click();
   await page.getByText(yuan(a.price + 2 * b.price)).waitFor();
+  // A typed quantity is sent when the box loses focus.
+  await page.getByTestId(`cart-num-${b.sku_id}`).fill('3');
+  await page.getByTestId(`cart-num-${b.sku_id}`).blur();
+  await page.getByText(yuan(a.price + 3 * b.price)).waitFor();
   await page.setViewportSize({ width: 1280, height: 800 });
   await screenshot(page, 'checkout-cart-wide');
   assert.deepEqual(errors, []);

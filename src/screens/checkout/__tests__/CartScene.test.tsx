@@ -187,7 +187,7 @@ describe('CartScene', () => {
     await openCart(cartOf([[line(1)]]));
     const box = screen.getByTestId('cart-num-1');
     fireEvent.changeText(box, typed);
-    fireEvent(box, 'endEditing');
+    fireEvent(box, 'blur');
     if (sent === null) {
       expect(api.updateSkuNum).not.toHaveBeenCalled();
       await waitFor(() => expect(screen.getByTestId('cart-num-1').props.value).toBe('2'));

@@ -51,7 +51,9 @@ function CartSkuItemView({ line, open, actions }: Props) {
       <VDMText color={colors.white}>删除</VDMText>
     </TouchableOpacity>
   );
+  // Read when the box loses focus; leaving it unchanged sends nothing.
   const endEditing = () => {
+    if (typed === String(line.num ?? '')) return;
     if (!actions.onTyped(line, typed)) setTyped(String(line.num ?? ''));
   };
   const tags = Array.isArray(line.single_list) ? line.single_list : [];
@@ -125,7 +127,7 @@ function CartSkuItemView({ line, open, actions }: Props) {
                   testID={`cart-num-${String(line.sku_id)}`}
                   value={typed}
                   onChangeText={setTyped}
-                  onEndEditing={endEditing}
+                  onBlur={endEditing}
                   onPress={symbol => actions.onStep(line, symbol)}
                 />
               )}
