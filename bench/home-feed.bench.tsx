@@ -1,7 +1,8 @@
 /**
- * Render cost of one scroll step of the Home feed, with one page loaded and with 100 pages
- * (1,000 goods) loaded from the demo server. A virtualised feed keeps the cost flat: the ratio
- * of the two should stay near 1.
+ * Render cost of one scroll step of the Home feed, with 10 pages and with 100 pages (1,000 goods)
+ * loaded from the demo server. A virtualised feed keeps the cost flat: the ratio of the two
+ * should stay near 1; and a card already on screen draws again only when its own row changes, so
+ * the renders of mounted cards per step should be 0.
  *
  * The jest renderer lays nothing out, so the bench reports the list's viewport and each mounted
  * cell's frame itself (every card one fixed height), as the platform would.
@@ -12,8 +13,17 @@ import { Provider } from 'react-redux';
 import { api } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import Home from '@/screens/catalogue/home/Home';
+import { startMall } from './mall';
 
-declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
+interface Rendered {
+  name: string;
+  key: string | null;
+  mounted: boolean;
+}
+declare const __onReactCommit: (listener: (names: string[], rendered: Rendered[]) => void) => () => void;
+
+/** The feed card's component, as the render counter names it. */
+const CARD_COMPONENT = 'GoodsCardView';
 
 const PAGES = 100;
 // One page more than the hundred measured, so that the feed's end brings a next page there too.
@@ -24,27 +34,6 @@ const HEADER = 154;
 const CARD = 130;
 const STEP = CARD;
 const STEPS = 6;
-
-interface ServerGoods {
-  goods_id: number;
-  market_enable: number;
-  [field: string]: unknown;
-}
-
-/** The demo server with its goods copied until `GOODS` are on sale. */
-async function startMall() {
-  const { startServer } = require('../server/app');
-  const server = await startServer({ port: 0, quiet: true });
-  const state = server.state as { goods: Map<number, ServerGoods> };
-  const onSale = [...state.goods.values()].filter(g => g.market_enable === 1);
-  let nextId = Math.max(...state.goods.keys()) + 1;
-  for (let i = onSale.length; i < GOODS; i += 1) {
-    const copy = { ...onSale[i % onSale.length], goods_id: nextId };
-    state.goods.set(nextId, copy);
-    nextId += 1;
-  }
-  return server as { url: string; close(): Promise<void> };
-}
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -90,7 +79,13 @@ function scrollTo(app: RenderResult, y: number) {
 }
 
 const mountedCells = (app: RenderResult) =>
-  app.UNSAFE_root.findAll(node => typeof node.props.onCellLayout === 'function').length;
+  app.UNSAFE_root.findAll(
+    node =>
+      typeof node.type !== 'string' &&
+      typeof node.props.cellKey === 'string' &&
+      typeof node.props.index === 'number',
+    { deep: false },
+  ).length;
 
 /** Lays out and waits until the list has filled its window (no more cells mount). */
 async function settle(app: RenderResult) {
@@ -122,10 +117,12 @@ async function measureSteps(app: RenderResult) {
   scrollTo(app, from);
   await settle(app);
   let renders = 0;
+  let cardsAgain = 0;
   let ms = 0;
   for (let step = 1; step <= STEPS; step += 1) {
-    const stop = __onReactCommit(names => {
+    const stop = __onReactCommit((names, rendered) => {
       renders += names.length;
+      cardsAgain += rendered.filter(r => r.name === CARD_COMPONENT && r.mounted).length;
     });
     renderTime = 0;
     const started = performance.now();
@@ -136,11 +133,11 @@ async function measureSteps(app: RenderResult) {
     stop();
   }
   const cells = mountedCells(app);
-  return { renders: renders / STEPS, ms: ms / STEPS, cells };
+  return { renders: renders / STEPS, cardsAgain: cardsAgain / STEPS, ms: ms / STEPS, cells };
 }
 
-it('Home feed: render cost per scroll step at page 1 and at page 100', async () => {
-  const server = await startMall();
+it('Home feed: render cost per scroll step at page 10 and at page 100', async () => {
+  const server = await startMall(GOODS);
   api.buyer = `${server.url}/buyer`;
   api.base = `${server.url}/base`;
   const store = createAppStore();
@@ -154,10 +151,9 @@ it('Home feed: render cost per scroll step at page 1 and at page 100', async () 
   for (let i = 0; i < 200 && rowsShown(app) === 0; i += 1) await act(() => wait(25));
   await settle(app);
 
-  const first = await measureSteps(app);
-
-  // Back at the top each time (where the feed's end is far), the next pages up to page 50 and
-  // then 100, each asked for as the end of the feed asks for it.
+  // Back at the top each time (where the feed's end is far), the next pages up to page 10 and
+  // then 100, each asked for as the end of the feed asks for it. (Page 1's ten cards do not fill
+  // the window, so it is no yardstick.)
   const loadUpTo = async (pages: number) => {
     scrollTo(app, 0);
     await settle(app);
@@ -169,17 +165,19 @@ it('Home feed: render cost per scroll step at page 1 and at page 100', async () 
     }
     return rowsShown(app);
   };
-  const middleLoaded = await loadUpTo(PAGES / 2);
-  const middle = await measureSteps(app);
+  const tenLoaded = await loadUpTo(10);
+  const ten = await measureSteps(app);
   const loaded = await loadUpTo(PAGES);
   const last = await measureSteps(app);
 
+  const line = (label: string, m: typeof ten) =>
+    `  ${label}: ${m.renders.toFixed(1)} component renders, ${m.cardsAgain.toFixed(1)} renders of cards already mounted, ${m.ms.toFixed(2)} ms, ${m.cells} cells mounted`;
   const lines = [
     `home feed, render cost per scroll step (${STEPS} steps of ${STEP} to the end of the feed, viewport ${VIEWPORT}):`,
-    `  page 1   (10 goods):    ${first.renders.toFixed(1)} component renders, ${first.ms.toFixed(2)} ms, ${first.cells} cells mounted`,
-    `  page ${PAGES / 2}  (${middleLoaded} goods):  ${middle.renders.toFixed(1)} component renders, ${middle.ms.toFixed(2)} ms, ${middle.cells} cells mounted`,
-    `  page ${PAGES} (${loaded} goods): ${last.renders.toFixed(1)} component renders, ${last.ms.toFixed(2)} ms, ${last.cells} cells mounted`,
-    `  ratio page ${PAGES} / page 1: renders ${(last.renders / first.renders).toFixed(2)}, time ${(last.ms / first.ms).toFixed(2)}`,
+    line(`page 10  (${tenLoaded} goods)`, ten),
+    line(`page ${PAGES} (${loaded} goods)`, last),
+    `  ratio page ${PAGES} / page 10: renders ${(last.renders / ten.renders).toFixed(2)}, time ${(last.ms / ten.ms).toFixed(2)}`,
+    `  renders of cards already mounted per step (goal 0): page 10 ${ten.cardsAgain.toFixed(1)}, page ${PAGES} ${last.cardsAgain.toFixed(1)}`,
   ];
   process.stdout.write(lines.join('\n') + '\n');
 

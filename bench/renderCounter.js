@@ -18,6 +18,7 @@ function nameOf(type) {
 
 function renderedIn(root) {
   const names = [];
+  const records = [];
   const nextSeen = new WeakSet();
   const stack = [root.current];
   while (stack.length) {
@@ -32,13 +33,14 @@ function renderedIn(root) {
         before.memoizedState !== fiber.memoizedState
       ) {
         names.push(name);
+        records.push({ name, key: fiber.key, mounted: !!before });
       }
     }
     if (fiber.sibling) stack.push(fiber.sibling);
     if (fiber.child) stack.push(fiber.child);
   }
   seen = nextSeen;
-  return names;
+  return { names, records };
 }
 
 globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -48,15 +50,18 @@ globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   checkDCE: () => undefined,
   onScheduleFiberRoot: () => undefined,
   onCommitFiberRoot: (_id, root) => {
-    const names = renderedIn(root);
-    for (const listener of listeners) listener(names);
+    const { names, records } = renderedIn(root);
+    for (const listener of listeners) listener(names, records);
   },
   onCommitFiberUnmount: () => undefined,
   onPostCommitFiberRoot: () => undefined,
   setStrictMode: () => undefined,
 };
 
-/** Calls `listener` with the component names rendered in each commit; returns the remover. */
+/**
+ * Calls `listener` with the component names rendered in each commit, and with a record of each
+ * (`name`, `key`, `mounted`: it was on screen before this commit); returns the remover.
+ */
 globalThis.__onReactCommit = listener => {
   listeners.add(listener);
   return () => listeners.delete(listener);

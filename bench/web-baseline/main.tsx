@@ -1,10 +1,14 @@
-// The yardstick for the web cold start: an empty react-native-web app with the app's navigator
-// (a stack whose first route holds three bottom tabs), and nothing else.
+// The yardstick for the web cold start: an empty react-native-web app with the app's navigators
+// (a stack whose first route holds three bottom tabs) and a Redux store, and nothing else.
 import React from 'react';
 import { AppRegistry, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+const store = createStore(combineReducers({ timer: (state = { now: Date.now() }) => state }));
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -32,11 +36,13 @@ function Tabs() {
 
 function Baseline() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={Tabs} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
   );
 }
 
