@@ -4,9 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { v1 as uuidv1 } from 'uuid';
 import { appId } from '@/core/config';
-import { userActions } from '@/core/store';
+import { ensureDeviceId } from '@/core/store/restored';
 import type { MessageState, RootState } from '@/core/store';
 import { registerApp } from '@/native/wechat';
 import { hideToast, showToast, type ToastHandle } from '@/native/toast';
@@ -22,7 +21,7 @@ type AppStore = ReturnType<typeof useStore<RootState>>;
 
 /** Runs once, before the first screen mounts, so no request goes out without a device id. */
 function startUp(store: AppStore) {
-  if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
+  ensureDeviceId(store);
   // The registration result is not looked at.
   Promise.resolve()
     .then(() => registerApp(appId.wechatAppId))

@@ -8,6 +8,7 @@ import { userActions } from '@/core/store';
 import { hideSplashScreen } from '@/native/app';
 import * as PriceModule from '@/ui/widgets/Price';
 import Home from '@/screens/catalogue/home/Home';
+import { startHomeLoad } from '@/screens/catalogue/home/homeStart';
 import { FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { deferred, goodsPage, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
@@ -52,6 +53,20 @@ describe('Home', () => {
     // A short page keeps the feed paging.
     await endOfFeed();
     expect(feedCall).toHaveBeenLastCalledWith({ page_no: 3, page_size: 10 });
+  });
+
+  it('takes the first load started at start-up instead of asking again; later loads ask', async () => {
+    startHomeLoad();
+    await waitFor(() => expect(feedCall).toHaveBeenCalledTimes(1));
+    expect(focusCall).toHaveBeenCalledWith('WAP');
+    await openHome();
+    expect(feedCall).toHaveBeenCalledTimes(1);
+    expect(focusCall).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      DeviceEventEmitter.emit('ReloadHome');
+    });
+    expect(feedCall).toHaveBeenCalledTimes(2);
+    expect(focusCall).toHaveBeenCalledTimes(2);
   });
 
   it('an empty first page stops paging until a pull to refresh brings rows', async () => {

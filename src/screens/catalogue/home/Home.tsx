@@ -30,8 +30,12 @@ import { listenReloadHome, type Unlisten } from '@/core/events';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
 import { FOCUS_HEIGHT, FocusCarousel } from './FocusCarousel';
 import { GOODS_CARD_HEIGHT, tpl_goods } from './GoodsCard';
+import { startHomeLoad, takeHomeStart } from './homeStart';
+import { whenRestored } from '@/core/store/restored';
 
 export { PullView } from './PullView';
+
+whenRestored(startHomeLoad);
 
 const selectSignedIn = (state: RootState) => state.user.user != null;
 
@@ -113,18 +117,29 @@ export default function Home() {
   const [focus, setFocus] = useState<FocusPicture[] | null>(null);
   const [showIconTop, setShowIconTop] = useState(false);
   const listRef = useRef<RNFlatList<RecommendGoods>>(null);
+  // The first page of the first load may have left already, at start-up.
+  const earlyFeed = useRef<Promise<unknown> | null>(null);
   const [feed, pager] = usePager<RecommendGoods>({
     rule: 'feed',
     refreshing: true,
-    fetchPage: query => getGoodsList({ ...query }),
+    fetchPage: query => {
+      const early = earlyFeed.current;
+      earlyFeed.current = null;
+      return early ?? getGoodsList({ ...query });
+    },
   });
 
   // Like a pull to refresh, the reload starts paging again at 1: the next page then follows the
   // rows shown instead of skipping the pages loaded before it.
-  const loadHomeData = useCallback(async () => {
-    const result = await pager.refresh(() => getFocusPictures('WAP'));
-    if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
-  }, [pager]);
+  const loadHomeData = useCallback(
+    async (first = false) => {
+      const early = first ? await takeHomeStart() : null;
+      earlyFeed.current = early?.feed ?? null;
+      const result = await pager.refresh(() => (early?.focus ?? getFocusPictures('WAP')) as Promise<unknown>);
+      if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
+    },
+    [pager],
+  );
 
   const live = useLiveGuard();
   useEffect(() => {
@@ -133,7 +148,7 @@ export default function Home() {
       if (Platform.OS === 'ios') hideSplashScreen();
       const reachable = await live(isReachable());
       setIsConnected(reachable);
-      if (reachable) await live(loadHomeData());
+      if (reachable) await live(loadHomeData(true));
       // Heard from the end of the first load on, also while offline; never once Home has closed.
       unlisten = listenReloadHome(() => {
         loadHomeData();
