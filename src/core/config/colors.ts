@@ -21,6 +21,8 @@ export const colors = {
   tag: '#1E9DFF',
   invalid_text: '#ccc',
   // Beside the named palette: plain tones the screens share.
+  // A seckill goods with nothing left: its dark label box.
+  sold_out: '#443630',
   white: '#FFFFFF',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.5)',

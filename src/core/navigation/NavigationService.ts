@@ -34,6 +34,12 @@ export function replace<R extends RouteName>(...[routeName, params]: RouteArgs<R
   navigator.dispatch(StackActions.replace(routeName, params as Params));
 }
 
+/** Pushes a new screen of the route, also when a screen of that route is already open. */
+export function push<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
+  if (!navigator) return;
+  navigator.dispatch(StackActions.push(routeName, params as Params));
+}
+
 type ActionListener = (action: { type: string; payload?: object }) => void;
 let unhandledActionListener: ActionListener | null = null;
 
@@ -47,5 +53,5 @@ export function onUnhandledAction(action: { type: string; payload?: object }) {
   unhandledActionListener?.(action);
 }
 
-const NavigationService = { setTopLevelNavigator, getTopLevelNavigator, navigate, replace };
+const NavigationService = { setTopLevelNavigator, getTopLevelNavigator, navigate, replace, push };
 export default NavigationService;

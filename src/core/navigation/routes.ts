@@ -95,10 +95,10 @@ export type SettingParams = {
 };
 
 export type PromotionParams = {
-  PointMall: PendingParams;
-  GroupBuy: PendingParams;
-  Seckill: PendingParams;
-  Coupons: PendingParams;
+  PointMall: Common | undefined;
+  GroupBuy: Common | undefined;
+  Seckill: Common | undefined;
+  Coupons: Common | undefined;
 };
 
 export type SearchParams = {
@@ -110,9 +110,9 @@ export type SearchParams = {
 };
 
 export type ShopParams = {
-  Shop: PendingParams;
-  ShopClassify: PendingParams;
-  ShopGoods: PendingParams;
+  Shop: { id: Id } & Common;
+  ShopClassify: { shop_id: Id } & Common;
+  ShopGoods: { shop_id: Id; keyword?: string; cat_id?: Id } & Common;
 };
 
 export type SafeParams = {

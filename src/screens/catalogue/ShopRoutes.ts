@@ -1,7 +1,12 @@
 import type { RouteGroup } from '@/core/navigation/types';
 import type { ShopParams } from '@/core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-/** The screens of this group by route name; each is added here when it is built. */
-const ShopRoutes: RouteGroup<ShopParams> = {};
+/** A seller's pages: its home, its categories and its goods. */
+const ShopRoutes: RouteGroup<ShopParams> = {
+  Shop: { screen: lazyScreen(() => import('./shop/Shop')), options: { headerShown: false } },
+  ShopClassify: { screen: lazyScreen(() => import('./shop/ShopClassify')), options: { title: '店铺分组' } },
+  ShopGoods: { screen: lazyScreen(() => import('./shop/ShopGoods')), options: { headerShown: false } },
+};
 
 export default ShopRoutes;

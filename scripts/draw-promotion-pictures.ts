@@ -1,0 +1,137 @@
+/**
+ * Draws the pictures of the shop pages and the promotion screens (shop list, follow and shop tab
+ * icons, the seckill, point mall and group buy header marks, the market coupon) as PNG files under
+ * src/images/, at twice their drawn size. The header marks are white, for a tint.
+ *
+ *   npx tsx scripts/draw-promotion-pictures.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { encodePng } from './lib/png';
+import { paint, type Layer, type RGB } from './lib/paint';
+import { box, circle, outline as ring, polygon, polyline as line, subtract, union } from './lib/shapes';
+
+const RED: RGB = [0xff, 0x20, 0x20];
+const WHITE: RGB = [255, 255, 255];
+const GOLD: RGB = [0xff, 0xa7, 0x26];
+const DARK: RGB = [0x33, 0x33, 0x33];
+
+// Shop categories: three list lines with dots (22 units).
+const shopList: Layer[] = [0, 1, 2].map(i => ({
+  shape: union(
+    circle(4, 5 + i * 6, 1.6),
+    line(
+      [
+        [8, 5 + i * 6],
+        [19, 5 + i * 6],
+      ],
+      2,
+    ),
+  ),
+  color: DARK,
+}));
+
+// Followed: a heart (14 units).
+const follow: Layer[] = [
+  {
+    shape: union(
+      circle(4.6, 5.2, 3.3),
+      circle(9.4, 5.2, 3.3),
+      polygon([
+        [1.5, 6.4],
+        [12.5, 6.4],
+        [7, 12.5],
+      ]),
+    ),
+    color: DARK,
+  },
+];
+
+// The shop tab: a shop front with an awning (20 units).
+const shopTab: Layer[] = [
+  { shape: subtract(union(box(3, 9, 17, 18), box(2, 4, 18, 9, 1.5)), box(8, 12, 12, 19)), color: DARK },
+];
+
+/** A header mark, 100 x 23 units: an emblem and three bars standing for the title. */
+function headerMark(emblem: Layer['shape']): Layer[] {
+  const bars = [0, 1, 2].map(i => box(30 + i * 23, 5, 49 + i * 23, 18, 3));
+  return [{ shape: union(emblem, ...bars), color: WHITE }];
+}
+
+// Seckill: a lightning bolt.
+const seckill = headerMark(
+  polygon([
+    [13, 1],
+    [5, 13],
+    [11, 13],
+    [8, 22],
+    [19, 9],
+    [13, 9],
+    [17, 1],
+  ]),
+);
+// Point mall: a coin with a ring.
+const pointMall = headerMark(subtract(circle(11.5, 11.5, 10), ring(circle(11.5, 11.5, 6.5), 1.2)));
+// Group buy: two heads and shoulders.
+const groupBuy = headerMark(
+  union(circle(7, 7, 4), circle(16, 7, 4), box(1, 13, 13, 22, 5), box(10, 13, 22, 22, 5)),
+);
+
+// The market coupon: a gold ticket with a notch on each side and a white yuan mark (75 units).
+const coupon: Layer[] = [
+  {
+    shape: subtract(box(4, 16, 71, 59, 6), union(circle(4, 37.5, 7), circle(71, 37.5, 7))),
+    color: GOLD,
+  },
+  {
+    shape: union(
+      line(
+        [
+          [29, 24],
+          [37.5, 35],
+          [46, 24],
+        ],
+        3.5,
+      ),
+      line(
+        [
+          [37.5, 35],
+          [37.5, 51],
+        ],
+        3.5,
+      ),
+      line(
+        [
+          [30, 37],
+          [45, 37],
+        ],
+        3,
+      ),
+      line(
+        [
+          [30, 44],
+          [45, 44],
+        ],
+        3,
+      ),
+    ),
+    color: WHITE,
+  },
+  { shape: ring(box(4, 16, 71, 59, 6), 0.8), color: RED, alpha: 0.25 },
+];
+
+const dir = join(__dirname, '..', 'src', 'images');
+mkdirSync(dir, { recursive: true });
+const picture = (name: string, layers: Layer[], w: number, h: number, units: number) => {
+  const data = encodePng(paint(layers, w * 2, h * 2, units), w * 2, h * 2);
+  writeFileSync(join(dir, name), data);
+  console.log(`${name}: ${data.length} bytes`);
+};
+
+picture('icon-shop-list.png', shopList, 22, 22, 22);
+picture('icon-shop-follow.png', follow, 14, 14, 14);
+picture('icon-shop-tab.png', shopTab, 20, 20, 20);
+picture('icon-seckill.png', seckill, 100, 23, 100);
+picture('icon-point-mall.png', pointMall, 100, 23, 100);
+picture('icon-group-buy-header.png', groupBuy, 100, 23, 100);
+picture('icon-coupon.png', coupon, 75, 75, 75);

@@ -1,0 +1,75 @@
+import React, { useCallback, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getShopBaseInfo } from '@/core/api/ShopApi';
+import NavigationService from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useLoad } from '@/ui/loading/useLoad';
+import { ShopGoodsTab } from './ShopGoodsTab';
+import { ShopHomeTab, type ScrollReporter } from './ShopHomeTab';
+import { ShopInfoHeader } from './ShopInfoHeader';
+import { ShopSearchHeader } from './ShopSearchHeader';
+import { ShopTabBar } from './ShopTabBar';
+
+const ROUTES = [
+  { key: 'home', title: '店铺首页' },
+  { key: 'all', title: '全部商品' },
+];
+
+/** The banner's top margin for a page's scroll offset: 0 at the top, up to -100 past 100. */
+export const headerOffset = (scrollY: number) =>
+  -Math.min(100, Math.max(0, Number.isFinite(scrollY) ? scrollY : 0));
+
+/** A seller's home page: search, banner with follow, and the shop's home and all-goods pages. */
+export default function Shop({ route }: ScreenProps<'Shop'>) {
+  const shopId = route.params.id;
+  const { state } = useLoad(() => getShopBaseInfo(shopId), [shopId]);
+  const shop = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  const [index, setIndex] = useState(0);
+  const [offset, setOffset] = useState(0);
+
+  // The banner slides up with the pages on iOS only; on Android it stays in place.
+  const report: ScrollReporter | undefined =
+    Platform.OS === 'ios' ? event => setOffset(headerOffset(event.nativeEvent.contentOffset.y)) : undefined;
+
+  const renderScene = useCallback(
+    ({ route: page }: SceneRendererProps & { route: { key: string } }) =>
+      page.key === 'home' ? (
+        <ShopHomeTab shopId={shopId} onScroll={report} />
+      ) : (
+        <ShopGoodsTab shopId={shopId} tag="all" event={report} />
+      ),
+    // The pages are built once with the tab view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shopId],
+  );
+
+  return (
+    <View style={styles.page} testID="shop-screen">
+      <ShopSearchHeader
+        shopId={shopId}
+        onKeywordChange={keyword => NavigationService.navigate('ShopGoods', { shop_id: shopId, keyword })}
+      />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          {shop ? <ShopInfoHeader shop={shop} marginTop={offset} /> : null}
+          <TabView
+            navigationState={{ index, routes: ROUTES }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={props => <ShopTabBar {...props} shopId={shopId} goodsNum={shop?.goods_num} />}
+            initialLayout={{ width: Screen.width }}
+            overScrollMode="never"
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  body: { flex: 1 },
+});

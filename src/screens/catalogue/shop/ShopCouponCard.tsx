@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { unixToDate } from '@/core/utils/Foundation';
+import type { ShopCoupon } from '@/core/api/types/catalogue';
+import stripPicture from '@/images/icon-coupon-top-line.png';
+import goneStripPicture from '@/images/icon-coupon-top-line-unable.png';
+
+/** Every copy is handed out: the card wears the grey strip (and still calls the server when tapped). */
+export const allGivenOut = (coupon: Partial<ShopCoupon>) =>
+  coupon.create_num != null && coupon.create_num === coupon.received_num;
+
+/** A coupon card of the shop's home page. */
+export const ShopCouponCard = React.memo(function ShopCouponCardView({
+  coupon,
+  onPress,
+}: {
+  coupon: ShopCoupon;
+  onPress: (coupon: ShopCoupon) => void;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.card}
+      onPress={() => onPress(coupon)}
+      testID="shop-coupon">
+      <Image source={allGivenOut(coupon) ? goneStripPicture : stripPicture} style={styles.strip} />
+      <Text style={styles.price}>{`¥${coupon.coupon_price ?? ''}元优惠券`}</Text>
+      <Text
+        style={
+          styles.line
+        }>{`满${coupon.coupon_threshold_price ?? ''}可用 -【${coupon.seller_name ?? ''}】`}</Text>
+      <Text style={styles.line}>{`使用有效期截止：${unixToDate(coupon.end_time, 'yyyy-MM-dd')}`}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: Screen.width - 30,
+    marginLeft: spacing.lg,
+    marginTop: spacing.md,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cell_line_backgroud,
+    paddingBottom: spacing.md,
+  },
+  strip: { width: Screen.width - 30, height: 6 },
+  price: { fontSize: fontSize.big, color: colors.main, marginTop: spacing.sm, marginLeft: spacing.md },
+  line: {
+    fontSize: fontSize.small,
+    color: colors.text_secondary,
+    marginTop: spacing.xs,
+    marginLeft: spacing.md,
+  },
+});
+
+export default ShopCouponCard;

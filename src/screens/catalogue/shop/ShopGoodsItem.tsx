@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import NavigationService from '@/core/navigation/NavigationService';
+import { Price } from '@/ui/widgets/Price';
+import { pictureOf } from './shopValues';
+
+export interface ShopGoodsRow {
+  goods_id?: number | string;
+  goods_name?: string;
+  thumbnail?: string;
+  price?: number;
+}
+
+export const SHOP_GOODS_ROW_HEIGHT = 120;
+
+/** A goods row of a shop page; a tap pushes a new goods screen, also over one already open. */
+export const ShopGoodsItem = React.memo(function ShopGoodsItemView({ data }: { data: ShopGoodsRow }) {
+  const picture = pictureOf(data?.thumbnail);
+  const id = data?.goods_id;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.row}
+      testID="shop-goods-item"
+      onPress={() => id != null && NavigationService.push('Goods', { id })}>
+      <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
+      <View style={styles.details}>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          {data?.goods_name ?? ''}
+        </Text>
+        <Price advanced price={data?.price} allowFontScaling={false} />
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    width: Screen.width,
+    height: SHOP_GOODS_ROW_HEIGHT,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  picture: { width: 115, height: 115, backgroundColor: colors.gray_background },
+  details: {
+    flex: 1,
+    height: 115,
+    marginLeft: spacing.lg,
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+  },
+  name: { fontSize: 18, color: colors.text },
+});
+
+export default ShopGoodsItem;

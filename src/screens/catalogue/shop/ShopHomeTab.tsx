@@ -1,0 +1,109 @@
+import React, { useEffect } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { colors, fontSize } from '@/core/config';
+import { getTagGoods } from '@/core/api/GoodsApi';
+import { getShopCoupons } from '@/core/api/PromotionApi';
+import { receiveCoupons } from '@/core/api/MembersApi';
+import type { ShopCoupon, TagGoods } from '@/core/api/types/catalogue';
+import { emitUpdateInventories } from '@/core/events';
+import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoad } from '@/ui/loading/useLoad';
+import { bottomLift } from '@/ui/platform/device';
+import { ShopCouponCard } from './ShopCouponCard';
+import { ShopGoodsItem } from './ShopGoodsItem';
+
+export type ScrollReporter = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The four loads of the home page, together: it fills only when all of them answer. */
+export async function loadShopHome(shopId: number | string) {
+  const [fresh, hot, recommended, coupons] = await Promise.all([
+    getTagGoods(shopId, 'new', 10),
+    getTagGoods(shopId, 'hot', 10),
+    getTagGoods(shopId, 'recommend', 10),
+    getShopCoupons(shopId),
+  ]);
+  return {
+    sections: [
+      { title: '上新', key: 'new', data: list(fresh) },
+      { title: '热卖', key: 'hot', data: list(hot) },
+      { title: '推荐', key: 'recommend', data: list(recommended) },
+    ],
+    coupons: list(coupons),
+  };
+}
+
+/** "店铺首页": the shop's coupons, then its new, hot and recommended goods. */
+export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onScroll?: ScrollReporter }) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(state => state.user.user != null);
+  const { state } = useLoad(() => loadShopHome(shopId), [shopId]);
+
+  // Coupons received here may change what checkout offers: it reloads when the shop closes.
+  useEffect(() => () => emitUpdateInventories('领取成功！'), []);
+
+  const _receiveCoupon = async (coupon: ShopCoupon) => {
+    // A guest is told, as on the app's other coupon screens; nothing is sent.
+    if (!signedIn) {
+      dispatch(messageActions.error('请先登录！'));
+      return;
+    }
+    try {
+      await receiveCoupons(coupon.coupon_id);
+      dispatch(messageActions.success('领取成功！'));
+    } catch {
+      // The request client has shown the server's reason.
+    }
+  };
+
+  if (state.status !== 'loaded') return <View style={styles.page} testID="shop-home-empty" />;
+  const { sections, coupons } = state.data;
+  return (
+    <SectionList<TagGoods>
+      style={styles.page}
+      testID="shop-home"
+      sections={sections}
+      keyExtractor={(row, index) => `${row?.goods_id ?? 'row'}-${index}`}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <View>
+          {coupons.map((coupon, index) => (
+            <ShopCouponCard key={`${coupon.coupon_id}-${index}`} coupon={coupon} onPress={_receiveCoupon} />
+          ))}
+        </View>
+      }
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle}>{section.title}</Text>
+        </View>
+      )}
+      renderItem={({ item }) => <ShopGoodsItem data={item} />}
+      ListFooterComponent={<View style={{ height: bottomLift }} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={8}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  sectionHeader: {
+    height: 35,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionTitle: { fontSize: fontSize.large, color: colors.main },
+});
+
+export default ShopHomeTab;

@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSize, spacing } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { collectionShop, deleteShopCollection, getShopIsCollect } from '@/core/api/MembersApi';
+import type { ShopBaseInfo } from '@/core/api/types/catalogue';
+import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLiveGuard } from '@/ui/loading/useLoad';
+import followPicture from '@/images/icon-shop-follow.png';
+import { countOf, pictureOf } from './shopValues';
+
+export interface ShopInfoHeaderProps {
+  shop: ShopBaseInfo;
+  /** The banner's top margin (0 to -100), following the pages' scrolling on iOS. */
+  marginTop?: number;
+}
+
+/** The shop's banner: logo, name, score, and the follow button with the follower count. */
+export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(state => state.user.user != null);
+  const live = useLiveGuard();
+  const [collected, setCollected] = useState(false);
+  const [count, setCount] = useState(countOf(shop.shop_collect));
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    live(getShopIsCollect(shop.shop_id)).then(
+      answer => setCollected(answer?.message === true),
+      () => undefined,
+    );
+    // The follow state is asked once, when the banner is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onCollection = async () => {
+    if (!signedIn) {
+      dispatch(messageActions.error('请先登录！'));
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    try {
+      await live(collected ? deleteShopCollection(shop.shop_id) : collectionShop(shop.shop_id));
+      setCount(n => Math.max(0, n + (collected ? -1 : 1)));
+      setCollected(!collected);
+    } catch {
+      // The request client has shown the reason; nothing changes.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const logo = pictureOf(shop.shop_logo);
+  return (
+    <View style={[styles.banner, { marginTop }]} testID="shop-info-header">
+      {logo ? <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={styles.left}>
+        <View style={styles.logoFrame}>{logo ? <Image source={logo} style={styles.logo} /> : null}</View>
+        <View>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+            {shop.shop_name ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={styles.score}>
+            {`${countOf(shop.shop_credit)}分`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <TouchableOpacity style={styles.follow} onPress={_onCollection} testID="shop-follow">
+          {collected ? <Image source={followPicture} style={styles.followPicture} /> : null}
+          <Text allowFontScaling={false} style={styles.followText}>
+            {collected ? '已关注' : '关注'}
+          </Text>
+        </TouchableOpacity>
+        <Text allowFontScaling={false} style={styles.count} testID="shop-follow-count">
+          {`${count}人`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: Screen.width,
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+    overflow: 'hidden',
+  },
+  veil: { backgroundColor: colors.black, opacity: 0.5 },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  logoFrame: {
+    width: 80,
+    height: 30,
+    borderWidth: 1,
+    borderColor: colors.white,
+    marginRight: spacing.sm,
+    backgroundColor: colors.white,
+  },
+  logo: { width: 78, height: 28 },
+  name: { fontSize: fontSize.body, color: colors.white, maxWidth: Screen.width - 210 },
+  score: { fontSize: fontSize.small, color: colors.white, marginTop: 2 },
+  right: { alignItems: 'flex-end' },
+  follow: {
+    width: 80,
+    height: 25,
+    backgroundColor: colors.main,
+    borderTopLeftRadius: 12.5,
+    borderBottomLeftRadius: 12.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -spacing.md,
+  },
+  followPicture: { width: 14, height: 14, marginRight: 4, tintColor: colors.white },
+  followText: { fontSize: fontSize.small, color: colors.white },
+  count: { fontSize: fontSize.small, color: colors.white, marginTop: 4 },
+});
+
+export default ShopInfoHeader;

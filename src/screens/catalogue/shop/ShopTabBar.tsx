@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+import { colors, fontSize } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getTagGoodsNum } from '@/core/api/GoodsApi';
+import type { TagGoodsCount } from '@/core/api/types/catalogue';
+import { useLiveGuard } from '@/ui/loading/useLoad';
+import shopPicture from '@/images/icon-shop-tab.png';
+import { countOf } from './shopValues';
+
+export type ShopTabBarProps = SceneRendererProps & {
+  navigationState: NavigationState<Route>;
+  shopId: number | string;
+  goodsNum?: number;
+};
+
+/** The top line of the tab at a position: the shop icon, then the goods counts. */
+export function tabTopLine(index: number, goodsNum: unknown, counts: Partial<TagGoodsCount> | null) {
+  switch (index) {
+    case 0:
+      return null;
+    case 1:
+      return String(countOf(goodsNum));
+    case 2:
+      return String(countOf(counts?.new_num));
+    case 3:
+      return String(countOf(counts?.hot_num));
+    default:
+      return String(countOf(counts?.recommend_num));
+  }
+}
+
+/** The shop's tab bar: a count (or the shop icon) over each label, and a sliding underline. */
+export function ShopTabBar({ navigationState, position, jumpTo, shopId, goodsNum }: ShopTabBarProps) {
+  const live = useLiveGuard();
+  const [counts, setCounts] = useState<TagGoodsCount | null>(null);
+  useEffect(() => {
+    live(getTagGoodsNum(shopId)).then(setCounts, () => undefined);
+    // Asked once, when the bar opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { routes, index } = navigationState;
+  const tabWidth = Screen.width / routes.length;
+  const translateX = position.interpolate({
+    inputRange: routes.map((_, i) => i),
+    outputRange: routes.map((_, i) => i * tabWidth),
+  });
+  return (
+    <View style={styles.bar}>
+      {routes.map((route, i) => {
+        const tint = i === index ? colors.main : colors.text;
+        const top = tabTopLine(i, goodsNum, counts);
+        return (
+          <TouchableOpacity
+            key={route.key}
+            style={styles.tab}
+            onPress={() => jumpTo(route.key)}
+            testID={`shop-tab-${route.key}`}>
+            {top === null ? (
+              <Image source={shopPicture} style={[styles.icon, { tintColor: tint }]} />
+            ) : (
+              <Text allowFontScaling={false} style={[styles.top, { color: tint }]}>
+                {top}
+              </Text>
+            )}
+            <Text allowFontScaling={false} style={[styles.label, { color: tint }]}>
+              {route.title}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+      <Animated.View style={[styles.underline, { width: tabWidth, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+  top: { fontSize: fontSize.body, height: 20, lineHeight: 20 },
+  label: { fontSize: fontSize.small, marginTop: 2 },
+  underline: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: colors.main },
+});
+
+export default ShopTabBar;

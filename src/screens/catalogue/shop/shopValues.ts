@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A count or score from the server as a whole number to draw; anything else is 0. */
+export function countOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** A picture address from the server, or nothing to draw. */
+export function pictureOf(uri: unknown): ImageSourcePropType | undefined {
+  return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+}

@@ -1,0 +1,65 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { colors } from '@/core/config';
+import Screen from '@/core/utils/Screen';
+import { getSeckillTimeLine } from '@/core/api/PromotionApi';
+import { useLoad } from '@/ui/loading/useLoad';
+import seckillTitle from '@/images/icon-seckill.png';
+import { LightStatusBar, usePromotionHeader } from '../promotionHeader';
+import { SeckillGoodsList } from './SeckillGoodsList';
+import { SeckillTimeLine } from './SeckillTimeLine';
+import { buildTimeLine, countdownSeconds, isRunning } from './seckillRules';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+async function loadTimeLine() {
+  const line = buildTimeLine(await getSeckillTimeLine());
+  return { ...line, resTime: nowSeconds() };
+}
+
+/** The flash sale: up to five hourly slots, a page of goods per slot with its count-down. */
+export default function Seckill() {
+  usePromotionHeader(seckillTitle);
+  const { state } = useLoad(loadTimeLine, []);
+  const [curPage, setCurPage] = useState(0);
+  const line = state.status === 'loaded' ? state.data : null;
+
+  const renderScene = useCallback(
+    ({ route }: { route: { key: string } }) => {
+      if (!line) return null;
+      const index = Number(route.key);
+      const slot = line.slots[index];
+      return (
+        <SeckillGoodsList
+          rangeTime={slot.time_text}
+          running={isRunning(slot, index)}
+          onlyOne={line.onlyOne}
+          countdown={countdownSeconds(slot, line.resTime, nowSeconds())}
+        />
+      );
+    },
+    [line],
+  );
+
+  return (
+    <View style={styles.page} testID="seckill-screen">
+      <LightStatusBar />
+      {line && line.slots.length > 0 ? (
+        <>
+          <SeckillTimeLine slots={line.slots} index={curPage} onChange={setCurPage} />
+          <TabView
+            navigationState={{ index: curPage, routes: line.slots.map((_, i) => ({ key: String(i) })) }}
+            onIndexChange={setCurPage}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            initialLayout={{ width: Screen.width }}
+            overScrollMode="never"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.gray_background } });
