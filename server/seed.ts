@@ -316,6 +316,22 @@ function addPromotions(state: MallState, now: number) {
     };
     g.promos.push(promo);
   });
+  // Every slot also offers a goods with nothing left, whose share shows 100 % ("已售空" while it runs).
+  const soldOut = [...state.goods.values()].filter(
+    g => g.market_enable && g.sku_ids.every(id => state.skus.get(id)!.quantity === 0),
+  );
+  hours.forEach((hour, i) => {
+    const g = soldOut[i % soldOut.length];
+    if (!g) return;
+    g.promos.push({
+      kind: 'seckill',
+      activity_id: ++activity,
+      seckill_price: money(g.price * 0.5),
+      hour,
+      sold_num: 50 + i,
+      limit_num: 1,
+    });
+  });
   onSale.slice(12, 20).forEach((g, i) =>
     g.promos.push({
       kind: 'groupbuy',
@@ -330,7 +346,8 @@ function addPromotions(state: MallState, now: number) {
     g.promos.push({
       kind: 'exchange',
       activity_id: ++activity,
-      exchange_money: money(g.price * 0.3),
+      // The last one asks for points only ("仅需").
+      exchange_money: i === 7 ? 0 : money(g.price * 0.3),
       exchange_point: 100 * (i + 1),
       cat_id: (i % 2) + 1,
     }),
@@ -933,6 +950,13 @@ export function buildMall(seed: number, now: () => number): MallState {
     [1, '满300减40', 40, 300, 100],
     [4, '满30减3', 3, 30, 2],
     [3, '无门槛5元', 5, 0, 1000],
+    // The market's second page, with one more coupon that is all given out.
+    [2, '满200减25', 25, 200, 150],
+    [4, '满80减8', 8, 80, 400],
+    [1, '满1000减120', 120, 1000, 1],
+    [3, '满150减15', 15, 150, 250],
+    [2, '满20减2', 2, 20, 800],
+    [4, '满60减6', 6, 60, 600],
   ];
   state.shopCoupons = couponDefs.map(([seller_id, title, coupon_price, threshold, create_num], i) => ({
     coupon_id: 8001 + i,
@@ -943,7 +967,7 @@ export function buildMall(seed: number, now: () => number): MallState {
     start_time: start - 86400,
     end_time: start + month,
     create_num,
-    received_num: i === 4 ? 2 : 0,
+    received_num: i === 4 || i === 8 ? create_num : 0,
   }));
   state.articles = [
     {

@@ -54,7 +54,7 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
       />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.body}>
-          {shop ? <ShopInfoHeader shop={shop} marginTop={offset} /> : null}
+          {shop ? <ShopInfoHeader shopId={shopId} shop={shop} marginTop={offset} /> : null}
           <TabView
             navigationState={{ index, routes: ROUTES }}
             onIndexChange={setIndex}

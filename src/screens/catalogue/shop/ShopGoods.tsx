@@ -29,11 +29,12 @@ export function shopGoodsQuery(query: PageQuery, filter: ShopGoodsFilter): Goods
   return params;
 }
 
+/** A row of two goods and the 5-high gap under it; the list counts rows, not goods. */
 const ROW_LENGTH = DOUBLE_CELL_HEIGHT + 5;
-const layout = (_data: unknown, index: number) => ({
+const layout = (_data: unknown, row: number) => ({
   length: ROW_LENGTH,
-  offset: ROW_LENGTH * Math.floor(index / 2),
-  index,
+  offset: ROW_LENGTH * row,
+  index: row,
 });
 const goodsKey = (row: SearchGoods, index: number) => `${row?.goods_id ?? 'row'}-${index}`;
 

@@ -7,16 +7,18 @@ import type { ShopBaseInfo } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLiveGuard } from '@/ui/loading/useLoad';
 import followPicture from '@/images/icon-shop-follow.png';
-import { countOf, pictureOf } from './shopValues';
+import { countOf, pictureOf, scoreOf } from './shopValues';
 
 export interface ShopInfoHeaderProps {
+  /** The shop id the screen was opened with (the record's own may be missing). */
+  shopId: number | string;
   shop: ShopBaseInfo;
   /** The banner's top margin (0 to -100), following the pages' scrolling on iOS. */
   marginTop?: number;
 }
 
 /** The shop's banner: logo, name, score, and the follow button with the follower count. */
-export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
+export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(state => state.user.user != null);
   const live = useLiveGuard();
@@ -26,7 +28,7 @@ export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
 
   useEffect(() => {
     if (!signedIn) return;
-    live(getShopIsCollect(shop.shop_id)).then(
+    live(getShopIsCollect(shopId)).then(
       answer => setCollected(answer?.message === true),
       () => undefined,
     );
@@ -42,7 +44,7 @@ export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
     if (busy) return;
     setBusy(true);
     try {
-      await live(collected ? deleteShopCollection(shop.shop_id) : collectionShop(shop.shop_id));
+      await live(collected ? deleteShopCollection(shopId) : collectionShop(shopId));
       setCount(n => Math.max(0, n + (collected ? -1 : 1)));
       setCollected(!collected);
     } catch {
@@ -53,6 +55,7 @@ export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
   };
 
   const logo = pictureOf(shop.shop_logo);
+  const score = scoreOf(shop.shop_credit);
   return (
     <View style={[styles.banner, { marginTop }]} testID="shop-info-header">
       {logo ? <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
@@ -64,13 +67,13 @@ export function ShopInfoHeader({ shop, marginTop = 0 }: ShopInfoHeaderProps) {
             {shop.shop_name ?? ''}
           </Text>
           <Text allowFontScaling={false} style={styles.score}>
-            {`${countOf(shop.shop_credit)}分`}
+            {score === null ? '' : `${score}分`}
           </Text>
         </View>
       </View>
       <View style={styles.right}>
         <TouchableOpacity style={styles.follow} onPress={_onCollection} testID="shop-follow">
-          {collected ? <Image source={followPicture} style={styles.followPicture} /> : null}
+          <Image source={followPicture} style={styles.followPicture} />
           <Text allowFontScaling={false} style={styles.followText}>
             {collected ? '已关注' : '关注'}
           </Text>

@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import HeaderBack from '@/core/navigation/HeaderBack';
@@ -87,7 +97,7 @@ export function ShopSearchHeader({ shopId, keyword = '', onKeywordChange, scene 
   return (
     <View style={[styles.header, { height: searchHeaderHeight(), paddingTop: topInset() }]}>
       <Animated.View style={[styles.back, { width: backWidth }]}>
-        <HeaderBack />
+        <HeaderBack tintColor={colors.white} />
       </Animated.View>
       <Animated.View style={[styles.field, { width: Animated.add(fieldWidth, growth) }]}>
         <Image source={searchPicture} style={styles.searchPicture} />
@@ -133,7 +143,14 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
   },
   searchPicture: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, padding: 0, fontSize: fontSize.small + 1, color: colors.text },
+  input: {
+    flex: 1,
+    padding: 0,
+    fontSize: fontSize.small + 1,
+    color: colors.text,
+    // No focus ring in a browser: the white field is the mark.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cancel: { fontSize: fontSize.body, color: colors.white },
   listPicture: { width: 22, height: 22, tintColor: colors.white },

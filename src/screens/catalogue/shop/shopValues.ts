@@ -10,3 +10,10 @@ export function countOf(value: unknown): number {
 export function pictureOf(uri: unknown): ImageSourcePropType | undefined {
   return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
 }
+
+/** A score from the server to draw, or null when there is none (the line stays empty). */
+export function scoreOf(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim();
+  return null;
+}

@@ -24,6 +24,8 @@ export default function Coupons() {
     pager.refresh();
   }, [pager]);
 
+  const _onEndReadched = () => pager.loadMore();
+
   const _receiveCoupon = async (coupon: ShopCoupon) => {
     if (!signedIn) {
       dispatch(messageActions.error('请先登录！'));
@@ -49,7 +51,7 @@ export default function Coupons() {
         renderItem={({ item }) => <CouponMarketItem coupon={item} onReceive={_receiveCoupon} />}
         refreshing={list.refreshing}
         onRefresh={() => pager.refresh()}
-        onEndReached={() => pager.loadMore()}
+        onEndReached={_onEndReadched}
       />
     </View>
   );

@@ -13,7 +13,8 @@ import { buildTimeLine, countdownSeconds, isRunning } from './seckillRules';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-async function loadTimeLine() {
+/** The time line, read once when the screen opens; `resTime` is when it arrived. */
+async function _getTimeLine() {
   const line = buildTimeLine(await getSeckillTimeLine());
   return { ...line, resTime: nowSeconds() };
 }
@@ -21,8 +22,10 @@ async function loadTimeLine() {
 /** The flash sale: up to five hourly slots, a page of goods per slot with its count-down. */
 export default function Seckill() {
   usePromotionHeader(seckillTitle);
-  const { state } = useLoad(loadTimeLine, []);
+  const { state } = useLoad(_getTimeLine, []);
   const [curPage, setCurPage] = useState(0);
+  // A tap on the bar and a swipe of the pages both show the slot's page; the bar follows curPage.
+  const _onNavChange = setCurPage;
   const line = state.status === 'loaded' ? state.data : null;
 
   const renderScene = useCallback(
@@ -47,10 +50,10 @@ export default function Seckill() {
       <LightStatusBar />
       {line && line.slots.length > 0 ? (
         <>
-          <SeckillTimeLine slots={line.slots} index={curPage} onChange={setCurPage} />
+          <SeckillTimeLine slots={line.slots} index={curPage} onChange={_onNavChange} />
           <TabView
             navigationState={{ index: curPage, routes: line.slots.map((_, i) => ({ key: String(i) })) }}
-            onIndexChange={setCurPage}
+            onIndexChange={_onNavChange}
             renderScene={renderScene}
             renderTabBar={() => null}
             initialLayout={{ width: Screen.width }}

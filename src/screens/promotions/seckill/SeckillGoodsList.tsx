@@ -9,7 +9,7 @@ import { DataEmpty } from '@/ui/EmptyViews';
 import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { SeckillCountDown } from './SeckillCountDown';
-import { buyLabel, soldShare } from './seckillRules';
+import { _countProgress, buyLabel } from './seckillRules';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
 export const SECKILL_ROW_HEIGHT = 122;
@@ -26,7 +26,7 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
   goods: SeckillGoods;
   running: boolean;
 }) {
-  const { perc, width } = soldShare(goods?.sold_num, goods?.sold_quantity);
+  const { perc, width } = _countProgress(goods?.sold_num, goods?.sold_quantity);
   const picture =
     typeof goods?.goods_image === 'string' && goods.goods_image ? { uri: goods.goods_image } : undefined;
   return (

@@ -14,6 +14,7 @@ export const SeckillTimeLine = React.memo(function SeckillTimeLineView({
   index: number;
   onChange: (index: number) => void;
 }) {
+  const _onPressNav = (i: number) => onChange(i);
   return (
     <View style={styles.bar}>
       {slots.map((slot, i) => {
@@ -22,7 +23,7 @@ export const SeckillTimeLine = React.memo(function SeckillTimeLineView({
           <TouchableOpacity
             key={`${slot.time_text}-${i}`}
             style={styles.item}
-            onPress={() => onChange(i)}
+            onPress={() => _onPressNav(i)}
             testID="seckill-slot">
             <Text style={[styles.time, active && styles.activeTime]}>{`${slot.time_text}:00`}</Text>
             <Text style={[styles.state, active && styles.activeState]}>

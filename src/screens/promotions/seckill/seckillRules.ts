@@ -1,7 +1,11 @@
 import type { SeckillSlot } from '@/core/api/types/catalogue';
 import { theNextDayTime } from '@/core/utils/Foundation';
 
-export interface TimeSlot extends SeckillSlot {
+export interface TimeSlot {
+  /** The starting hour, a whole number. */
+  time_text: string;
+  /** Seconds from the answer to the slot's start (0 while it runs); missing when unreadable. */
+  distance_time?: number;
   active: boolean;
   /** On a running first slot only: the seconds until the second slot starts. */
   next_distance_time?: number;
@@ -13,22 +17,34 @@ export interface TimeLine {
   onlyOne: boolean;
 }
 
-const hourOf = (slot: SeckillSlot) => {
-  const n = Number(slot?.time_text);
-  return Number.isFinite(n) ? n : Infinity;
+/** A slot's starting hour, or null when `time_text` holds no whole number. */
+export function hourOf(slot: SeckillSlot): number | null {
+  const text = typeof slot?.time_text === 'number' ? String(slot.time_text) : slot?.time_text;
+  return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number(text) : null;
+}
+
+/** Seconds from the server as a number (a numeric text included), or undefined. */
+const seconds = (value: unknown) => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
-const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /**
  * The slots as the screen keeps them: by hour, the first one active, a running first slot told when
- * the second starts, and the five earliest only. A slot whose hour is no number sorts last.
+ * the second starts, and the five earliest only. A slot without a whole-number hour cannot be asked
+ * for its goods and is left out.
  */
 export function buildTimeLine(answer: unknown): TimeLine {
   const all = (Array.isArray(answer) ? answer : []).filter(
-    (slot): slot is SeckillSlot => slot != null && typeof slot === 'object',
+    (slot): slot is SeckillSlot => slot != null && typeof slot === 'object' && hourOf(slot) !== null,
   );
-  const sorted = [...all].sort((a, b) => hourOf(a) - hourOf(b));
-  const slots: TimeSlot[] = sorted.map((slot, i) => ({ ...slot, active: i === 0 }));
+  const sorted = [...all].sort((a, b) => hourOf(a)! - hourOf(b)!);
+  const slots: TimeSlot[] = sorted.map((slot, i) => ({
+    ...slot,
+    time_text: String(hourOf(slot)),
+    distance_time: seconds(slot.distance_time),
+    active: i === 0,
+  }));
   if (slots.length > 1 && slots[0].distance_time === 0) {
     slots[0].next_distance_time = slots[1].distance_time;
   }
@@ -57,8 +73,8 @@ export interface SoldShare {
   width: number;
 }
 
-/** The sold share of a goods; nothing sold and nothing left counts as 0. */
-export function soldShare(sold: unknown, left: unknown): SoldShare {
+/** The sold share of a goods (`_countProgress`); nothing sold and nothing left counts as 0. */
+export function _countProgress(sold: unknown, left: unknown): SoldShare {
   const soldNum = seconds(sold) ?? 0;
   const total = soldNum + (seconds(left) ?? 0);
   const share = total > 0 ? (soldNum / total) * 100 : 0;
