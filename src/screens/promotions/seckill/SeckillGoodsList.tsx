@@ -46,7 +46,7 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
             <Price price={goods?.original_price} style={styles.original} />
           </View>
           <View style={styles.buy}>
-            <View style={[styles.label, perc === '100' && styles.soldOut]}>
+            <View style={[styles.label, perc === '100' && styles.soldOut]} testID="seckill-buy-label">
               <Text style={styles.labelText}>{buyLabel(running, perc)}</Text>
             </View>
             <Text style={styles.perc}>{`已抢${perc}%`}</Text>
