@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field keeps its own width unless allowed to shrink.
+    minWidth: 0,
     height: 38,
     marginRight: spacing.md,
     padding: 0,
