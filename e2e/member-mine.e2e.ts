@@ -68,6 +68,9 @@ test('the Mine tab: visitor, then member with the server counts, then logout bac
     'the demo member has orders waiting',
   );
   await screenshot(page, 'mine-member');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, 'mine-member-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // Settings, then logout with its question.
   await page.getByTestId('mine-settings').click();

@@ -67,7 +67,7 @@ export const AddressItem = React.memo(function AddressRow({
 });
 
 const styles = StyleSheet.create({
-  item: { width: Screen.width, backgroundColor: colors.white },
+  item: { width: '100%', backgroundColor: colors.white },
   top: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   name: { fontSize: fontSize.medium, color: colors.text, marginRight: spacing.md },

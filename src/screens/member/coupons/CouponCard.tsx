@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { MemberCoupon } from '@/core/api/types/members';
 import { unixToDate } from '@/core/utils/Foundation';
-import Screen from '@/core/utils/Screen';
 import unusedStamp from '@/images/icon-bonus-unused.png';
 import usedStamp from '@/images/icon-bonus-used.png';
 import expiredStamp from '@/images/icon-bonus-expired.png';
@@ -54,9 +53,8 @@ export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupo
 });
 
 const styles = StyleSheet.create({
-  pitch: { height: COUPON_PITCH, paddingTop: spacing.md, alignItems: 'center' },
+  pitch: { height: COUPON_PITCH, paddingTop: spacing.md, paddingHorizontal: spacing.md },
   card: {
-    width: Screen.width - 2 * spacing.md,
     height: 100,
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { Member } from '@/core/api/types/members';
-import Screen from '@/core/utils/Screen';
 import { Face } from '@/ui/widgets/Face';
 import { isIphoneX } from '@/ui/platform/device';
 import decoration from '@/images/mine_bg.png';
@@ -76,7 +75,7 @@ export const MineMemberHeader = React.memo(function MemberHeader({
 });
 
 const styles = StyleSheet.create({
-  header: { width: Screen.width, backgroundColor: colors.main, overflow: 'hidden' },
+  header: { width: '100%', backgroundColor: colors.main, overflow: 'hidden' },
   decoration: { position: 'absolute', left: 0, width: 214, height: 156 },
   topRow: {
     flexDirection: 'row',

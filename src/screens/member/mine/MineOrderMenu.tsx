@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
 import splitLine from '@/images/icon-mine_splitline.png';
 import { badgeText, menus, type OrderMenu, type OrderStatusNum } from './menus';
 
@@ -10,9 +9,6 @@ export interface MineOrderMenuProps {
   /** Opens an item's route behind the login gate, unless the item needs no member. */
   _toScene(item: OrderMenu): void;
 }
-
-const CARD_WIDTH = Screen.width - 2 * spacing.md;
-const CELL_WIDTH = (CARD_WIDTH - 8) / menus.length;
 
 /** The card of order shortcuts with their count badges. */
 export const MineOrderMenu = React.memo(function OrderMenuCard({
@@ -48,7 +44,6 @@ export const MineOrderMenu = React.memo(function OrderMenuCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     marginTop: -60,
     marginHorizontal: spacing.md,
     paddingVertical: spacing.lg,
@@ -62,15 +57,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cell: { width: CELL_WIDTH, alignItems: 'center' },
-  picture: { width: CELL_WIDTH * 0.45, height: CELL_WIDTH * 0.45 },
+  cell: { flex: 1, alignItems: 'center' },
+  picture: { width: '45%', aspectRatio: 1 },
   lastPicture: { tintColor: colors.main },
   title: { marginTop: spacing.sm, fontSize: fontSize.small, color: colors.text },
   splitLine: { width: 8, height: 50 },
   badge: {
     position: 'absolute',
     top: -4,
-    right: CELL_WIDTH * 0.12,
+    right: '12%',
     minWidth: 16,
     height: 14,
     paddingHorizontal: 3,

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   picture: { width: 24, height: 24, marginRight: spacing.md },
   input: { flex: 1, height: 50, fontSize: fontSize.medium, color: colors.text, padding: 0 },
   note: { margin: spacing.lg, fontSize: 13, color: colors.text },
-  submit: { width: Screen.width - 2 * spacing.lg, height: 44, borderRadius: 22, alignSelf: 'center' },
+  submit: { height: 44, borderRadius: 22, marginHorizontal: spacing.lg },
 });
