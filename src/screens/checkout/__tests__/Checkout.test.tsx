@@ -134,6 +134,19 @@ describe('Checkout', () => {
     expect(api.getCarts).not.toHaveBeenCalled();
   });
 
+  it('a failed preview leaves the empty checkout; a later failed reload keeps what is shown', async () => {
+    api.getCarts.mockRejectedValueOnce(new Error('refused'));
+    await openCheckout();
+    expect(screen.getByText('选择或新建一个地址')).toBeTruthy();
+    expect(screen.getByTestId('checkout-submit').props.accessibilityState.disabled).toBe(true);
+    await act(async () => emitUpdateInventories());
+    expect(await screen.findByText('店铺1')).toBeTruthy();
+    api.getCarts.mockRejectedValueOnce(new Error('refused'));
+    await act(async () => emitUpdateInventories());
+    expect(screen.getByText('店铺1')).toBeTruthy();
+    expect(screen.getByTestId('checkout-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
   it('without an address "提交订单" only says so', async () => {
     api.getCarts.mockResolvedValue(preview([shop(1)], null));
     await openCheckout();
