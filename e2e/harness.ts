@@ -55,13 +55,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * than Login), and waits until the member is in the store.
  */
 export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
-  await page.evaluate(
-    ([number, captcha, sms]) =>
-      (
-        window as unknown as {
-          __VANDIMO_TEST__: { signIn(mobile: string, captcha: string, sms: string): Promise<void> };
-        }
-      ).__VANDIMO_TEST__.signIn(number, captcha, sms),
-    [mobile, DEMO_CAPTCHA, DEMO_SMS],
-  );
+  // Tests running side by side sign the same demo member in: one's SMS code can be used up by
+  // another's login in between, so a refused sign-in is tried again with a new code.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.evaluate(
+        ([number, captcha, sms]) =>
+          (
+            window as unknown as {
+              __VANDIMO_TEST__: { signIn(mobile: string, captcha: string, sms: string): Promise<void> };
+            }
+          ).__VANDIMO_TEST__.signIn(number, captcha, sms),
+        [mobile, DEMO_CAPTCHA, DEMO_SMS],
+      );
+      return;
+    } catch (failure) {
+      if (attempt >= 4) throw failure;
+      await page.waitForTimeout(150 * attempt);
+    }
+  }
 }

@@ -70,7 +70,8 @@ test('the nickname changed on the profile shows on the Mine tab', async t => {
 
 test('a coupon received on a goods page is in the member coupons', async t => {
   const { page, errors } = await openApp(t);
-  await signIn(page);
+  // A member of its own: other tests receive the demo member's coupons too.
+  await signIn(page, '13700007001');
   await navigate(page, 'Goods', { id: await goodsOfShop(1) });
   await page.getByTestId('goods-coupons').click();
   const panel = page.getByTestId('coupons-panel');

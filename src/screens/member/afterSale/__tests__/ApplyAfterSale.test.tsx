@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as AfterSaleApi from '@/core/api/AfterSaleApi';
 import { ERROR, SUCCESS } from '@/core/store';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MembersApi from '@/core/api/MembersApi';
 import * as upload from '@/core/net/upload';
