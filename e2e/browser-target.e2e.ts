@@ -193,6 +193,22 @@ for (const [width, height] of [
         );
       }
     }
+    // A sheet over the page stands over the frame too.
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__VANDIMO_TEST__.openShareSheet({
+        title: '商品',
+        description: '说明',
+        imageUrl: 'http://x/a.png',
+        webpageUrl: 'http://x/goods/1',
+      }),
+    );
+    await page.waitForTimeout(600);
+    for (const text of ['请选择分享平台', '取消分享']) {
+      const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+      const middle = box.x + box.width / 2;
+      assert.ok(Math.abs(middle - (frame.x + frame.width / 2)) < 2, `"${text}" centred on the frame`);
+    }
+    await screenshot(page, `share-${width}`);
     assert.deepEqual(errors, []);
   });
 }
