@@ -25,6 +25,8 @@ export interface Ctx {
   remote: string;
   /** The signed-in member's id on member calls. */
   uid?: number;
+  /** The sign-in (token family) of a member call's token. */
+  signIn?: string;
   /** The size of the body when it was over the limit (the upload call answers for it). */
   oversized?: number;
 }

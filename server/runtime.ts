@@ -241,7 +241,7 @@ export class Runtime {
   }
 
   /** Voids every token of one sign-in of a member; the member's other sign-ins stay. */
-  private revokeFamily(member: Member, family: string) {
+  revokeFamily(member: Member, family: string) {
     for (const key of [...member.refresh_ids.keys()]) {
       if (key.startsWith(`${family}|`)) member.refresh_ids.delete(key);
     }
@@ -277,6 +277,7 @@ export class Runtime {
         if (sameText(md5(`${uid}${nonce}${timestamp}${token}`), sign.toLowerCase())) {
           if (this.tokenMember(token, 'access') !== member) break;
           this.spendSignature(`${uid}|${nonce}|${timestamp}`, exp);
+          ctx.signIn = this.familyOf(token);
           return member;
         }
       }
@@ -284,11 +285,20 @@ export class Runtime {
     }
     const header = ctx.headers.authorization;
     if (typeof header === 'string' && header) {
-      const member = this.tokenMember(header.replace(/^Bearer\s+/i, ''), 'access');
-      if (member) return member;
+      const token = header.replace(/^Bearer\s+/i, '');
+      const member = this.tokenMember(token, 'access');
+      if (member) {
+        ctx.signIn = this.familyOf(token);
+        return member;
+      }
       throw forbidden('登录已过期，请重新登录');
     }
     throw forbidden('请先登录');
+  }
+
+  private familyOf(token: string): string | undefined {
+    const family = verifyJwt(token, this.secret, this.now())?.fam;
+    return typeof family === 'string' ? family : undefined;
   }
 
   /** A signature seen once is refused from then on, while the token that made it lives. */

@@ -193,9 +193,14 @@ describe('member calls', () => {
     expect((await raw(server, 'GET', signed())).status).toBe(403);
   });
 
-  it('count the uid of the logout path and the signature once, and stop the tokens', async () => {
+  it('count the uid of the logout path and the signature once, and stop the tokens of that sign-in only', async () => {
+    const otherPhone = await signIn();
     const { refresh_token } = await signIn();
     await MembersApi.logout();
+    const elsewhere = await raw(server, 'GET', '/buyer/members', {
+      headers: { Authorization: otherPhone.access_token },
+    });
+    expect(elsewhere.status).toBe(200);
     expect((await failure(MembersApi.getUserInfo())).status).toBe(403);
     const refreshed = await raw(server, 'POST', '/buyer/passport/token', {
       data: `refresh_token=${refresh_token}`,

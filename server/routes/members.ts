@@ -36,11 +36,10 @@ export function registerMembers(router: Router, rt: Runtime) {
     return memberView(member);
   });
 
+  // Logging out ends the sign-in of the calling device only; the member's other devices stay.
   m.post(`${b}/members/logout`, ctx => {
     const member = memberOf(rt, ctx);
-    member.token_version += 1;
-    member.access_tokens.clear();
-    member.refresh_ids.clear();
+    if (ctx.signIn) rt.revokeFamily(member, ctx.signIn);
     rt.rememberDevice(ctx, null);
     return {};
   });
