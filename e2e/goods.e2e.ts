@@ -198,3 +198,20 @@ test('the shop coupons panel and the comments page with a filter and a picture',
   await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
   noErrors(errors);
 });
+
+test('a goods in a group buy shows its price bar with the count-down instead of the price row', async t => {
+  const { page, errors } = await openApp(t);
+  const id = await findGoods(async goods => {
+    if (goods.market_enable !== 1) return false;
+    const promotions = await ask<{ groupbuy_goods_vo?: unknown }[]>(`promotions/${goods.goods_id}`);
+    return promotions.some(p => p.groupbuy_goods_vo);
+  });
+  await openGoods(page, id);
+  await page.getByTestId('promotion-bar-groupbuy').waitFor();
+  await page.getByText('距离结束还剩').waitFor();
+  await page.getByText('天', { exact: false }).first().waitFor();
+  assert.equal(await page.getByTestId('goods-share').count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'goods-promotion-bar');
+  noErrors(errors);
+});

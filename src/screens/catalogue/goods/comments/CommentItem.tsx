@@ -24,7 +24,8 @@ function Pictures({ images, onOpen }: { images: string[]; onOpen: OpenPictures }
     <View style={styles.pictures}>
       {images.map((uri, i) => (
         <TouchableOpacity key={`${i}-${uri}`} onPress={() => onOpen(i, images)} testID="comment-picture">
-          <Image uri={uri} style={styles.picture} />
+          {/* Three to a row: the last of each row keeps no space to its right. */}
+          <Image uri={uri} style={[styles.picture, i % 3 === 2 && styles.rowEnd]} />
         </TouchableOpacity>
       ))}
     </View>
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
   content: { lineHeight: 22, marginTop: spacing.xs },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   picture: { width: PICTURE, height: PICTURE, marginRight: spacing.md, marginBottom: spacing.md },
+  rowEnd: { marginRight: 0 },
   reply: {
     marginTop: spacing.sm,
     paddingTop: spacing.sm,
