@@ -42,6 +42,12 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
   await page.waitForTimeout(600);
   await screenshot(page, 'goods-page');
 
+  // The share button opens the share sheet, which "取消分享" closes.
+  await page.getByTestId('goods-share').click();
+  await page.getByText('请选择分享平台').waitFor();
+  await page.getByText('取消分享').click();
+  await page.getByText('请选择分享平台').waitFor({ state: 'detached' });
+
   // A picture of the gallery opens the zoom viewer; its close button leaves it.
   await page.getByTestId('goods-picture-0').first().click();
   await page.getByTestId('zoom-viewer').waitFor();

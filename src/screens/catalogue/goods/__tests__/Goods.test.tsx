@@ -75,6 +75,21 @@ describe('the goods screen', () => {
     if (off) expect(screen.getByText('返回首页') && screen.getByText('返回上一步')).toBeTruthy();
   });
 
+  it('draws a bare goods record with malformed SKU and promotion answers, and nothing can be bought', async () => {
+    mocked(getGoods).mockResolvedValue({ goods_id: 1, seller_id: 3, param_list: 'x', gallery_list: null });
+    mocked(getGoodsSkus).mockResolvedValue('not a list');
+    mocked(getGoodsPromotions).mockResolvedValue([
+      { end_time: 'never', groupbuy_goods_vo: { price: 'x', original_price: null } },
+      null,
+    ]);
+    await open();
+    expect(screen.getByTestId('goods-gallery-empty')).toBeTruthy();
+    expect(screen.getByTestId('countdown-timer')).toBeTruthy();
+    expect(screen.queryByTestId('goods-chosen')).toBeNull();
+    expect(screen.queryByTestId('goods-params')).toBeNull();
+    expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
+  });
+
   it('is an empty view until the record arrives, and stays so when the load fails', async () => {
     mocked(getGoods).mockRejectedValue(new Error('refused'));
     await open();
