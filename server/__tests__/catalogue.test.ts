@@ -331,6 +331,33 @@ describe('promotion areas, shops and content', () => {
     expect(market.data!.length).toBeGreaterThan(coupons.length);
   });
 
+  it('offers every state the promotion screens draw', async () => {
+    // Each slot of the time line sells a goods that has nothing left.
+    for (const slot of await PromotionApi.getSeckillTimeLine()) {
+      const goods = await PromotionApi.getSeckillTimeGoods({
+        page_no: 1,
+        page_size: 10,
+        range_time: slot.time_text,
+      });
+      expect(goods.data!.some(g => g.sold_quantity === 0 && g.sold_num > 0)).toBe(true);
+      expect(goods.data!.some(g => g.sold_quantity > 0)).toBe(true);
+    }
+    const exchange = await PromotionApi.getPointsGoods({ page_no: 1, page_size: 10 });
+    expect(exchange.data!.some(g => g.exchange_money === 0)).toBe(true);
+    expect(exchange.data!.some(g => g.exchange_money > 0)).toBe(true);
+    // The market fills a second page, and some of its tickets are all given out.
+    const gone = (rows: { create_num: number; received_num: number }[]) =>
+      rows.filter(c => c.create_num === c.received_num).length;
+    const [first, second] = await Promise.all(
+      [1, 2].map(page_no => PromotionApi.getAllCoupons({ page_no, page_size: 10 })),
+    );
+    expect(first.data).toHaveLength(10);
+    expect(second.data!.length).toBeGreaterThan(0);
+    expect(gone([...first.data!, ...second.data!])).toBeGreaterThan(1);
+    // A shop home shows a grey strip for a coupon of its own that is all given out.
+    expect(gone(await PromotionApi.getShopCoupons(1))).toBeGreaterThan(0);
+  });
+
   it('answers articles, regions of four levels, the version file and the pictures', async () => {
     const privacy = await ArticleApi.getArticleByPosition('PRIVACY_AGREEMENT');
     expectShape(privacy, { article_id: 'number', article_name: 'string', content: 'string' });
