@@ -10,10 +10,9 @@ import {
 import { colors, fontSize } from '@/core/config';
 import { getTagGoods } from '@/core/api/GoodsApi';
 import { getShopCoupons } from '@/core/api/PromotionApi';
-import { receiveCoupons } from '@/core/api/MembersApi';
-import type { ShopCoupon, TagGoods } from '@/core/api/types/catalogue';
+import type { TagGoods } from '@/core/api/types/catalogue';
+import { useReceiveCoupon } from '@/screens/catalogue/shared/useReceiveCoupon';
 import { emitUpdateInventories } from '@/core/events';
-import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLoad } from '@/ui/loading/useLoad';
 import { bottomLift } from '@/ui/platform/device';
 import { ShopCouponCard } from './ShopCouponCard';
@@ -43,26 +42,12 @@ export async function loadShopHome(shopId: number | string) {
 
 /** "店铺首页": the shop's coupons, then its new, hot and recommended goods. */
 export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onScroll?: ScrollReporter }) {
-  const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(state => state.user.user != null);
   const { state } = useLoad(() => loadShopHome(shopId), [shopId]);
+  // A guest is told to sign in, as on the app's other coupon screens; nothing is sent.
+  const _receiveCoupon = useReceiveCoupon();
 
   // Coupons received here may change what checkout offers: it reloads when the shop closes.
   useEffect(() => () => emitUpdateInventories('领取成功！'), []);
-
-  const _receiveCoupon = async (coupon: ShopCoupon) => {
-    // A guest is told, as on the app's other coupon screens; nothing is sent.
-    if (!signedIn) {
-      dispatch(messageActions.error('请先登录！'));
-      return;
-    }
-    try {
-      await receiveCoupons(coupon.coupon_id);
-      dispatch(messageActions.success('领取成功！'));
-    } catch {
-      // The request client has shown the server's reason.
-    }
-  };
 
   if (state.status !== 'loaded') return <View style={styles.page} testID="shop-home-empty" />;
   const { sections, coupons } = state.data;
@@ -86,7 +71,7 @@ export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onS
         </View>
       )}
       renderItem={({ item }) => <ShopGoodsItem data={item} />}
-      ListFooterComponent={<View style={{ height: bottomLift }} />}
+      ListFooterComponent={<View style={styles.end} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={8}
@@ -104,6 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sectionTitle: { fontSize: fontSize.large, color: colors.main },
+  // The space that closes the list on notched iPhones.
+  end: { height: bottomLift },
 });
 
 export default ShopHomeTab;

@@ -2,9 +2,8 @@ import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/config';
 import { getAllCoupons } from '@/core/api/PromotionApi';
-import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { useReceiveCoupon } from '@/screens/catalogue/shared/useReceiveCoupon';
 import { FlatList } from '@/ui/components/FlatList';
 import { usePager } from '@/ui/loading/usePager';
 import { COUPON_ROW_LENGTH, CouponMarketItem } from './CouponMarketItem';
@@ -17,8 +16,6 @@ const layout = (_data: unknown, index: number) => ({
 
 /** The coupon market: the shop coupons members can still receive, paged, each received with a tap. */
 export default function Coupons() {
-  const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(state => state.user.user != null);
   const [list, pager] = usePager<ShopCoupon>({ rule: 'list', refreshing: true, fetchPage: getAllCoupons });
   useEffect(() => {
     pager.refresh();
@@ -26,18 +23,7 @@ export default function Coupons() {
 
   const _onEndReadched = () => pager.loadMore();
 
-  const _receiveCoupon = async (coupon: ShopCoupon) => {
-    if (!signedIn) {
-      dispatch(messageActions.error('请先登录！'));
-      return;
-    }
-    try {
-      await receiveCoupons(coupon.coupon_id);
-      dispatch(messageActions.success('领取成功！'));
-    } catch {
-      // The request client has shown the server's reason; the ticket stays as it is.
-    }
-  };
+  const _receiveCoupon = useReceiveCoupon();
 
   return (
     <View style={styles.page} testID="coupon-market">

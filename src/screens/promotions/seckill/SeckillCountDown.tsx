@@ -11,6 +11,9 @@ export function clockParts(secondsLeft: number): [string, string, string] {
   return [String(hours).padStart(2, '0'), times.minutes, times.seconds];
 }
 
+/** The header's height, which the goods list counts before its first row. */
+export const COUNTDOWN_HEIGHT = 30;
+
 export interface SeckillCountDownProps {
   /** The seconds to count at creation (already corrected for the time since the time line came). */
   start: number;
@@ -64,7 +67,7 @@ export const SeckillCountDown = React.memo(function SeckillCountDownView({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 30,
+    height: COUNTDOWN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -8,14 +8,14 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
-import { SeckillCountDown } from './SeckillCountDown';
+import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
 export const SECKILL_ROW_HEIGHT = 122;
 const layout = (_data: unknown, index: number) => ({
   length: SECKILL_ROW_HEIGHT,
-  offset: SECKILL_ROW_HEIGHT * index,
+  offset: COUNTDOWN_HEIGHT + SECKILL_ROW_HEIGHT * index,
   index,
 });
 

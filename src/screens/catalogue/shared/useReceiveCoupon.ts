@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { receiveCoupons } from '@/core/api/MembersApi';
+import type { ShopCoupon } from '@/core/api/types/catalogue';
+import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+
+/**
+ * Receiving a coupon with one tap (the shop home, the coupon market): a guest is told to sign in
+ * and nothing is sent; a member sees "领取成功！", or only the request client's toast on a refusal.
+ * Nothing on the screen changes either way.
+ */
+export function useReceiveCoupon(): (coupon: ShopCoupon) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(state => state.user.user != null);
+  return useCallback(
+    async (coupon: ShopCoupon) => {
+      if (!signedIn) {
+        dispatch(messageActions.error('请先登录！'));
+        return;
+      }
+      try {
+        await receiveCoupons(coupon.coupon_id);
+        dispatch(messageActions.success('领取成功！'));
+      } catch {
+        // The request client has shown the server's reason.
+      }
+    },
+    [dispatch, signedIn],
+  );
+}
