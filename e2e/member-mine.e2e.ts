@@ -29,7 +29,7 @@ async function orderCount(page: Page, order_status: string): Promise<number> {
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
-test('the Mine tab: visitor, then member with the server counts, then logout back to visitor', async t => {
+test("the Mine tab: the visitor, then the member with the counts of the server's orders", async t => {
   const { page, errors } = await openApp(t);
   await tab(page, 'Mine').click();
   await page.getByText('登录/注册', { exact: true }).waitFor();
@@ -72,6 +72,19 @@ test('the Mine tab: visitor, then member with the server counts, then logout bac
   await screenshot(page, 'mine-member-wide');
   await page.setViewportSize({ width: 390, height: 844 });
 
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
+// A member of its own: a logout ends every session of its member on the server, so the demo member,
+// whom the other browser tests share, is never logged out.
+test("logging out from the settings leaves the visitor's Mine tab and no tokens", async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page, '13600136000');
+  await tab(page, 'Mine').click();
+  await page.getByText(/^ID: /).waitFor();
   // Settings, then logout with its question.
   await page.getByTestId('mine-settings').click();
   await page.getByText('退出登录', { exact: true }).waitFor();
