@@ -120,12 +120,21 @@ test('a member chooses the specs in the popup and adds the goods to the cart', a
   await header.getByText(chosen, { exact: true }).waitFor();
   await page.getByLabel('增加').click();
   await page.getByTestId('goods-chosen').getByText(`${chosen} 2件`).waitFor();
+  // A typed number counts once the field is left; a refused one ("0") leaves the number as it was.
+  const quantity = page.getByTestId('goods-quantity');
+  await quantity.fill('0');
+  await quantity.blur();
+  await page.getByTestId('goods-chosen').getByText(`${chosen} 2件`).waitFor();
+  assert.equal(await quantity.inputValue(), '2');
+  await quantity.fill('3');
+  await quantity.blur();
+  await page.getByTestId('goods-chosen').getByText(`${chosen} 3件`).waitFor();
   await screenshot(page, 'goods-spec-popup');
 
   await page.getByText('加入购物车', { exact: true }).last().click();
   await page.getByText('加入购物车成功！').waitFor();
   const before = await cartTotal(page);
-  assert.equal(before, 2, 'the cart was read again after the add');
+  assert.equal(before, 3, 'the cart was read again after the add');
 
   // Now that a SKU is chosen, the bar's button adds it at once, and the cart count follows.
   await page.getByText('加入购物车成功！').waitFor({ state: 'detached' });
@@ -134,7 +143,7 @@ test('a member chooses the specs in the popup and adds the goods to the cart', a
   await page.waitForFunction(
     total =>
       (window as unknown as { __VANDIMO_TEST__: { cartTotal(): number } }).__VANDIMO_TEST__.cartTotal() ===
-      total + 2,
+      total + 3,
     before,
   );
   noErrors(errors);
