@@ -13,6 +13,7 @@ export type PageWindow = {
   __VANDIMO_TEST__: {
     configureSandbox(changes: object): void;
     stackRoutes(): string[];
+    popToTop(): void;
     navigate(route: string, params?: object): void;
     cartTotal(): number;
     callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;

@@ -16,11 +16,12 @@ import { TEST_RUN_LIMITS } from '../server/limitSettings';
 async function main(): Promise<number> {
   const chromium = findChromium();
   // Fixed captcha and SMS codes, and no SMS limits, so that the tests can sign members in at will
-  // (e2e/harness.ts).
+  // (e2e/harness.ts); the `/test/` routes ship orders and show the mall's records.
   const server = await startDemoServer(0, '127.0.0.1', true, {
     captchaText: DEMO_CAPTCHA,
     smsCode: DEMO_SMS,
     limits: TEST_RUN_LIMITS,
+    testRoutes: true,
   });
   if (!server)
     console.log('server/app.ts is not there yet: running the browser tests without the demo server.');

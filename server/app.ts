@@ -16,6 +16,7 @@ import { registerCatalogue } from './routes/catalogue';
 import { registerMembers } from './routes/members';
 import { registerOrders } from './routes/orders';
 import { registerTrade } from './routes/trade';
+import { registerTesting } from './routes/testing';
 
 export type { ServerOptions } from './runtime';
 
@@ -65,6 +66,7 @@ export function buildRouter(rt: Runtime): Router {
   registerCatalogue(router, rt);
   registerTrade(router, rt);
   registerOrders(router, rt);
+  if (rt.options.testRoutes) registerTesting(router, rt);
   return router;
 }
 

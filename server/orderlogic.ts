@@ -132,7 +132,8 @@ export function orderDetailView(state: MallState, o: OrderRec) {
     goods_price: o.goods_price,
     shipping_price: o.shipping_price,
     discount_price: o.discount_price,
-    need_pay_money: o.pay_status === 'PAY_YES' ? 0 : o.need_pay_money,
+    // The order's amount to pay, kept once paid: the detail shows it as what was paid.
+    need_pay_money: o.need_pay_money,
     cancel_reason: o.cancel_reason ?? '',
     ...(o.payment_time ? { payment_time: o.payment_time } : {}),
     ...(o.ship_time ? { ship_time: o.ship_time } : {}),

@@ -28,6 +28,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Limits against floods, guessing and replay; each unset one takes its default. */
   limits?: Partial<Limits>;
+  /** Adds the browser tests' routes under `/test/` (shipping an order, the trades of a member). */
+  testRoutes?: boolean;
 }
 
 const MAX_SESSIONS = 20;
@@ -93,6 +95,8 @@ export class Runtime {
     plugin: string;
     expires: number;
   }>;
+  /** The serial of each order a payment notification marked paid, in order (the test routes read it). */
+  readonly payments: string[] = [];
   /** Signatures already used, by uid, nonce and timestamp. */
   private nonces: ExpiringMap<true>;
   /** Refresh tokens already exchanged, by their id: the sign-in family they belong to. */

@@ -15,6 +15,7 @@ type StartServerOptions = {
   captchaText?: string;
   smsCode?: string;
   limits?: Partial<Limits>;
+  testRoutes?: boolean;
 };
 type StartServer = (options?: StartServerOptions) => Promise<RunningServer>;
 

@@ -301,7 +301,10 @@ describe('checkout and trade', () => {
     expect(text).toContain(`out_trade_no="${unpaid.sn}"`);
     await axios.post(notify);
     expect((await TradeApi.getCashierData({ order_sn: unpaid.sn })).has_pay).toBe(1);
-    expect((await OrderApi.getOrderDetail(unpaid.sn)).order_status).toBe('PAID_OFF');
+    const detail = await OrderApi.getOrderDetail(unpaid.sn);
+    expect(detail.order_status).toBe('PAID_OFF');
+    // What was paid stays on the order: its detail shows it as the amount paid.
+    expect(detail.need_pay_money).toBe(unpaid.order_amount);
     expect(
       (
         await failure(

@@ -526,7 +526,7 @@ export function registerTrade(router: Router, rt: Runtime) {
       order.order_status = 'PAID_OFF';
       order.payment_time = now;
       order.payment_method_name = method;
-      order.need_pay_money = 0;
+      rt.payments.push(order.sn);
     }
     rt.log(`paid ${ticket.type} ${ticket.sn} by ${method}`);
     return { success: true, type: ticket.type, sn: ticket.sn };

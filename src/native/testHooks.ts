@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
@@ -21,6 +22,8 @@ export interface VandimoTestHooks {
   configureSandbox: typeof configureSandbox;
   /** Opens a route with its parameters, as a screen would. */
   navigate: typeof navigate;
+  /** Closes every screen above the tabs, as pressing 返回 on each would. */
+  popToTop(): void;
   /** The route names on the app's stack, bottom first. */
   stackRoutes(): string[];
   /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
@@ -53,6 +56,7 @@ export function installTestHooks(): void {
     },
     configureSandbox,
     navigate,
+    popToTop: () => getTopLevelNavigator()?.dispatch(StackActions.popToTop()),
     stackRoutes: () =>
       getTopLevelNavigator()
         ?.getRootState()
