@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import RouteRegistry from '@/core/navigation/RouteRegistry';
 import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
 import { configureSandbox } from './sandbox/settings';
@@ -24,6 +25,8 @@ export interface VandimoTestHooks {
   navigate: typeof navigate;
   /** Closes every screen above the tabs, as pressing 返回 on each would. */
   popToTop(): void;
+  /** Every route of the registry and the tabs, as the app registers them. */
+  routeNames(): string[];
   /** The route names on the app's stack, bottom first. */
   stackRoutes(): string[];
   /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
@@ -57,6 +60,7 @@ export function installTestHooks(): void {
     configureSandbox,
     navigate,
     popToTop: () => getTopLevelNavigator()?.dispatch(StackActions.popToTop()),
+    routeNames: () => [...Object.keys(RouteRegistry), 'Home', 'Cart', 'Mine'],
     stackRoutes: () =>
       getTopLevelNavigator()
         ?.getRootState()
