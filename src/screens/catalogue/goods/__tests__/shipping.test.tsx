@@ -95,6 +95,7 @@ describe('the delivery cell', () => {
 
   it.each([
     ['no address', {}, ADDRESS, []],
+    ['no address, told as the id 0', { address_id: 0 }, ADDRESS, []],
     ['an address without region ids', { address_id: 5 }, { province: '北京市' }, []],
     [
       'an address whose county has towns',
@@ -103,6 +104,7 @@ describe('the delivery cell', () => {
       ['地区选择不完整，请重新选择！'],
     ],
   ])('for a member with %s stays "请选择"', async (_case, params, address, expected) => {
+    mocked(getAddressDetail).mockClear();
     mocked(getCheckoutParams).mockResolvedValue(params);
     mocked(getAddressDetail).mockResolvedValue(address);
     mocked(getRegionsById).mockResolvedValue([{ id: 9 }]);
@@ -110,6 +112,7 @@ describe('the delivery cell', () => {
     expect(screen.getByText('请选择')).toBeTruthy();
     expect(toasts).toEqual(expected);
     expect(getShipAndFreight).not.toHaveBeenCalled();
+    if (!(params as { address_id?: number }).address_id) expect(getAddressDetail).not.toHaveBeenCalled();
   });
 
   it('refuses a pick without a county at once, and one whose county has towns after asking', async () => {

@@ -83,7 +83,12 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
   useEffect(() => {
     if (!hasId(memberId)) return;
     guard(getCheckoutParams())
-      .then(params => (hasId(params?.address_id) ? guard(getAddressDetail(params.address_id as Id)) : null))
+      // No address is told as the id 0: nothing to look up then.
+      .then(params =>
+        hasId(params?.address_id) && Number(params.address_id) !== 0
+          ? guard(getAddressDetail(params.address_id as Id))
+          : null,
+      )
       .then(address => {
         const levels = addressLevels(address);
         if (levels.length > 0) return takeLevels(levels);
