@@ -99,6 +99,11 @@ export default defineConfig(({ mode }) => {
         ...(process.env.VANDIMO_E2E === '1'
           ? []
           : [{ find: /^@\/native\/testHooks$/, replacement: join(webDir, 'noTestHooks.ts') }]),
+        // The device key-value store answers from localStorage at once (no database to open first).
+        {
+          find: /^@react-native-async-storage\/async-storage$/,
+          replacement: join(webDir, '..', 'src', 'native', 'deviceStorage.web.ts'),
+        },
         // `@/...` stands for `src/...`, as in tsconfig.json
         { find: /^@\/(.*)$/, replacement: join(webDir, '..', 'src', '$1') },
       ],

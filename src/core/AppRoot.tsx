@@ -4,12 +4,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GestureRoot } from '@/ui/platform/GestureRoot';
 import { persistor, store } from './store';
-import { storeRestored } from './store/restored';
 import AppNavigator from './navigation/AppNavigator';
 import { scheduleStartupUpdateCheck, withUpdateService } from './update';
-
-// Before the gate opens: the device id, then what waits for the stored sign-in (the first feed page).
-const onRestored = () => storeRestored(store);
 
 /** The root: store provider, then the gate that waits for the stored sign-in, then the navigator. */
 function AppRoot() {
@@ -17,7 +13,7 @@ function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store as never}>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={onRestored}>
+        <PersistGate loading={null} persistor={persistor}>
           <AppNavigator />
         </PersistGate>
       </Provider>

@@ -1,17 +1,20 @@
 import { v1 as uuidv1 } from 'uuid';
-import { setUUIDAction } from './actions/userActions';
+import { SET_UUID } from './actionTypes';
 import type { AppStore } from './createAppStore';
+import type { AppAction } from './types';
 
 /** Makes sure a device id exists: a new time-based UUID when the `user` slice has none. */
 export function ensureDeviceId(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
-  if (!store.getState().user.uuid) store.dispatch(setUUIDAction(uuidv1()));
+  // The plain action of `setUUIDAction`: the store module loads this one, and the action creators
+  // reach the request client, which needs the store.
+  if (!store.getState().user.uuid) store.dispatch({ type: SET_UUID, uuid: uuidv1() } as AppAction);
 }
 
 const waiting: (() => void)[] = [];
 
 /**
- * Runs `start` as soon as the stored slices are back, before the first screen renders: the
- * start-up gate calls `storeRestored` then. Registered after that, it never runs.
+ * Runs `start` as soon as the stored slices are back, before the first screen renders (the
+ * store's persistence calls `storeRestored` then). Registered after that, it never runs.
  */
 export function whenRestored(start: () => void): void {
   waiting.push(start);

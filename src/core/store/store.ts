@@ -3,6 +3,7 @@ import { persistStore } from 'redux-persist';
 import { UPDATE_NOW_TIME } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { actionLog } from './log';
+import { storeRestored } from './restored';
 import type { AppAction } from './types';
 
 declare const __DEV__: boolean;
@@ -12,7 +13,9 @@ if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
 
 export const store = createAppStore({ persist: true, middleware });
 
-export const persistor = persistStore(store as never);
+// The moment the stored slices are back: the device id, then what waits for them (the first
+// feed page), before the start-up gate has even rendered.
+export const persistor = persistStore(store as never, null, () => storeRestored(store));
 
 /** The one-second clock: started with the store, never stopped. */
 export const clockTick = setInterval(() => {
