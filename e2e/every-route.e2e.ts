@@ -136,15 +136,10 @@ async function openEveryRoute(t: Parameters<typeof openApp>[0], member: boolean)
         () => (window as unknown as PageWindow).__VANDIMO_TEST__.unhandledActions.length,
       ),
     };
+    // The parameters are built in the page, where their callbacks live.
+    const params = PARAMS[route] ?? 'undefined';
     await page.evaluate(
-      ([name, expression]) => {
-        const w = window as unknown as PageWindow;
-        const params = expression
-          ? new Function('seed', `return ${expression}`)(w.__ROUTE_SEED__)
-          : undefined;
-        w.__VANDIMO_TEST__.navigate(name, params);
-      },
-      [route, PARAMS[route] ?? ''] as const,
+      `window.__VANDIMO_TEST__.navigate(${JSON.stringify(route)}, (seed => (${params}))(window.__ROUTE_SEED__))`,
     );
     await settle(page, open);
     const unhandled = await page.evaluate(
