@@ -1042,6 +1042,8 @@ export function buildMall(seed: number, now: () => number): MallState {
   seedMember(state, start, '13900139000', '路人甲', false);
   // Two addresses and nothing else: the shopper of the browser test of the whole road.
   seedMember(state, start, '13700137000', '新顾客', false);
+  // Likewise for the browser tests of the slow server and the unconfirmed payment.
+  seedMember(state, start, '13600136000', '老顾客', false);
   seedOrders(state, demo, start);
   return state;
 }
