@@ -196,32 +196,15 @@ export default async function run(): Promise<void> {
       const b = (pick: (l: Load) => number) => median(bases.map(pick));
       const basePaint = b(l => l.paint);
       console.log(`\nCPU ${rate}x, ${LOADS} cold loads each          app     empty     ratio   goal`);
-      const row = (name: string, x: number, y: number, goal: string) =>
+      const rows: [string, number, number, string][] = [
+        ['first paint, ms', a(l => l.paint), basePaint, '<= 1.3'],
+        ['tab bar frame, ms', a(l => l.tabBar), b(l => l.tabBar), ''],
+        ['first feed card frame, ms', a(l => l.card ?? NaN), basePaint, '<= 1.5 (of its first paint)'],
+        ['JS heap after load, MiB', a(l => l.heapMiB), b(l => l.heapMiB), '<= 1.5'],
+      ];
+      for (const [name, x, y, goal] of rows) {
         console.log(`  ${name.padEnd(32)}${cell(x)}${cell(y)}${cell(x / y, 2)}   ${goal}`);
-      row(
-        'first paint, ms',
-        a(l => l.paint),
-        basePaint,
-        '<= 1.3',
-      );
-      row(
-        'tab bar frame, ms',
-        a(l => l.tabBar),
-        b(l => l.tabBar),
-        '',
-      );
-      row(
-        'first feed card frame, ms',
-        a(l => l.card ?? NaN),
-        basePaint,
-        '<= 1.5 (of its first paint)',
-      );
-      row(
-        'JS heap after load, MiB',
-        a(l => l.heapMiB),
-        b(l => l.heapMiB),
-        '<= 1.5',
-      );
+      }
     }
     for (const rate of RATES) {
       const runs = [];

@@ -1,5 +1,5 @@
 /** Small helpers shared by the API modules. */
-import { md5 } from 'js-md5';
+import { md5 } from '@/core/utils/md5';
 import { store } from '@/core/store/store';
 
 /** The `Content-Type` of the calls that send a JSON body. */

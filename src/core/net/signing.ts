@@ -1,5 +1,5 @@
 /** Body and query encoding and the member-call signature; free of platform modules. */
-import { md5 } from 'js-md5';
+import { md5 } from '@/core/utils/md5';
 import { randomString } from '@/core/utils/Foundation';
 
 // Percent-encoding of everything but letters, digits and `-_.~`.
