@@ -179,3 +179,34 @@ test('another address picked in the list; a cancelled WeChat payment pays nothin
   assert.ok(cashier.need_pay_price > 0);
   assert.deepEqual(errors, []);
 });
+
+test('in a wide window the checkout sheets and their backdrop stay inside the frame', async t => {
+  const { page, errors } = await openApp(t);
+  await cartOfTwoShops(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-to-checkout').click();
+  await page.getByTestId('checkout-remark-1').click();
+  await page.getByTestId('remark-input').waitFor();
+  await page.waitForTimeout(600);
+  const frame = (await page.locator('#root').boundingBox())!;
+  // Beside the frame, the page itself is hit, not the sheet's backdrop.
+  const besides = await page.evaluate(
+    ([left, right, y]) =>
+      [left, right].map(x => !!document.elementFromPoint(x, y)?.closest('[aria-modal="true"]')),
+    [frame.x - 20, frame.x + frame.width + 20, 400],
+  );
+  assert.deepEqual(besides, [false, false], 'no backdrop beside the frame');
+  const sheet = (await page.getByTestId('remark-input').boundingBox())!;
+  assert.ok(
+    sheet.x >= frame.x && sheet.x + sheet.width <= frame.x + frame.width,
+    'the sheet is inside the frame',
+  );
+  await screenshot(page, 'checkout-remark-wide');
+  await page
+    .getByTestId('modal-backdrop')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('remark-input').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
