@@ -11,8 +11,20 @@ import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/ro
 
 export const SINGLE_ROW_HEIGHT = 120;
 export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
-/** A two-column row takes 265 with the 5-high bar under it. */
-export const DOUBLE_CELL_HEIGHT = 260;
+/** Room for the name, price and counts under a two-column picture. */
+const DOUBLE_DETAILS_HEIGHT = 70;
+/**
+ * 260 high on a phone; on a wider frame the square picture grows with the column, and the cell
+ * with it, so that the price and counts under it stay whole.
+ */
+export const DOUBLE_CELL_HEIGHT = Math.max(260, DOUBLE_COLUMN_WIDTH + DOUBLE_DETAILS_HEIGHT);
+/** A two-column row with the 5-high bar under it; the lists count rows, not goods. */
+export const DOUBLE_ROW_LENGTH = DOUBLE_CELL_HEIGHT + 5;
+export const doubleRowLayout = (_data: unknown, row: number) => ({
+  length: DOUBLE_ROW_LENGTH,
+  offset: DOUBLE_ROW_LENGTH * row,
+  index: row,
+});
 
 export interface GoodsListItemProps extends TouchableOpacityProps {
   data: SearchGoods | null | undefined;

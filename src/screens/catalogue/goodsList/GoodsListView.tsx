@@ -11,7 +11,7 @@ import { GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
 import type { PageQuery } from '@/ui/loading/pager';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
-import { GoodsListItem, SINGLE_ROW_HEIGHT } from './GoodsListItem';
+import { doubleRowLayout, GoodsListItem, SINGLE_ROW_HEIGHT } from './GoodsListItem';
 
 const selectFilter = (state: RootState) => ({
   keyword: state.search.keyword,
@@ -106,7 +106,7 @@ export function GoodsListView() {
       numColumns={double ? 2 : 1}
       columnWrapperStyle={double ? styles.columns : undefined}
       keyExtractor={goodsKey}
-      getItemLayout={double ? undefined : singleLayout}
+      getItemLayout={double ? doubleRowLayout : singleLayout}
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       renderItem={({ item }) => <GoodsListItem testID="goods-list-item" data={item} view_type={viewType} />}
       ListEmptyComponent={GoodsEmpty}

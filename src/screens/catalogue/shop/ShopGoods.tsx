@@ -8,7 +8,7 @@ import type { Id, ScreenProps } from '@/core/navigation/routes';
 import { FlatList } from '@/ui/components/FlatList';
 import { usePager } from '@/ui/loading/usePager';
 import type { PageQuery } from '@/ui/loading/pager';
-import { DOUBLE_CELL_HEIGHT, GoodsListItem } from '@/screens/catalogue/goodsList/GoodsListItem';
+import { doubleRowLayout, GoodsListItem } from '@/screens/catalogue/goodsList/GoodsListItem';
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
 
@@ -29,13 +29,6 @@ export function shopGoodsQuery(query: PageQuery, filter: ShopGoodsFilter): Goods
   return params;
 }
 
-/** A row of two goods and the 5-high gap under it; the list counts rows, not goods. */
-const ROW_LENGTH = DOUBLE_CELL_HEIGHT + 5;
-const layout = (_data: unknown, row: number) => ({
-  length: ROW_LENGTH,
-  offset: ROW_LENGTH * row,
-  index: row,
-});
 const goodsKey = (row: SearchGoods, index: number) => `${row?.goods_id ?? 'row'}-${index}`;
 
 function Gap() {
@@ -73,11 +66,12 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
         numColumns={2}
         columnWrapperStyle={styles.columns}
         keyExtractor={goodsKey}
-        getItemLayout={layout}
+        getItemLayout={doubleRowLayout}
         ItemSeparatorComponent={Gap}
         ListFooterBgColor={colors.gray_background}
         renderItem={({ item }) => (
           <GoodsListItem
+            testID="shop-goods-item"
             data={item}
             view_type="double"
             onPress={() => item?.goods_id != null && NavigationService.push('Goods', { id: item.goods_id })}
