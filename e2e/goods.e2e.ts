@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newMobile } from './accountSteps';
-import { appUrl, openApp, screenshot, serverUrl, signIn } from './harness';
+import { appUrl, noErrors, openApp, screenshot, serverUrl, signIn } from './harness';
 
 interface Row {
   goods_id: number;
@@ -25,12 +25,6 @@ async function openGoods(page: Page, id: number) {
   }, id);
   await page.getByTestId('goods-screen').or(page.getByTestId('goods-unable')).first().waitFor();
 }
-
-const noErrors = (errors: Error[]) =>
-  assert.deepEqual(
-    errors.map(e => e.message),
-    [],
-  );
 
 test('a feed card opens its goods: pictures, price, name, the buy bar; the pages swipe', async t => {
   const { page, errors } = await openApp(t);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -75,3 +76,37 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
     }
   }
 }
+
+/** The app's test hooks used by several test files (see src/native/testHooks.ts). */
+interface SharedHooks {
+  __VANDIMO_TEST__: {
+    navigate(route: string, params?: object): void;
+    callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
+  };
+}
+
+/** Opens a route as a link of the app does, through the test hook. */
+export const navigate = (page: Page, route: string, params?: object): Promise<void> =>
+  page.evaluate(
+    ([r, p]) => (window as unknown as SharedHooks).__VANDIMO_TEST__.navigate(r as string, p as object),
+    [route, params] as const,
+  );
+
+/** Calls one of the app's own API functions in the page, with the page's session. */
+export const callApi = (page: Page, module: string, name: string, ...args: unknown[]): Promise<unknown> =>
+  page.evaluate(
+    ([m, n, a]) =>
+      (window as unknown as SharedHooks).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as [])),
+    [module, name, args] as const,
+  );
+
+/** Waits until a toast with exactly this text is shown. */
+export const toast = (page: Page, text: string): Promise<void> =>
+  page.getByText(text, { exact: true }).last().waitFor();
+
+/** Asserts that the page threw no uncaught error. */
+export const noErrors = (errors: Error[]): void =>
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { DEMO_CAPTCHA, DEMO_SMS, openApp, screenshot, serverUrl } from './harness';
+import { DEMO_CAPTCHA, DEMO_SMS, openApp, screenshot, serverUrl, toast } from './harness';
 import { stackRoutes, type PageWindow } from './accountSteps';
 
 // The whole road of a new device, as the one shopper who does nothing else in the browser tests
@@ -82,8 +82,6 @@ async function backToTabs(page: Page) {
     () => (window as unknown as PageWindow).__VANDIMO_TEST__.stackRoutes().length === 1,
   );
 }
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
 /** A small PNG: one red pixel. */
 const PNG = Buffer.from(

@@ -1,30 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, serverUrl, signIn } from './harness';
+import { callApi, navigate, openApp, screenshot, serverUrl, signIn } from './harness';
 
 // A number of its own: its first login registers a member with no address and an empty cart.
 const FRESH_MOBILE = '13700137000';
-
-type Hooks = {
-  __VANDIMO_TEST__: {
-    navigate(route: string, params?: object): void;
-    callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
-  };
-};
-
-const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    ([r, p]) => (window as unknown as Hooks).__VANDIMO_TEST__.navigate(r as string, p as object),
-    [route, params] as const,
-  );
-
-const callApi = (page: Page, module: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, n, a]) =>
-      (window as unknown as Hooks).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as [])),
-    [module, name, args] as const,
-  );
 
 /** A SKU in stock of a goods on sale, read from the demo server. */
 async function skuInStock(): Promise<number> {

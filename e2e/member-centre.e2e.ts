@@ -1,33 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, serverUrl, signIn } from './harness';
-
-type Hooks = {
-  __VANDIMO_TEST__: {
-    navigate(route: string, params?: object): void;
-    callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
-  };
-};
-
-const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    ([r, p]) => (window as unknown as Hooks).__VANDIMO_TEST__.navigate(r as string, p as object),
-    [route, params] as const,
-  );
-
-const callApi = (page: Page, module: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, n, a]) =>
-      (window as unknown as Hooks).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as [])),
-    [module, name, args] as const,
-  );
-
-const noErrors = (errors: Error[]) =>
-  assert.deepEqual(
-    errors.map(e => e.message),
-    [],
-  );
+import { callApi, navigate, noErrors, openApp, screenshot, serverUrl, signIn } from './harness';
 
 /** The first goods on sale of a shop, read from the demo server. */
 async function goodsOfShop(sellerId: number): Promise<number> {

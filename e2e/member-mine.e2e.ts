@@ -1,21 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signIn } from './harness';
-
-type Hooks = {
-  __VANDIMO_TEST__: {
-    navigate(route: string, params?: object): void;
-    callApi(module: string, name: string, ...args: unknown[]): Promise<unknown>;
-  };
-};
-
-const callApi = (page: Page, module: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, n, a]) =>
-      (window as unknown as Hooks).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as [])),
-    [module, name, args] as const,
-  );
+import { callApi, navigate, openApp, screenshot, signIn } from './harness';
 
 /** How many of the member's orders the server lists under a status filter. */
 async function orderCount(page: Page, order_status: string): Promise<number> {
@@ -113,7 +99,7 @@ test("logging out from the settings leaves the visitor's Mine tab and no tokens"
 test('account settings show the member, and the about screen its versions', async t => {
   const { page, errors } = await openApp(t);
   await signIn(page);
-  await page.evaluate(() => (window as unknown as Hooks).__VANDIMO_TEST__.navigate('Setting'));
+  await navigate(page, 'Setting');
   await page.getByText('用户名：vandimo_demo', { exact: true }).waitFor();
   await page.waitForTimeout(600); // the screen has slid in
   await screenshot(page, 'settings');

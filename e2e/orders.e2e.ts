@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, serverUrl, signIn } from './harness';
+import { navigate, openApp, screenshot, serverUrl, signIn, toast } from './harness';
 
 // The demo member's seeded orders that these tests act on, one order per test.
 const NEWEST = 'O20261200001';
@@ -11,18 +11,6 @@ const TO_CANCEL = 'O20261200018';
 const TO_RECEIVE = 'O20261200019';
 const TO_COMMENT = 'O20261200020';
 const TO_REFUND = 'O20261200021';
-
-type Hooks = { navigate(route: string, params?: object): void };
-
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    ([name, p]) =>
-      (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.navigate(
-        name as string,
-        p as object,
-      ),
-    [route, params] as const,
-  );
 
 /** A member call to the demo server with the signed-in member's token. */
 async function memberGet<T>(page: Page, path: string): Promise<T> {
@@ -38,7 +26,7 @@ async function memberGet<T>(page: Page, path: string): Promise<T> {
 
 /** Opens the order list on a status tab and answers the card of one order. */
 async function orderCard(page: Page, status: string, sn: string) {
-  await open(page, 'MyOrder', { status });
+  await navigate(page, 'MyOrder', { status });
   // Every status page of the tab view is drawn: look in the one of the status.
   const card = page
     .getByTestId(`order-list-${status}`)
@@ -48,8 +36,6 @@ async function orderCard(page: Page, status: string, sn: string) {
   await card.scrollIntoViewIfNeeded();
   return card;
 }
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
 async function member(t: Parameters<typeof openApp>[0]) {
   const app = await openApp(t);
@@ -105,7 +91,7 @@ test('an unpaid order paid from the list through the cashier moves to the paid o
   await page.getByTestId('order-list-WAIT_PAY').getByText(`订单号：${TO_PAY}`).waitFor({ state: 'detached' });
   const paid = await memberGet<{ pay_status: string }>(page, `trade/orders/${TO_PAY}`);
   assert.equal(paid.pay_status, 'PAY_YES');
-  await open(page, 'Mine');
+  await navigate(page, 'Mine');
   await orderCard(page, 'WAIT_SHIP', TO_PAY);
   assert.deepEqual(
     errors.map(e => e.message),
@@ -206,7 +192,7 @@ test('commenting an order with two pictures puts the comment on the goods commen
   assert.ok(mine, 'the comment is among the goods comments');
   assert.equal(mine.images.length, 2);
   // The goods page shows it, newest first, with its two pictures.
-  await open(page, 'Goods', { id: goodsId });
+  await navigate(page, 'Goods', { id: goodsId });
   await page.getByTestId('goods-tab-2').click();
   await page.getByText(text, { exact: true }).waitFor();
   assert.deepEqual(
@@ -235,7 +221,7 @@ test('a refund of a whole order is found in the after-sale list and its detail',
   await page.getByText('提交', { exact: true }).click();
   await toast(page, '申请成功！');
 
-  await open(page, 'MyAfterSale');
+  await navigate(page, 'MyAfterSale');
   const record = page.getByTestId('after-sale-item').filter({ hasText: `订单编号：${TO_REFUND}` });
   await record.waitFor();
   await record.getByText('查看详情', { exact: true }).click();

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
-import { appUrl, openApp, screenshot, serverUrl, signIn } from './harness';
+import { appUrl, navigate, noErrors, openApp, screenshot, serverUrl, signIn } from './harness';
 
 /** A member of these tests alone, so that follows and coupons of other tests do not meet them. */
 const SHOPPER = '13700137017';
 
 interface Hooks {
-  navigate(route: string, params?: object): void;
   stackRoutes(): string[];
 }
-
-const navigate = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(
-    ([r, p]) => (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.navigate(r, p),
-    [route, params] as const,
-  );
 
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __VANDIMO_TEST__: Hooks }).__VANDIMO_TEST__.stackRoutes());
@@ -25,12 +18,6 @@ async function ask<T>(path: string): Promise<T> {
   assert.equal(answer.status, 200, path);
   return (await answer.json()) as T;
 }
-
-const noErrors = (errors: Error[]) =>
-  assert.deepEqual(
-    errors.map(e => e.message),
-    [],
-  );
 
 const signInShopper = (page: Page) =>
   signIn(page, SHOPPER).catch(() => page.waitForTimeout(1000).then(() => signIn(page, SHOPPER)));
@@ -104,7 +91,7 @@ test('a shop category opens the goods of that category', async t => {
 test('the seckill screen counts down to the next slot, second by second', async t => {
   const { page, errors } = await openApp(t);
   const slots = await ask<{ time_text: string }[]>('promotions/seckill/time-line');
-  await navigate(page, 'Seckill');
+  await navigate(page, 'Seckill', {});
   await page.getByTestId('seckill-slot').first().waitFor();
   assert.equal(await page.getByTestId('seckill-slot').count(), Math.min(5, slots.length));
   const clock = page.getByTestId('seckill-countdown').first();
@@ -121,7 +108,7 @@ test('the seckill screen counts down to the next slot, second by second', async 
 
 test('a guest is asked to sign in; a member receives a market coupon', async t => {
   const { page, errors } = await openApp(t);
-  await navigate(page, 'Coupons');
+  await navigate(page, 'Coupons', {});
   await page.getByTestId('market-coupon').first().waitFor();
   await page.getByTestId('market-coupon-gone').first().waitFor();
   await page.getByTestId('market-coupon-receive').first().click();
@@ -162,7 +149,7 @@ test('at 1280 x 800 the shop and the seckill screen stay in the app column', asy
   assert.ok(box.x + box.width <= root.x + root.width + 1, 'the follow button stays inside the column');
   await page.getByTestId('shop-home').getByText('上新').waitFor();
   await screenshot(page, 'shop-wide');
-  await navigate(page, 'Seckill');
+  await navigate(page, 'Seckill', {});
   await page.getByTestId('seckill-goods').first().waitFor();
   await screenshot(page, 'seckill-wide');
   noErrors(errors);

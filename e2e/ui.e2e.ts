@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot } from './harness';
+import { navigate, openApp, screenshot } from './harness';
 
 /** Opens a route from the page, as a screen would. */
-const navigate = (page: Page, route: string, params: object) =>
-  page.evaluate(
-    ([name, p]) =>
-      (
-        window as unknown as { __VANDIMO_TEST__: { navigate(n: string, p: object): void } }
-      ).__VANDIMO_TEST__.navigate(name as string, p as object),
-    [route, params] as const,
-  );
 
 const HOSTILE = [
   '<p id="body-text">正文段落</p>',
