@@ -5,10 +5,8 @@
  *
  *   npx tsx scripts/draw-checkout-pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { encodePng } from './lib/png';
-import { paint, type Layer, type RGB } from './lib/paint';
+import { drawPicture } from './lib/picture';
+import type { Layer, RGB } from './lib/paint';
 import { box, circle, outline as ring, polygon, polyline as line, subtract, union } from './lib/shapes';
 
 const RED: RGB = [0xff, 0x20, 0x20];
@@ -236,14 +234,7 @@ const recommendation: Layer[] = [
   { shape: heart, color: RED },
 ];
 
-const root = join(__dirname, '..', 'src', 'images');
-const picture = (name: string, layers: Layer[], w: number, h: number, units: number) => {
-  const file = join(root, name);
-  mkdirSync(dirname(file), { recursive: true });
-  const data = encodePng(paint(layers, w, h, units), w, h);
-  writeFileSync(file, data);
-  console.log(`${name}: ${data.length} bytes`);
-};
+const picture = drawPicture;
 
 picture('icon-cry-face.png', cryFace, 120, 120, 60);
 picture('icon-empty-cart.png', emptyCart, 300, 300, 150);

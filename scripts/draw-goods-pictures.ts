@@ -4,10 +4,8 @@
  *
  *   npx tsx scripts/draw-goods-pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { encodePng } from './lib/png';
-import { paint, type Layer, type RGB } from './lib/paint';
+import { drawPicture } from './lib/picture';
+import type { Layer, RGB } from './lib/paint';
 import {
   box,
   circle,
@@ -137,13 +135,7 @@ const kefu: Layer[] = [
   { shape: union(arc, cup(3.5), cup(19.5), line(mic, 1.6), circle(14, 25.5, 1.8)), color: GREY },
 ];
 
-const dir = join(__dirname, '..', 'src', 'images');
-mkdirSync(dir, { recursive: true });
-const picture = (name: string, layers: Layer[], w: number, h: number, units: number) => {
-  const data = encodePng(paint(layers, w, h, units), w, h);
-  writeFileSync(join(dir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-};
+const picture = drawPicture;
 
 picture('icon-fav.png', favPlain, 54, 51, 18);
 picture('icon-fav-active.png', favActive, 54, 51, 18);

@@ -5,10 +5,8 @@
  *
  *   npx tsx scripts/draw-member-pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { encodePng } from './lib/png';
-import { paint, type Layer, type RGB } from './lib/paint';
+import { drawPicture } from './lib/picture';
+import type { Layer, RGB } from './lib/paint';
 import {
   box,
   circle,
@@ -206,13 +204,7 @@ const logo: Layer[] = [
   },
 ];
 
-const dir = join(__dirname, '..', 'src', 'images');
-mkdirSync(dir, { recursive: true });
-const picture = (name: string, layers: Layer[], w: number, h: number, units: number) => {
-  const data = encodePng(paint(layers, w, h, units), w, h);
-  writeFileSync(join(dir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-};
+const picture = drawPicture;
 
 picture('icon-order-wait_pay.png', waitPay, 96, 96, 32);
 picture('icon-order-wait_ship.png', waitShip, 96, 96, 32);

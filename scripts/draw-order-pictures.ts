@@ -4,10 +4,8 @@
  *
  *   npx tsx scripts/draw-order-pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { encodePng } from './lib/png';
-import { paint, type Layer, type RGB } from './lib/paint';
+import { drawPicture } from './lib/picture';
+import type { Layer, RGB } from './lib/paint';
 import { box, circle, outline as ring, polygon, polyline as line, subtract, union } from './lib/shapes';
 
 const RED: RGB = [0xff, 0x20, 0x20];
@@ -126,9 +124,7 @@ const pictures: [string, Layer[], number][] = [
   ['icon-contact.png', contact, 28],
 ];
 
-const dir = join(__dirname, '..', 'src', 'images');
-mkdirSync(dir, { recursive: true });
 for (const [name, layers, units] of pictures) {
   const size = units * 3;
-  writeFileSync(join(dir, name), encodePng(paint(layers, size, size, units), size, size));
+  drawPicture(name, layers, size, size, units);
 }

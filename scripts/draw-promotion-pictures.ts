@@ -5,10 +5,8 @@
  *
  *   npx tsx scripts/draw-promotion-pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { encodePng } from './lib/png';
-import { paint, type Layer, type RGB } from './lib/paint';
+import { drawPicture } from './lib/picture';
+import type { Layer, RGB } from './lib/paint';
 import { box, circle, outline as ring, polygon, polyline as line, subtract, union } from './lib/shapes';
 
 const RED: RGB = [0xff, 0x20, 0x20];
@@ -120,13 +118,8 @@ const coupon: Layer[] = [
   { shape: ring(box(4, 16, 71, 59, 6), 0.8), color: RED, alpha: 0.25 },
 ];
 
-const dir = join(__dirname, '..', 'src', 'images');
-mkdirSync(dir, { recursive: true });
-const picture = (name: string, layers: Layer[], w: number, h: number, units: number) => {
-  const data = encodePng(paint(layers, w * 2, h * 2, units), w * 2, h * 2);
-  writeFileSync(join(dir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-};
+const picture = (name: string, layers: Layer[], w: number, h: number, units: number) =>
+  drawPicture(name, layers, w * 2, h * 2, units);
 
 picture('icon-shop-list.png', shopList, 22, 22, 22);
 picture('icon-shop-follow.png', follow, 14, 14, 14);

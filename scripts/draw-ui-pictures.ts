@@ -6,9 +6,7 @@
  *   npx tsx scripts/draw-ui-pictures.ts
  */
 /* eslint-disable no-bitwise -- GIF codes are bit arithmetic */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { encodePng } from './lib/png';
+import { drawPicture, saveImage } from './lib/picture';
 import { paint, type Layer, type RGB } from './lib/paint';
 import {
   box,
@@ -309,14 +307,7 @@ const offline: Layer[] = [
   { shape: line(slashLine, 5), color: GREY },
 ];
 
-const dir = join(__dirname, '..', 'src', 'images');
-mkdirSync(dir, { recursive: true });
-const write = (name: string, data: Buffer) => {
-  writeFileSync(join(dir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-};
-const picture = (name: string, layers: Layer[], w: number, h: number, units: number) =>
-  write(name, encodePng(paint(layers, w, h, units), w, h));
+const picture = drawPicture;
 
 picture('icon-no-face.png', face, 300, 300, 100);
 picture('icon-search-bg.png', search, 48, 48, 16);
@@ -329,4 +320,4 @@ picture('icon-share-copy.png', copy, 128, 128, 42.5);
 picture('icon-to-top.png', toTop, 60, 60, 20);
 picture('icon-offline.png', offline, 390, 480, 130);
 const frames = Array.from({ length: 12 }, (_, step) => paint(loadingFrame(step), 70, 70, 35));
-write('icon-loading.gif', gif(frames, 70, 70, 8));
+saveImage('icon-loading.gif', gif(frames, 70, 70, 8));
