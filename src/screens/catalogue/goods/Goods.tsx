@@ -11,6 +11,7 @@ import { useAppSelector } from '@/core/store';
 import { useLoad } from '@/ui/loading';
 import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
 import { isIphoneX } from '@/ui/platform/device';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { GoodsBuyBar } from './buy/GoodsBuyBar';
 import { GoodsComments } from './comments/GoodsComments';
 import { GoodsInfoPage } from './info/GoodsInfoPage';
@@ -26,8 +27,6 @@ const ROUTES = GOODS_TABS.map((title, page) => ({ key: String(page), title }));
 const PAGES_BOTTOM = isIphoneX ? 80 : 50;
 const noTabBar = () => null;
 
-const hasId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 const isGoods = (answer: unknown): answer is GoodsDetail =>
   !!answer && typeof answer === 'object' && hasId((answer as GoodsDetail).goods_id);
 

@@ -22,9 +22,12 @@ export function textValue(value: unknown): string {
   return '';
 }
 
+/** Whether a server value can stand as an id: a finite number or a non-empty text. */
+export function hasId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /** The key of a row: its id when it has one, else its index. */
 export function rowKey(id: unknown, index: number): string {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-    ? String(id)
-    : `index-${index}`;
+  return hasId(id) ? String(id) : `index-${index}`;
 }

@@ -12,7 +12,7 @@ import {
   type SpecGroup,
   type SpecValue,
 } from '@/ui/SkuSpec/specRule';
-import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 
 export const NO_SPEC = 'no_spec';
 export const DEFAULT_SPEC_TEXT = '默认';
@@ -40,10 +40,7 @@ export const recordsOf = <T>(answer: unknown): T[] =>
 
 /** SKUs the buy buttons may send: records with an id. */
 export const sellableSkus = (answer: unknown): Sku[] =>
-  recordsOf<Sku>(answer).filter(sku => {
-    const id = sku.sku_id as unknown;
-    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  });
+  recordsOf<Sku>(answer).filter(sku => hasId(sku.sku_id as unknown));
 
 export const isPriceBar = (p: GoodsPromotion) => !!(p.exchange || p.groupbuy_goods_vo || p.seckill_goods_vo);
 

@@ -19,11 +19,8 @@ import {
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Loading } from '@/ui/widgets/Loading';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import { GoodsCell } from '../info/GoodsCell';
-
-const hasId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** The levels of an address that carry an id, province first. */
 export function addressLevels(address: Partial<Address> | null | undefined): RegionLevel[] {
