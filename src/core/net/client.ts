@@ -109,7 +109,25 @@ function fullUrl(url: string, params: object | undefined): string {
   return query === '' ? base : `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
-// Built just before the request leaves (after any refresh), so it reads the store at that time.
+/** Stamps every request with the device id. */
+function stampDeviceId(_options: RequestOptions, outgoing: Outgoing): void {
+  const { uuid } = store.getState().user;
+  if (uuid) setHeader(outgoing.headers, 'uuid', uuid);
+}
+
+type RequestHook = (options: RequestOptions, outgoing: Outgoing) => void;
+type FailureHook = (failure: RequestFailure) => void;
+
+/**
+ * The hooks around every exchange, as an axios-style client's interceptors: the request hooks run
+ * in order just before a request leaves (after any token refresh, so they read the store at that
+ * time); the failure hooks run in order on every failed answer or exchange, before the call rejects.
+ */
+export const clientHooks: { request: RequestHook[]; failure: FailureHook[] } = {
+  request: [encodeBody, stampDeviceId, sign],
+  failure: [],
+};
+
 function outgoingOf(options: RequestOptions): Outgoing {
   const outgoing: Outgoing = {
     url: options.url,
@@ -117,10 +135,7 @@ function outgoingOf(options: RequestOptions): Outgoing {
     headers: { Accept: 'application/json, text/plain, */*', ...options.headers },
     params: options.params,
   };
-  encodeBody(options, outgoing);
-  const { uuid } = store.getState().user;
-  if (uuid) setHeader(outgoing.headers, 'uuid', uuid);
-  sign(options, outgoing);
+  for (const hook of clientHooks.request) hook(options, outgoing);
   return outgoing;
 }
 
@@ -143,27 +158,36 @@ function serverMessage(body: unknown): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
+/** Screens read `response.data.message`: an answer body is parsed, and an empty one becomes `{}`. */
+function readFailedBody({ response }: RequestFailure): void {
+  if (!response) return;
+  const parsed = parseBody(response.data);
+  const data = parsed.ok ? parsed.value : response.data;
+  response.data = data === null || data === undefined || data === '' ? {} : data;
+}
+
+/** The server's message, or the time-out text, as the error toast (unless the call asked for none). */
+function toastFailure({ response, options, code }: RequestFailure): void {
+  if (options.message === false) return;
+  const text = serverMessage(response?.data) ?? (code === 'ECONNABORTED' ? TIMEOUT_TEXT : undefined);
+  if (text) store.dispatch(errorMessage(text));
+}
+
+/** A 403 answer signs the member out and opens `Login`. */
+function signOutOnForbidden({ response }: RequestFailure): void {
+  if (response?.status !== 403) return;
+  signOutInStore();
+  try {
+    NavigationService.navigate('Login');
+  } catch {
+    // The call still rejects with the server's failure.
+  }
+}
+
+clientHooks.failure.push(readFailedBody, toastFailure, signOutOnForbidden);
+
 function fail(failure: RequestFailure): Promise<never> {
-  const { response, options } = failure;
-  if (response) {
-    const parsed = parseBody(response.data);
-    // Screens read `response.data.message`: an empty body becomes an empty record.
-    const data = parsed.ok ? parsed.value : response.data;
-    response.data = data === null || data === undefined || data === '' ? {} : data;
-  }
-  if (options.message !== false) {
-    const text =
-      serverMessage(response?.data) ?? (failure.code === 'ECONNABORTED' ? TIMEOUT_TEXT : undefined);
-    if (text) store.dispatch(errorMessage(text));
-  }
-  if (response?.status === 403) {
-    signOutInStore();
-    try {
-      NavigationService.navigate('Login');
-    } catch {
-      // The call still rejects with the server's failure.
-    }
-  }
+  for (const hook of clientHooks.failure) hook(failure);
   return Promise.reject(failure);
 }
 
