@@ -209,7 +209,15 @@ test('the main road: search, specs, sign in, cart, checkout, pay, orders, receip
   // The Mine tab's badge: one order to ship → MyOrder → the order's detail.
   await backToTabs(page);
   await page.getByTestId('tab-Mine').click();
-  await page.getByTestId('mine-badge-wait_ship_num').getByText('1', { exact: true }).waitFor();
+  await page
+    .getByTestId('mine-badge-wait_ship_num')
+    .getByText('1', { exact: true })
+    .waitFor()
+    .catch(async failure => {
+      // What the tab showed instead, and what it asked the server.
+      await screenshot(page, 'road-mine-badge-failure');
+      throw new Error(`${String(failure)}\n${JSON.stringify(wire.since())}`);
+    });
   await page.getByTestId('mine-order-wait_ship_num').click();
   const shipCard = page.getByTestId('order-list-WAIT_SHIP').getByTestId('order-item').first();
   await shipCard.getByText(goods.name).waitFor();

@@ -124,7 +124,10 @@ export interface AddressRegions {
 /** Province, city, county and town names of an address run together without separator. */
 export function getAddConnect(address?: AddressRegions | null): string {
   if (!address) return '';
-  return [address.province, address.city, address.county, address.town].filter(name => !!name).join('');
+  // Only names: a region that came as anything but text is left out rather than drawn as such.
+  return [address.province, address.city, address.county, address.town]
+    .filter(name => typeof name === 'string' && name !== '')
+    .join('');
 }
 
 const Foundation = {

@@ -15,6 +15,14 @@ export function pictureUri(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** Whether a value can name a record on a route or in a call: a finite number or a text of something. */
+export function isId(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
 /** A text to draw; numbers are shown as they are, anything else as nothing. */
 export function textValue(value: unknown): string {
   if (typeof value === 'string') return value;

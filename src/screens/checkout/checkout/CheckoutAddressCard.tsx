@@ -17,7 +17,9 @@ export function CheckoutAddressCard({ address, onPress }: { address: Address | n
               {addressText(address)}
             </VDMText>
             <VDMText size={fontSize.small} style={styles.contact}>
-              {[address.name, address.mobile].filter(Boolean).join(' ')}
+              {[address.name, address.mobile]
+                .filter(part => typeof part === 'string' && part !== '')
+                .join(' ')}
             </VDMText>
           </View>
           {typeof address.ship_address_name === 'string' && address.ship_address_name !== '' ? (

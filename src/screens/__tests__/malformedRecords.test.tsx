@@ -1,0 +1,279 @@
+// Every row and card that draws a server record, drawn with that record spoiled one field at a time:
+// nothing throws, no "undefined", "NaN" or "[object Object]" is drawn, and a tap builds no call or
+// route from a spoiled value.
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import NavigationService from '@/core/navigation/NavigationService';
+import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { drawnText, order } from '@/screens/member/__fixtures__/orders';
+import { OrderItem } from '@/screens/member/orders/OrderItem';
+import { AfterSaleItem } from '@/screens/member/afterSale/AfterSaleItem';
+import { AddressItem } from '@/screens/member/address/AddressItem';
+import { CommentItem } from '@/screens/catalogue/goods/comments/CommentItem';
+import { CartCouponItem } from '@/screens/checkout/cart/CartCouponItem';
+import { CheckoutAddressCard } from '@/screens/checkout/checkout/CheckoutAddressCard';
+import { CouponCard } from '@/screens/member/coupons/CouponCard';
+import { GoodsCard } from '@/screens/catalogue/home/GoodsCard';
+import { ShopGoodsItem } from '@/screens/catalogue/shop/ShopGoodsItem';
+import { CollectionGoodsItem } from '@/screens/member/collection/CollectionGoodsItem';
+import { CouponMarketItem } from '@/screens/promotions/coupons/CouponMarketItem';
+import { ShopCouponCard } from '@/screens/catalogue/shop/ShopCouponCard';
+
+type Record_ = Record<string, unknown>;
+
+interface Subject {
+  name: string;
+  record: Record_;
+  draw(record: never, handlers: jest.Mock): React.ReactElement;
+  /** The control a shopper taps to use the record: a test id, or a text drawn on it. */
+  tap: string | RegExp | { text: string };
+}
+
+const address: Record_ = {
+  addr_id: 7,
+  name: '王小明',
+  mobile: '13800138000',
+  addr: '建国路88号',
+  def_addr: 1,
+  ship_address_name: '公司',
+  province: '北京市',
+  city: '北京市',
+  county: '朝阳区',
+  town: '建外街道',
+  province_id: 1,
+  city_id: 2,
+  county_id: 3,
+  town_id: 4,
+};
+
+const shopCoupon: Record_ = {
+  coupon_id: 3,
+  title: '满100减10',
+  seller_name: '店铺1',
+  coupon_price: 10,
+  coupon_threshold_price: 100,
+  start_time: 1767000000,
+  end_time: 1769000000,
+  received: 0,
+  create_num: 100,
+  received_num: 10,
+};
+
+const SUBJECTS: Subject[] = [
+  {
+    name: 'GoodsCard',
+    record: {
+      goods_id: 1001,
+      small: 'http://p/1.png',
+      name: '手机',
+      price: 1999,
+      promotions: [{ title: '满减' }],
+    },
+    draw: data => <GoodsCard row={data} />,
+    tap: 'home-goods-card',
+  },
+  {
+    name: 'ShopGoodsItem',
+    record: { goods_id: 1001, goods_name: '手机', thumbnail: 'http://p/1.png', price: 1999 },
+    draw: data => <ShopGoodsItem data={data} />,
+    tap: 'shop-goods-item',
+  },
+  {
+    name: 'CollectionGoodsItem',
+    record: { goods_id: 1001, goods_img: 'http://p/1.png', goods_name: '手机', goods_price: 1999 },
+    draw: (data, handler) => <CollectionGoodsItem goods={data} onDelete={handler} />,
+    tap: { text: '查看详情' },
+  },
+  {
+    name: 'CouponCard',
+    record: {
+      used_status: 0,
+      coupon_price: 10,
+      coupon_threshold_price: 100,
+      title: '满100减10',
+      seller_name: '店铺1',
+      start_time: 1767000000,
+      end_time: 1769000000,
+    },
+    draw: data => <CouponCard coupon={data} />,
+    tap: '',
+  },
+  {
+    name: 'CouponMarketItem',
+    record: shopCoupon,
+    draw: (data, handler) => <CouponMarketItem coupon={data} onReceive={handler} />,
+    tap: '',
+  },
+  {
+    name: 'ShopCouponCard',
+    record: shopCoupon,
+    draw: (data, handler) => <ShopCouponCard coupon={data} onPress={handler} />,
+    tap: 'shop-coupon',
+  },
+  {
+    name: 'OrderItem',
+    record: order('S1', { allow_rog: true, allow_comment: true }) as unknown as Record_,
+    draw: (data, handler) => <OrderItem data={data} _onRefresh={handler} _confirmShip={handler} />,
+    tap: 'order-item',
+  },
+  {
+    name: 'AfterSaleItem',
+    record: {
+      sn: 'R1',
+      order_sn: 'O1',
+      refund_status: 'APPLY',
+      refund_status_text: '申请中',
+      refund_price: 25,
+      apply_price: 25,
+      refund_goods: [
+        {
+          id: 1,
+          goods_id: 10,
+          goods_image: 'http://p/1.png',
+          goods_name: '商品',
+          spec_json: JSON.stringify([{ specValue: '红色' }]),
+          return_num: 1,
+        },
+      ],
+    },
+    draw: (data, handler) => <AfterSaleItem data={data} onOpen={handler} />,
+    tap: 'after-sale-item',
+  },
+  {
+    name: 'AddressItem',
+    record: address,
+    draw: (data, handler) => (
+      <AddressItem address={data} onPress={handler} onDefault={handler} onEdit={handler} onDelete={handler} />
+    ),
+    tap: /^address-/,
+  },
+  {
+    name: 'CheckoutAddressCard',
+    record: address,
+    draw: (data, handler) => <CheckoutAddressCard address={data} onPress={handler} />,
+    tap: 'checkout-address',
+  },
+  {
+    name: 'CommentItem',
+    record: {
+      member_name: '小V',
+      member_face: 'http://p/face.png',
+      create_time: 1767000000,
+      content: '很好',
+      images: ['http://p/1.png'],
+      reply: { content: '谢谢' },
+      additional_comment: { create_time: 1767086400, content: '追评', images: ['http://p/2.png'] },
+    },
+    draw: (data, handler) => <CommentItem comment={data} onOpen={handler} />,
+    tap: '',
+  },
+  {
+    name: 'CartCouponItem',
+    record: shopCoupon,
+    draw: (data, handler) => <CartCouponItem coupon={data} onPress={handler} />,
+    tap: 'cart-coupon',
+  },
+];
+
+const LONG = '很长的文字'.repeat(400);
+
+/** The spoilt values of one field, by the kind of its good value. */
+function spoilings(value: unknown): [string, unknown][] {
+  const common: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+  ];
+  if (Array.isArray(value))
+    return [...common, ['wrong type', '列表'], ['empty list', []], ['list of nulls', [null, 1]]];
+  if (typeof value === 'number')
+    return [...common, ['wrong type', { n: 1 }], ['number as text', String(value)], ['not a number', 'abc']];
+  if (typeof value === 'string') return [...common, ['wrong type', { s: 1 }], ['very long text', LONG]];
+  if (value && typeof value === 'object') return [...common, ['wrong type', '记录']];
+  return [...common, ['wrong type', { b: 1 }]];
+}
+
+/** The record with one field spoilt: `path` is a field, or a field of the first entry of a list. */
+function spoil(record: Record_, path: string[], value: unknown): Record_ {
+  const copy = structuredClone(record);
+  const [field, inner] = path;
+  if (inner === undefined) {
+    if (value === undefined) delete copy[field];
+    else copy[field] = value;
+    return copy;
+  }
+  const entry = (copy[field] as Record_[])[0];
+  if (value === undefined) delete entry[inner];
+  else entry[inner] = value;
+  return copy;
+}
+
+/** Every field, and every field of the first record of each list of records. */
+function paths(record: Record_): string[][] {
+  const found: string[][] = [];
+  for (const [field, value] of Object.entries(record)) {
+    found.push([field]);
+    const first = Array.isArray(value) ? value[0] : undefined;
+    if (first && typeof first === 'object')
+      for (const inner of Object.keys(first)) found.push([field, inner]);
+  }
+  return found;
+}
+
+const valueAt = (record: Record_, [field, inner]: string[]) =>
+  inner === undefined ? record[field] : (record[field] as Record_[])[0][inner];
+
+const CASES = SUBJECTS.flatMap(subject =>
+  paths(subject.record).flatMap(path =>
+    spoilings(valueAt(subject.record, path)).map(
+      ([kind, value]) => [subject.name, path.join('.'), kind, subject, path, value] as const,
+    ),
+  ),
+);
+
+/** A value no route or call may carry: an id turned to text of nothing. */
+const BAD = /(^|\/)(undefined|NaN|null|\[object Object\])(\/|$|\?)/;
+
+/** Fields that name a record: an id or a serial must be a number or a text of something. */
+const NAMING = /(^|_)(id|sn)$/;
+const names = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+
+function badValue(key: string, value: unknown): string[] {
+  if (NAMING.test(key) && !names(value)) return [`${key}: ${String(value)}`];
+  if (typeof value === 'number' && Number.isNaN(value)) return [`${key}: NaN`];
+  if (typeof value === 'string' && BAD.test(value)) return [`${key}: ${value}`];
+  return [];
+}
+
+let routes: jest.SpyInstance[];
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  routes = (['navigate', 'push', 'replace'] as const).map(name =>
+    jest.spyOn(NavigationService, name).mockImplementation(() => undefined),
+  );
+  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('covers every subject with many spoilt fields', () => {
+  for (const subject of SUBJECTS) expect(CASES.filter(c => c[0] === subject.name).length).toBeGreaterThan(5);
+});
+
+it.each(CASES)(
+  '%s with %s %s draws cleanly and builds nothing from it',
+  (_name, _path, _kind, subject, path, value) => {
+    const { store } = testStore();
+    const handler = jest.fn();
+    const record = spoil(subject.record, path, value);
+    renderWithStore(subject.draw(record as never, handler), store);
+    expect(drawnText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    const { tap } = subject;
+    if (typeof tap === 'object' && 'text' in tap) fireEvent.press(screen.getByText(tap.text));
+    else if (tap) fireEvent.press(screen.getByTestId(tap));
+    // The parameters a tap builds (a record handed on whole is the next screen's to check) and the calls.
+    const params = routes.flatMap(spy => spy.mock.calls.map(([, p]) => p as Record_ | undefined));
+    const built = params.flatMap(p => Object.entries(p ?? {}).flatMap(([key, v]) => badValue(key, v)));
+    const urls = fetchSpy.mock.calls.map(([url]) => String(url)).filter(url => BAD.test(url));
+    expect([...built, ...urls]).toEqual([]);
+  },
+);
