@@ -6,7 +6,7 @@ import { stackRoutes, type PageWindow } from './accountSteps';
 
 // The whole road of a new device, as the one shopper who does nothing else in the browser tests
 // (the demo server seeds this number with two addresses and nothing more).
-const MOBILE = '13700137000';
+const MOBILE = '15800158000';
 
 interface Sku {
   sku_id: number;
@@ -185,6 +185,7 @@ test('the main road: search, specs, sign in, cart, checkout, pay, orders, receip
   await page.getByTestId('remark-input').fill(remark);
   await page.getByText('确认', { exact: true }).click();
   await page.getByText(remark).waitFor();
+  await page.getByTestId('remark-input').waitFor({ state: 'detached' });
   await screenshot(page, 'road-checkout');
 
   // "提交订单" → Cashier → the WeChat stand-in pays → PaySuccess.

@@ -7,7 +7,7 @@ import { stackRoutes, type PageWindow } from './accountSteps';
 // What must hold however the server answers: a flood of refusals, a slow trade creation, a payment
 // the payment layer reports but the server never confirms. The trades are made by a demo member
 // that no other browser test signs in (seeded with addresses only), one test after the other.
-const MOBILE = '13600136000';
+const MOBILE = '15900159000';
 
 interface TradeState {
   trade_sn: string;

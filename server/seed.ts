@@ -1041,9 +1041,9 @@ export function buildMall(seed: number, now: () => number): MallState {
   const demo = seedMember(state, start, '13800138000', '小V', true);
   seedMember(state, start, '13900139000', '路人甲', false);
   // Two addresses and nothing else: the shopper of the browser test of the whole road.
-  seedMember(state, start, '13700137000', '新顾客', false);
+  seedMember(state, start, '15800158000', '新顾客', false);
   // Likewise for the browser tests of the slow server and the unconfirmed payment.
-  seedMember(state, start, '13600136000', '老顾客', false);
+  seedMember(state, start, '15900159000', '老顾客', false);
   seedOrders(state, demo, start);
   return state;
 }
