@@ -50,6 +50,9 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
 
   await page.getByTestId('goods-tab-1').click();
   await page.getByTestId('goods-intro').waitFor();
+  // The introduction's frame fills the page under the header, not a default 150-high box.
+  const frame = (await page.getByTestId('goods-intro').getByTestId('html-frame').boundingBox())!;
+  assert.ok(frame.height > 500, `introduction frame ${frame.height} high`);
   await page.getByTestId('goods-tab-2').click();
   await page.getByTestId('comment-filters').waitFor();
 

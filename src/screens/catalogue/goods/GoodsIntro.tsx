@@ -32,5 +32,7 @@ export function GoodsIntro({ intro }: { intro: unknown }) {
 const styles = StyleSheet.create({
   page: { marginTop: 10, backgroundColor: colors.white },
   band: { height: BAND, backgroundColor: colors.white },
-  frame: { width: Screen.width, height: Screen.height - HEADER_HEIGHT - 60 },
+  // A fixed box in the scroll view: without the basis the frame's own growing rule would win over
+  // the height in a browser and leave it at an empty frame's 150.
+  frame: { flexGrow: 0, flexBasis: 'auto', width: Screen.width, height: Screen.height - HEADER_HEIGHT - 60 },
 });
