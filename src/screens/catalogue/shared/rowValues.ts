@@ -10,6 +10,12 @@ export function priceValue(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A count as a whole number to draw: a number or a number text; anything else is 0. */
+export function countValue(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
 /** A picture address, or undefined when the row holds none. */
 export function pictureUri(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,10 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** A count or score from the server as a whole number to draw; anything else is 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+export { countValue as countOf } from '@/screens/catalogue/shared/rowValues';
 
 /** A picture address from the server, or nothing to draw. */
 export function pictureOf(uri: unknown): ImageSourcePropType | undefined {

@@ -16,10 +16,7 @@ export function records<T>(value: unknown): T[] {
 }
 
 /** A count as a whole number, 0 when it is missing or not a number. */
-export function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+export { countValue as count } from '@/screens/catalogue/shared/rowValues';
 
 /** The spec values of a line joined with " - "; nothing for a missing or empty list. */
 export function specText(list: SpecItem[] | null | undefined): string {

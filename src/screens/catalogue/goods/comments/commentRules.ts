@@ -1,4 +1,5 @@
 import type { CommentGrade, GoodsCommentsParams } from '@/core/api/types/members';
+import { countValue } from '@/screens/catalogue/shared/rowValues';
 
 export type FilterKey = 'all' | 'good' | 'neutral' | 'bad' | 'image';
 
@@ -20,9 +21,7 @@ export function filterQuery(key: FilterKey): Pick<GoodsCommentsParams, 'grade' |
 
 /** A filter's count from the count record (0 when missing or not a number). */
 export function filterCount(count: unknown, key: FilterKey): number {
-  const value = (count as Record<string, unknown> | null | undefined)?.[`${key}_count`];
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return countValue((count as Record<string, unknown> | null | undefined)?.[`${key}_count`]);
 }
 
 /** A commenter's name as shown: names longer than two characters keep only their first and last. */
