@@ -6,6 +6,7 @@ import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
+import { amountOf } from '@/screens/checkout/checkout/checkoutRules';
 
 interface Props {
   /** The cart is a route of its own (no tab bar below it). */
@@ -14,11 +15,6 @@ interface Props {
   onCheckout: () => void;
 }
 
-const amount = (value: unknown) => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The totals bar: "全选", the selected amount, the shops' saving and "结算". */
 function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
   const totalNum = useAppSelector(state => state.cart.totalNum);
@@ -26,7 +22,7 @@ function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
   const cartPrice = useAppSelector(state => state.cart.cartPrice);
   if (!(totalNum > 0)) return null;
   const allSelected = totalNum === selectedNum;
-  const cashBack = amount(cartPrice?.cash_back);
+  const cashBack = amountOf(cartPrice?.cash_back);
   return (
     <View style={[styles.bar, asRoute && isIphoneX ? styles.lifted : null]} testID="cart-checkout-bar">
       <Checkbox
@@ -40,10 +36,10 @@ function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
         {selectedNum > 0 ? (
           <View style={styles.sumRow} testID="cart-total">
             <VDMText size={fontSize.small} color={colors.text_secondary}>
-              {amount(cartPrice?.freight_price) > 0 ? '不含运费 ' : '已包邮 '}
+              {amountOf(cartPrice?.freight_price) > 0 ? '不含运费 ' : '已包邮 '}
             </VDMText>
             <VDMText size={fontSize.body}>合计:</VDMText>
-            <Price price={amount(cartPrice?.goods_price)} />
+            <Price price={amountOf(cartPrice?.goods_price)} />
           </View>
         ) : null}
         {cashBack > 0 ? (
