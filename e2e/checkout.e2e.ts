@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { newMobile } from './accountSteps';
 import { OTHER_MOBILE, openApp, screenshot, serverUrl, signIn } from './harness';
 
 // The flows run as the second demo member, whose cart no other browser test fills.
@@ -208,5 +209,55 @@ test('in a wide window the checkout sheets and their backdrop stay inside the fr
     .last()
     .click({ position: { x: 10, y: 10 } });
   await page.getByTestId('remark-input').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('goods that cannot be delivered keep the trade back: the sheet shows the whole message and the goods', async t => {
+  const { page, errors } = await openApp(t);
+  const sku = await plainSku(1);
+  await signIn(page, newMobile()); // a shopper of its own: the other tests' addresses stay as they are
+  const call = (module: string, name: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([m, n, a]) =>
+        (
+          window as unknown as {
+            __VANDIMO_TEST__: { callApi(m: string, n: string, ...a: unknown[]): Promise<unknown> };
+          }
+        ).__VANDIMO_TEST__.callApi(m as string, n as string, ...(a as unknown[])),
+      [module, name, args] as const,
+    );
+  // An address in a province that the shops do not deliver to.
+  type Region = { id: number; local_name: string };
+  const provinces = (await call('CommonApi', 'getRegionsById', 0)) as Region[];
+  let region = provinces.find(p => p.local_name === '新疆维吾尔自治区')!.id;
+  for (;;) {
+    const children = (await call('CommonApi', 'getRegionsById', region)) as Region[];
+    if (!children?.length) break;
+    region = children[0].id;
+  }
+  await call('AddressApi', 'addAddress', {
+    name: '边远',
+    addr: '一号',
+    mobile: '13900139000',
+    def_addr: 1,
+    region,
+  });
+  const [address] = (await call('AddressApi', 'getAddressList')) as { addr_id: number }[];
+  await trade(page, 'cleanCarts');
+  await trade(page, 'addToCart', sku.sku_id, 1);
+  await call('TradeApi', 'setAddressId', address.addr_id);
+
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-to-checkout').click();
+  await page.getByText('不支持配送').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('trade-failure-sheet').waitFor();
+  const title = page.getByText('部分商品库存不足或无法配送，请修改后再提交');
+  const clipped = await title.evaluate(
+    el => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+  );
+  assert.equal(clipped, false, 'the title is shown whole');
+  assert.equal((await page.getByTestId('trade-failure-sheet').locator('img').count()) >= 1, true);
+  await screenshot(page, 'checkout-failure-sheet');
   assert.deepEqual(errors, []);
 });

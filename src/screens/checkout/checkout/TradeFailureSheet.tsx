@@ -17,7 +17,16 @@ interface Props {
 /** The goods that kept the trade from being created, titled with the server's message. */
 export function TradeFailureSheet({ isOpen, title, rows, onClosed }: Props) {
   return (
-    <Modal isOpen={isOpen} height={Screen.height - 500} title={title} onClosed={onClosed}>
+    <Modal
+      isOpen={isOpen}
+      height={Screen.height - 500}
+      // The server's message can be longer than one line beside the close button.
+      header={
+        <VDMText size={fontSize.body} color={colors.text_info} numberOfLines={2} style={styles.title}>
+          {title}
+        </VDMText>
+      }
+      onClosed={onClosed}>
       <ScrollView testID="trade-failure-sheet">
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
@@ -33,6 +42,7 @@ export function TradeFailureSheet({ isOpen, title, rows, onClosed }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { maxWidth: Screen.width - 100, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
