@@ -252,6 +252,7 @@ test('goods that cannot be delivered keep the trade back: the sheet shows the wh
   await page.getByText('不支持配送').waitFor();
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('trade-failure-sheet').waitFor();
+  await page.waitForTimeout(600); // the sheet slides in
   const title = page.getByText('部分商品库存不足或无法配送，请修改后再提交');
   const clipped = await title.evaluate(
     el => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
