@@ -45,3 +45,11 @@ export function hasId(id: unknown): boolean {
 export function rowKey(id: unknown, index: number): string {
   return hasId(id) ? String(id) : `index-${index}`;
 }
+
+/** The key of a goods row: its goods id and its place, so that a goods listed twice keeps two keys. */
+export function goodsRowKey(
+  row: { goods_id?: number | string | null } | null | undefined,
+  index: number,
+): string {
+  return `${row?.goods_id ?? 'row'}-${index}`;
+}

@@ -11,6 +11,7 @@ import type { PageQuery } from '@/ui/loading/pager';
 import { doubleRowLayout, GoodsListItem } from '@/screens/catalogue/goodsList/GoodsListItem';
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 export interface ShopGoodsFilter {
   shop_id: Id;
@@ -28,8 +29,6 @@ export function shopGoodsQuery(query: PageQuery, filter: ShopGoodsFilter): Goods
   if (filter.sort) params.sort = filter.sort;
   return params;
 }
-
-const goodsKey = (row: SearchGoods, index: number) => `${row?.goods_id ?? 'row'}-${index}`;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -65,7 +64,7 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
         data={list.rows}
         numColumns={2}
         columnWrapperStyle={styles.columns}
-        keyExtractor={goodsKey}
+        keyExtractor={goodsRowKey}
         getItemLayout={doubleRowLayout}
         ItemSeparatorComponent={Gap}
         ListFooterBgColor={colors.gray_background}

@@ -7,6 +7,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { useLoad } from '@/ui/loading/useLoad';
 import { SHOP_GOODS_ROW_HEIGHT, ShopGoodsItem, type ShopGoodsRow } from './ShopGoodsItem';
 import type { ScrollReporter } from './ShopHomeTab';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 /** All a shop's goods come in one request of at most this many; there is no next page. */
 export const ALL_GOODS_LIMIT = 100;
@@ -47,7 +48,7 @@ export function ShopGoodsTab({
       style={styles.page}
       testID="shop-all-goods"
       data={state.data}
-      keyExtractor={(row, index) => `${row?.goods_id ?? 'row'}-${index}`}
+      keyExtractor={goodsRowKey}
       getItemLayout={layout}
       renderItem={({ item }) => <ShopGoodsItem data={item} />}
       onScroll={event}

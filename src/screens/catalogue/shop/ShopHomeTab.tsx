@@ -17,6 +17,7 @@ import { useLoad } from '@/ui/loading/useLoad';
 import { bottomLift } from '@/ui/platform/device';
 import { ShopCouponCard } from './ShopCouponCard';
 import { ShopGoodsItem } from './ShopGoodsItem';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 export type ScrollReporter = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -56,7 +57,7 @@ export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onS
       style={styles.page}
       testID="shop-home"
       sections={sections}
-      keyExtractor={(row, index) => `${row?.goods_id ?? 'row'}-${index}`}
+      keyExtractor={goodsRowKey}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         <View>

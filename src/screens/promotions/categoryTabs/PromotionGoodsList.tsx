@@ -7,6 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty, GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 export interface PromotionRow {
   goods_id?: number | string;
@@ -56,7 +57,7 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
     style: styles.list,
     testID: 'promotion-goods-list',
     data: list.rows,
-    keyExtractor: (row: Row, index: number) => `${row?.goods_id ?? 'row'}-${index}`,
+    keyExtractor: goodsRowKey,
     getItemLayout: (_data: unknown, index: number) => ({ length, offset: length * index, index }),
     ItemSeparatorComponent: Separator,
     renderItem: ({ item }: { item: Row }) => {

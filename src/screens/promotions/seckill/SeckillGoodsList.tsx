@@ -10,6 +10,7 @@ import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
 export const SECKILL_ROW_HEIGHT = 122;
@@ -85,7 +86,7 @@ export function SeckillGoodsList({
       style={styles.list}
       testID="seckill-goods-list"
       data={list.rows}
-      keyExtractor={(row, index) => `${row?.goods_id ?? 'row'}-${index}`}
+      keyExtractor={goodsRowKey}
       getItemLayout={layout}
       ListHeaderComponent={<SeckillCountDown start={countdown} running={running} onlyOne={onlyOne} />}
       ListEmptyComponent={list.refreshing ? null : DataEmpty}
