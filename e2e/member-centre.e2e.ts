@@ -55,6 +55,14 @@ test('a coupon received on a goods page is in the member coupons', async t => {
   await page.getByText(/^满300减40 - 仅限\[/).waitFor();
   await page.waitForTimeout(600); // the screen has slid in
   await screenshot(page, 'member-coupons');
+  // The stamp over the card's corner leaves the two lines of the title readable.
+  const card = page.getByTestId('coupon-card').filter({ hasText: '满300减40 - 仅限' }).first();
+  const title = (await card.getByText(/^满300减40 - 仅限\[/).boundingBox())!;
+  const stamp = (await card.getByTestId('coupon-stamp-0').boundingBox())!;
+  assert.ok(
+    title.x + title.width <= stamp.x + 1,
+    `title ${JSON.stringify(title)} under the stamp ${JSON.stringify(stamp)}`,
+  );
   noErrors(errors);
 });
 

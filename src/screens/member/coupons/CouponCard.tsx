@@ -35,7 +35,7 @@ export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupo
           <Text style={styles.threshold}>满{shown(coupon.coupon_threshold_price)}可用</Text>
         </View>
         <View style={styles.right}>
-          <View style={styles.band}>
+          <View style={[styles.band, styles.titleBand]}>
             <Text style={styles.title} numberOfLines={2}>
               {shown(coupon.title)} - 仅限[{shown(coupon.seller_name)}]店铺可用
             </Text>
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   threshold: { fontSize: fontSize.small, color: colors.white },
   right: { flex: 1, paddingHorizontal: spacing.md },
   band: { height: 50, justifyContent: 'center' },
+  // The stamp covers the card's last 45 across the top band: the title wraps before it.
+  titleBand: { paddingRight: 35 },
   title: { fontSize: fontSize.small, color: colors.text_secondary },
   date: { fontSize: fontSize.small, color: colors.text_info },
   stamp: { position: 'absolute', top: -15, right: -15, width: 60, height: 60 },
