@@ -9,7 +9,6 @@ import { useLoad } from '@/ui/loading';
 import { SearchHeader } from '@/ui/components/SearchHeader';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { Loading } from '@/ui/widgets/Loading';
-import { Icon } from '@/ui/platform/Icon';
 import { isIphoneX } from '@/ui/platform/device';
 import { CategoryRootList } from './CategoryRootList';
 import { CategorySectionList } from './CategorySectionList';
@@ -60,12 +59,6 @@ export default function CategoryScene() {
     </View>
   );
 }
-
-/** The options of the screen when it is placed as a tab. */
-export const categoryTabOptions = {
-  tabBarLabel: '分类',
-  tabBarIcon: ({ color }: { color: string }) => <Icon name="grid-outline" size={26} color={color} />,
-};
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.gray_background },
