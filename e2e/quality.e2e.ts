@@ -69,6 +69,69 @@ test('any number of 403 answers at once opens one Login', async t => {
   assert.deepEqual(errors, []);
 });
 
+test('an access token that expires while five screens wait for their calls sends one refresh', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page, MOBILE);
+  // The stored access token, read as expired (its payload's exp is past; the app reads no more of it).
+  await page.evaluate(() => {
+    const w = window as unknown as PageWindow;
+    const [head, body, signature] = String(w.__VANDIMO_STORE__.getState().token.access_token).split('.');
+    const payload = JSON.parse(atob(body.replace(/-/g, '+').replace(/_/g, '/')));
+    const expired = btoa(JSON.stringify({ ...payload, exp: Math.floor(Date.now() / 1000) - 10 }))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_');
+    w.__VANDIMO_STORE__.dispatch({
+      type: 'SET_ACCESS_TOKEN',
+      access_token: `${head}.${expired}.${signature}`,
+    });
+  });
+  const refreshes: string[] = [];
+  const refused: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/passport/token')) refreshes.push(request.url());
+  });
+  page.on('response', answer => {
+    if (answer.status() >= 400) refused.push(`${answer.status()} ${answer.url()}`);
+  });
+  const screens = ['MyOrder', 'MyCoupon', 'MyCollection', 'MyAddress', 'SiteMessage'];
+  await page.evaluate(names => {
+    for (const name of names) (window as unknown as PageWindow).__VANDIMO_TEST__.navigate(name);
+  }, screens);
+  await page.waitForFunction(
+    n => (window as unknown as PageWindow).__VANDIMO_TEST__.stackRoutes().length === n + 1,
+    screens.length,
+  );
+  await page.waitForTimeout(1500);
+  assert.equal(refreshes.length, 1, 'one refresh for every waiting call');
+  assert.deepEqual(refused, []);
+  assert.deepEqual(await stackRoutes(page), ['Root', ...screens]);
+  assert.deepEqual(errors, []);
+});
+
+test('a screen closed before its answer arrives changes nothing', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page, MOBILE);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route('**/buyer/members/addresses**', async route => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => (window as unknown as PageWindow).__VANDIMO_TEST__.navigate('MyAddress'));
+  await page.getByText('我的地址').last().waitFor();
+  await page.evaluate(() => (window as unknown as PageWindow).__VANDIMO_TEST__.popToTop());
+  await page.waitForFunction(
+    () => (window as unknown as PageWindow).__VANDIMO_TEST__.stackRoutes().length === 1,
+  );
+  const answered = page.waitForResponse(answer => answer.url().includes('/members/addresses'));
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  assert.deepEqual(await stackRoutes(page), ['Root']);
+  assert.deepEqual(errors, []);
+});
+
 test('five fast taps on "提交订单" over a slow server create one trade', async t => {
   const { page, errors } = await openApp(t);
   await checkoutOfOne(page);
