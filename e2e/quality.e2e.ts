@@ -78,7 +78,7 @@ test('an access token that expires while five screens wait for their calls sends
     const [head, body, signature] = String(w.__VANDIMO_STORE__.getState().token.access_token).split('.');
     const payload = JSON.parse(atob(body.replace(/-/g, '+').replace(/_/g, '/')));
     const expired = btoa(JSON.stringify({ ...payload, exp: Math.floor(Date.now() / 1000) - 10 }))
-      .replace(/=+$/, '')
+      .replace(/[=]+$/, '')
       .replace(/\+/g, '-')
       .replace(/\//g, '_');
     w.__VANDIMO_STORE__.dispatch({

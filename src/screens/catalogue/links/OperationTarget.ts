@@ -1,6 +1,6 @@
 import type { Destination, Id, RouteArgs, RouteName } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
-import { isId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 
 /** The link types a record can carry. */
 export type OperationType = 'URL' | 'GOODS' | 'KEYWORD' | 'SHOP' | 'CATEGORY' | 'ARTICLE_LIST_BY_CAT';
@@ -48,7 +48,7 @@ export function linkDestination(
   const id = value as Id;
   const text = value as string;
   // A goods, shop or category link without a usable id opens nothing rather than a page of no record.
-  if ((type === 'GOODS' || type === 'SHOP' || type === 'CATEGORY') && !isId(value)) return null;
+  if ((type === 'GOODS' || type === 'SHOP' || type === 'CATEGORY') && !hasId(value)) return null;
   switch (type) {
     case 'URL':
       return { route: 'HtmlView', params: { url: text } };

@@ -21,14 +21,6 @@ export function pictureUri(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Whether a value can name a record on a route or in a call: a finite number or a text of something. */
-export function isId(value: unknown): value is number | string {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
-}
-
 /** A text to draw; numbers are shown as they are, anything else as nothing. */
 export function textValue(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -37,7 +29,7 @@ export function textValue(value: unknown): string {
 }
 
 /** Whether a server value can stand as an id: a finite number or a non-empty text. */
-export function hasId(id: unknown): boolean {
+export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 

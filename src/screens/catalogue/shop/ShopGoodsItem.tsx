@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
-import { isId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import NavigationService from '@/core/navigation/NavigationService';
 import { Price } from '@/ui/widgets/Price';
 import { pictureOf } from './shopValues';
@@ -25,7 +25,7 @@ export const ShopGoodsItem = React.memo(function ShopGoodsItemView({ data }: { d
       activeOpacity={0.8}
       style={styles.row}
       testID="shop-goods-item"
-      onPress={() => isId(id) && NavigationService.push('Goods', { id })}>
+      onPress={() => hasId(id) && NavigationService.push('Goods', { id })}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
       <View style={styles.details}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { GoodsCollectionRow } from '@/core/api/types/members';
-import { isId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import NavigationService from '@/core/navigation/NavigationService';
 import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
@@ -42,7 +42,7 @@ export const CollectionGoodsItem = React.memo(function CollectionGoodsRow({
             <TextLabel
               text="查看详情"
               onPress={() =>
-                isId(goods.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })
+                hasId(goods.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })
               }
             />
           </View>
