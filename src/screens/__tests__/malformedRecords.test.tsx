@@ -18,8 +18,16 @@ import { ShopGoodsItem } from '@/screens/catalogue/shop/ShopGoodsItem';
 import { CollectionGoodsItem } from '@/screens/member/collection/CollectionGoodsItem';
 import { CouponMarketItem } from '@/screens/promotions/coupons/CouponMarketItem';
 import { ShopCouponCard } from '@/screens/catalogue/shop/ShopCouponCard';
-
-type Record_ = Record<string, unknown>;
+import {
+  BAD,
+  DRAWN_GARBAGE,
+  type Record_,
+  badValues,
+  fieldPaths,
+  spoil,
+  spoilings,
+  valueAt,
+} from '@/screens/__fixtures__/spoil';
 
 interface Subject {
   name: string;
@@ -175,75 +183,13 @@ const SUBJECTS: Subject[] = [
   },
 ];
 
-const LONG = '很长的文字'.repeat(400);
-
-/** The spoilt values of one field, by the kind of its good value. */
-function spoilings(value: unknown): [string, unknown][] {
-  const common: [string, unknown][] = [
-    ['missing', undefined],
-    ['null', null],
-  ];
-  if (Array.isArray(value))
-    return [...common, ['wrong type', '列表'], ['empty list', []], ['list of nulls', [null, 1]]];
-  if (typeof value === 'number')
-    return [...common, ['wrong type', { n: 1 }], ['number as text', String(value)], ['not a number', 'abc']];
-  if (typeof value === 'string') return [...common, ['wrong type', { s: 1 }], ['very long text', LONG]];
-  if (value && typeof value === 'object') return [...common, ['wrong type', '记录']];
-  return [...common, ['wrong type', { b: 1 }]];
-}
-
-/** The record with one field spoilt: `path` is a field, or a field of the first entry of a list. */
-function spoil(record: Record_, path: string[], value: unknown): Record_ {
-  const copy = structuredClone(record);
-  const [field, inner] = path;
-  if (inner === undefined) {
-    if (value === undefined) delete copy[field];
-    else copy[field] = value;
-    return copy;
-  }
-  const entry = (copy[field] as Record_[])[0];
-  if (value === undefined) delete entry[inner];
-  else entry[inner] = value;
-  return copy;
-}
-
-/** Every field, and every field of the first record of each list of records. */
-function paths(record: Record_): string[][] {
-  const found: string[][] = [];
-  for (const [field, value] of Object.entries(record)) {
-    found.push([field]);
-    const first = Array.isArray(value) ? value[0] : undefined;
-    if (first && typeof first === 'object')
-      for (const inner of Object.keys(first)) found.push([field, inner]);
-  }
-  return found;
-}
-
-const valueAt = (record: Record_, [field, inner]: string[]) =>
-  inner === undefined ? record[field] : (record[field] as Record_[])[0][inner];
-
 const CASES = SUBJECTS.flatMap(subject =>
-  paths(subject.record).flatMap(path =>
+  fieldPaths(subject.record).flatMap(path =>
     spoilings(valueAt(subject.record, path)).map(
       ([kind, value]) => [subject.name, path.join('.'), kind, subject, path, value] as const,
     ),
   ),
 );
-
-/** A value no route or call may carry: an id turned to text of nothing. */
-const BAD = /(^|\/)(undefined|NaN|null|\[object Object\])(\/|$|\?)/;
-
-/** Fields that name a record: an id or a serial must be a number or a text of something. */
-const NAMING = /(^|_)(id|sn)$/;
-const names = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
-function badValue(key: string, value: unknown): string[] {
-  if (NAMING.test(key) && !names(value)) return [`${key}: ${String(value)}`];
-  if (typeof value === 'number' && Number.isNaN(value)) return [`${key}: NaN`];
-  if (typeof value === 'string' && BAD.test(value)) return [`${key}: ${value}`];
-  return [];
-}
 
 let routes: jest.SpyInstance[];
 let fetchSpy: jest.SpyInstance;
@@ -266,13 +212,13 @@ it.each(CASES)(
     const handler = jest.fn();
     const record = spoil(subject.record, path, value);
     renderWithStore(subject.draw(record as never, handler), store);
-    expect(drawnText()).not.toMatch(/undefined|NaN|\[object Object\]/);
+    expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
     const { tap } = subject;
     if (typeof tap === 'object' && 'text' in tap) fireEvent.press(screen.getByText(tap.text));
     else if (tap) fireEvent.press(screen.getByTestId(tap));
     // The parameters a tap builds (a record handed on whole is the next screen's to check) and the calls.
     const params = routes.flatMap(spy => spy.mock.calls.map(([, p]) => p as Record_ | undefined));
-    const built = params.flatMap(p => Object.entries(p ?? {}).flatMap(([key, v]) => badValue(key, v)));
+    const built = params.flatMap(p => badValues(p));
     const urls = fetchSpy.mock.calls.map(([url]) => String(url)).filter(url => BAD.test(url));
     expect([...built, ...urls]).toEqual([]);
   },

@@ -1,0 +1,129 @@
+/**
+ * Whole screens opened over answers that are spoilt one field at a time. A test file mocks the
+ * request client (see `mockedRequest`), lists its screens as `ScreenSubject`s and runs
+ * `screenCases` through `openSpoilt`; each case must draw without "undefined", "NaN" or
+ * "[object Object]" and send no call and open no route built from a spoilt value.
+ */
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { RequestOptions } from '@/core/net';
+import NavigationService from '@/core/navigation/NavigationService';
+import { SET_USER, store } from '@/core/store';
+import { stacked } from '@/ui/testing/stacked';
+import { drawnText } from '@/screens/member/__fixtures__/orders';
+import {
+  BAD,
+  DRAWN_GARBAGE,
+  type FieldPath,
+  type Record_,
+  badValues,
+  fieldPaths,
+  spoil,
+  spoilings,
+  valueAt,
+} from './spoil';
+
+/** The record the signed-in member is, as `ScreenSubject.records` names it. */
+export const MEMBER = 'member';
+/** The screen's route parameters, as `ScreenSubject.records` names them. */
+export const PARAMS = 'params';
+
+export interface ScreenSubject {
+  name: string;
+  screen: React.ComponentType<any>;
+  /**
+   * The good records the screen reads: answers by the path they are asked at (as the API
+   * function builds it, e.g. `goods/1/skus`), `MEMBER` for the signed-in member and `PARAMS`
+   * for the route's parameters.
+   */
+  records: Record<string, unknown>;
+  /** The records whose fields are spoilt; every field of each, `depth` levels down. */
+  spoilt: string[];
+  depth?: number;
+  /** Controls pressed after the screen has drawn, by test id or text, when they are there. */
+  press?: string[];
+}
+
+type Case = readonly [string, string, string, string, ScreenSubject, string, FieldPath, unknown];
+
+export function screenCases(subjects: ScreenSubject[]): Case[] {
+  return subjects.flatMap(subject =>
+    subject.spoilt.flatMap(source =>
+      fieldPaths(subject.records[source], subject.depth ?? 2).flatMap(path =>
+        spoilings(valueAt(subject.records[source], path)).map(
+          ([kind, value]) =>
+            [subject.name, source, path.join('.'), kind, subject, source, path, value] as const,
+        ),
+      ),
+    ),
+  );
+}
+
+/** The request client stand-in the test file installs with `jest.mock('@/core/net', ...)`. */
+export function mockedRequest(): jest.Mock {
+  return require('@/core/net/request').request as jest.Mock;
+}
+
+/**
+ * Answers each request from `answers` by its path; a path not listed stays unanswered, as a
+ * slow server would. Returns the requests sent.
+ */
+export function serve(answers: Record<string, unknown>): RequestOptions[] {
+  const sent: RequestOptions[] = [];
+  mockedRequest().mockImplementation((options: RequestOptions) => {
+    sent.push(options);
+    return Object.prototype.hasOwnProperty.call(answers, options.url)
+      ? Promise.resolve(structuredClone(answers[options.url]))
+      : new Promise(() => undefined);
+  });
+  return sent;
+}
+
+/** What was built from a spoilt value: call paths and fields, route parameters. */
+function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
+  const calls = sent.flatMap(options => [
+    ...(BAD.test(options.url) ? [options.url] : []),
+    ...badValues(options.params).map(text => `${options.url} ${text}`),
+    ...badValues(options.data).map(text => `${options.url} ${text}`),
+  ]);
+  const opened = routes.flatMap(([name, params]) => badValues(params).map(text => `${String(name)} ${text}`));
+  return [...calls, ...opened];
+}
+
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+};
+
+/** Opens the subject's screen with one field of one record spoilt and checks what it made. */
+export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
+  const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
+  const routeSpies = (['navigate', 'push', 'replace'] as const).map(name =>
+    jest.spyOn(NavigationService, name).mockImplementation(() => undefined),
+  );
+  store.dispatch({ type: SET_USER, user: (records[MEMBER] as Record_ | undefined) ?? null } as never);
+  const answers = Object.fromEntries(
+    Object.entries(records).filter(([key]) => key !== MEMBER && key !== PARAMS),
+  );
+  const sent = serve(answers);
+  const { element, navigation } = stacked(subject.screen, records[PARAMS] as object | undefined);
+  // Tab screens hear their focus; here they gain it once, as a tab opened first does.
+  Object.assign(navigation, {
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') setTimeout(listener, 0);
+      return () => undefined;
+    }),
+  });
+  render(<Provider store={store as never}>{element}</Provider>);
+  await settle();
+  expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
+  for (const control of subject.press ?? []) {
+    const target = screen.queryAllByTestId(control)[0] ?? screen.queryAllByText(control)[0];
+    if (target) {
+      await act(async () => fireEvent.press(target));
+      await settle();
+    }
+  }
+  const routes = [...routeSpies.flatMap(spy => spy.mock.calls), ...navigation.navigate.mock.calls];
+  expect(builtBadly(sent, routes as unknown[][])).toEqual([]);
+}
