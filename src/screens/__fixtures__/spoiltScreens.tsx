@@ -15,6 +15,7 @@ import { drawnText } from '@/screens/member/__fixtures__/orders';
 import {
   BAD,
   DRAWN_GARBAGE,
+  EMPTY_SEGMENT,
   type FieldPath,
   type Record_,
   badValues,
@@ -83,7 +84,7 @@ export function serve(answers: Record<string, unknown>): RequestOptions[] {
 /** What was built from a spoilt value: call paths and fields, route parameters. */
 function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
   const calls = sent.flatMap(options => [
-    ...(BAD.test(options.url) ? [options.url] : []),
+    ...(BAD.test(options.url) || EMPTY_SEGMENT.test(options.url) ? [options.url] : []),
     ...badValues(options.params).map(text => `${options.url} ${text}`),
     ...badValues(options.data).map(text => `${options.url} ${text}`),
   ]);
@@ -99,7 +100,10 @@ const settle = async () => {
 export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
   const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
   const routeSpies = (['navigate', 'push', 'replace'] as const).map(name =>
-    jest.spyOn(NavigationService, name).mockImplementation(() => undefined),
+    jest
+      .spyOn(NavigationService, name)
+      .mockClear()
+      .mockImplementation(() => undefined),
   );
   store.dispatch({ type: SET_USER, user: (records[MEMBER] as Record_ | undefined) ?? null } as never);
   const answers = Object.fromEntries(
@@ -120,10 +124,18 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
   for (const control of subject.press ?? []) {
     const target = screen.queryAllByTestId(control)[0] ?? screen.queryAllByText(control)[0];
     if (target) {
-      await act(async () => fireEvent.press(target));
+      await act(async () => {
+        fireEvent.press(target); // a handler waiting on an unanswered call is left waiting
+      });
       await settle();
     }
   }
+  console.log(
+    subject.name,
+    sent.map(o => o.url),
+    routeSpies.map(s => s.mock.calls.map(c => c[0])),
+    navigation.navigate.mock.calls.map(c => c[0]),
+  );
   const routes = [...routeSpies.flatMap(spy => spy.mock.calls), ...navigation.navigate.mock.calls];
   expect(builtBadly(sent, routes as unknown[][])).toEqual([]);
 }

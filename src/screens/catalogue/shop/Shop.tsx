@@ -7,6 +7,7 @@ import { getShopBaseInfo } from '@/core/api/ShopApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLoad } from '@/ui/loading/useLoad';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { ShopGoodsTab } from './ShopGoodsTab';
 import { ShopHomeTab, type ScrollReporter } from './ShopHomeTab';
 import { ShopInfoHeader } from './ShopInfoHeader';
@@ -25,7 +26,11 @@ export const headerOffset = (scrollY: number) =>
 /** A seller's home page: search, banner with follow, and the shop's home and all-goods pages. */
 export default function Shop({ route }: ScreenProps<'Shop'>) {
   const shopId = route.params.id;
-  const { state } = useLoad(() => getShopBaseInfo(shopId), [shopId]);
+  const known = hasId(shopId);
+  const { state } = useLoad(
+    () => (known ? getShopBaseInfo(shopId) : Promise.reject(new Error('no shop id'))),
+    [shopId],
+  );
   const shop = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
@@ -45,6 +50,9 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shopId],
   );
+
+  // Opened without a shop to show: the page stays blank and asks nothing.
+  if (!known) return <View style={styles.page} testID="shop-screen" />;
 
   return (
     <View style={styles.page} testID="shop-screen">

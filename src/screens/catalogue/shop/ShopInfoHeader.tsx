@@ -7,6 +7,7 @@ import type { ShopBaseInfo } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLiveGuard } from '@/ui/loading/useLoad';
 import followPicture from '@/images/icon-shop-follow.png';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { countOf, pictureOf, scoreOf } from './shopValues';
 
 export interface ShopInfoHeaderProps {
@@ -64,7 +65,7 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
         <View style={styles.logoFrame}>{logo ? <Image source={logo} style={styles.logo} /> : null}</View>
         <View>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-            {shop.shop_name ?? ''}
+            {textValue(shop.shop_name)}
           </Text>
           <Text allowFontScaling={false} style={styles.score}>
             {score === null ? '' : `${score}分`}

@@ -26,6 +26,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
 import { TextTimer, type TimerFormatter } from '@/ui/widgets/TextTimer';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import alipayPicture from '@/images/icon-alipay.png';
 import wechatPicture from '@/images/icon-wechat-pay.png';
 import moneyPicture from '@/images/pay/icon_money.png';
@@ -71,8 +72,9 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   const dispatch = useAppDispatch();
   const guard = useLiveGuard();
   const params = route.params;
-  const tradeSn = params?.trade_sn;
-  const sn = tradeSn ?? params?.order_sn ?? '';
+  // A serial that names nothing (missing, empty, not a text or number) is never asked for.
+  const tradeSn = hasId(params?.trade_sn) ? String(params.trade_sn) : null;
+  const sn = tradeSn ?? (hasId(params?.order_sn) ? String(params.order_sn) : '');
   const tradeType = tradeSn ? 'trade' : 'order';
   const [order, setOrder] = useState<CashierData | null>(null);
   const [payment_list, setPaymentList] = useState<PaymentMethod[]>([]);
@@ -105,6 +107,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   const _getCashierDate = useCallback(async (): Promise<boolean> => {
     let data: CashierData;
     let methods: unknown;
+    if (!sn) return false;
     try {
       [data, methods] = await guard(
         Promise.all([

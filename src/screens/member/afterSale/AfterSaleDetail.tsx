@@ -44,7 +44,11 @@ function CopyRow({ title, value }: { title: string; value: unknown }) {
 /** One after-sale record in full; a failed load leaves for the list. */
 export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'>) {
   const sn = shown(route.params?.data?.sn);
-  const { state } = useLoad(() => getAfterSaleDetail(sn), [sn]);
+  // A record opened without its serial cannot be asked for: it fails as a load would.
+  const { state } = useLoad(
+    () => (sn ? getAfterSaleDetail(sn) : Promise.reject(new Error('no after-sale serial'))),
+    [sn],
+  );
   const failed = state.status === 'failed';
   useEffect(() => {
     if (failed) NavigationService.navigate('MyAfterSale');

@@ -7,6 +7,7 @@ import { Face } from '@/ui/widgets/Face';
 import { isIphoneX } from '@/ui/platform/device';
 import decoration from '@/images/mine_bg.png';
 import settingPicture from '@/images/icon-setting.png';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import { first_menus, type MenuTarget, type MineStatistics } from './menus';
 
 export interface MineMemberHeaderProps {
@@ -18,7 +19,7 @@ export interface MineMemberHeaderProps {
   onSettings(): void;
 }
 
-const nameOf = (user: Member) => user.nickname || user.uname || '请登录';
+const nameOf = (user: Member) => textValue(user.nickname) || textValue(user.uname) || '请登录';
 
 /** The member's face, names, id and counters on the main colour. */
 export const MineMemberHeader = React.memo(function MemberHeader({
@@ -29,7 +30,7 @@ export const MineMemberHeader = React.memo(function MemberHeader({
   onSettings,
 }: MineMemberHeaderProps) {
   const top = useSafeAreaInsets().top;
-  const signedIn = !!user && user.member_id !== undefined && user.member_id !== null && user.member_id !== '';
+  const signedIn = !!user && hasId(user.member_id);
   return (
     <View style={[styles.header, { paddingTop: top, height: (isIphoneX ? 324 : 284) + top }]}>
       <Image source={decoration} style={[styles.decoration, { top: top + 128 }]} />

@@ -150,7 +150,11 @@ function Times({ order }: { order: Order }) {
 export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const { data, callback } = route.params;
   const sn = shown(data?.sn);
-  const { state, reload } = useLoad(() => getOrderDetail(sn), [sn]);
+  // An order opened without its serial cannot be asked for: it fails as a load would.
+  const { state, reload } = useLoad(
+    () => (sn ? getOrderDetail(sn) : Promise.reject(new Error('no order serial'))),
+    [sn],
+  );
   const [reloading, setReloading] = useState(false);
 
   const _getOrderData = useCallback(() => {

@@ -14,6 +14,7 @@ import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { Face } from '@/ui/widgets/Face';
 import type { SelectItem } from '@/ui/screens/Select';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 import {
   MAX_FACE_BYTES,
   changedMember,
@@ -91,7 +92,7 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   };
 
   const _editNickname = () => {
-    const nickname = user?.nickname ?? '';
+    const nickname = textValue(user?.nickname);
     navigation.navigate('Input', {
       title: '修改昵称',
       prompt: '3-20个字符，不可输入特殊字符',
@@ -153,13 +154,13 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
         />
         <Cell
           title={title('用户名')}
-          label={user?.uname ?? ''}
+          label={textValue(user?.uname)}
           arrow={false}
           onPress={() => error('用户名不支持修改！')}
         />
         <Cell
           title={title('昵称')}
-          label={user?.nickname ?? ''}
+          label={textValue(user?.nickname)}
           onPress={_editNickname}
           testID="profile-nickname"
         />

@@ -2,13 +2,10 @@
 import type { OrderSku, ServiceStatus, SpecItem } from '@/core/api/types/trade';
 import { ServiceStatusText } from '@/core/api/types/trade';
 import { pageRows } from '@/ui/loading';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 /** A value as the server sent it, as a text: empty for nothing, an object or a non-finite number. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
+export const shown = textValue;
 
 /** The records of a list answer field; anything that is not a list of records is an empty list. */
 export function records<T>(value: unknown): T[] {

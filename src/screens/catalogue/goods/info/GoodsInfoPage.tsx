@@ -15,7 +15,7 @@ import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
 import { TextCell } from '@/ui/widgets/TextCell';
-import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 import sharePicture from '@/images/icon-share-red.png';
 import { GoodsSkusModal } from '../buy/GoodsSkusModal';
 import { PromotionBar } from '../promotions/PromotionBar';
@@ -78,12 +78,14 @@ export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
   const goodsId = goods.goods_id;
 
   const _getOtherData = () => {
+    // A goods record without its shop asks nothing of a shop: no coupons, no shop card.
+    const sellerId = hasId(goods.seller_id) ? goods.seller_id : null;
     guard(
       Promise.all([
         getGoodsSkus(goodsId),
-        getShopCoupons(goods.seller_id),
+        sellerId === null ? [] : getShopCoupons(sellerId),
         getGoodsPromotions(goodsId),
-        getShopBaseInfo(goods.seller_id),
+        sellerId === null ? null : getShopBaseInfo(sellerId),
       ]),
     ).then(
       ([skuAnswer, couponAnswer, promotionAnswer, shopAnswer]) => {
