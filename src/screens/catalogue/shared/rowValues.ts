@@ -45,3 +45,12 @@ export function goodsRowKey(
 ): string {
   return `${row?.goods_id ?? 'row'}-${index}`;
 }
+
+/**
+ * Every copy of a coupon is handed out: its issued and received counts are the same number
+ * (numbers or number texts); a count missing or malformed says nothing, so the coupon stays offered.
+ */
+export function allGivenOut(coupon: { create_num?: unknown; received_num?: unknown } | null | undefined) {
+  const issued = priceValue(coupon?.create_num);
+  return issued !== undefined && issued === priceValue(coupon?.received_num);
+}

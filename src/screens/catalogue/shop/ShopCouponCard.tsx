@@ -4,15 +4,11 @@ import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { unixToDate } from '@/core/utils/Foundation';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut, textValue } from '@/screens/catalogue/shared/rowValues';
 import stripPicture from '@/images/icon-coupon-top-line.png';
 import goneStripPicture from '@/images/icon-coupon-top-line-unable.png';
 
-/** Every copy is handed out: the card wears the grey strip (and still calls the server when tapped). */
-export const allGivenOut = (coupon: Partial<ShopCoupon>) =>
-  coupon.create_num != null && coupon.create_num === coupon.received_num;
-
-/** A coupon card of the shop's home page. */
+/** A coupon card of the shop's home page; a handed-out one wears the grey strip and can still be tapped. */
 export const ShopCouponCard = React.memo(function ShopCouponCardView({
   coupon,
   onPress,

@@ -5,6 +5,7 @@ import type { ShopCoupon } from '@/core/api/types/catalogue';
 import Foundation from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
+import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
 import topLine from '@/images/icon-coupon-top-line.png';
 import topLineUnable from '@/images/icon-coupon-top-line-unable.png';
 
@@ -13,7 +14,7 @@ const text = (value: unknown) =>
 
 /** A shop coupon as a ticket; a handed-out one has the faded edge but can still be tapped. */
 function CartCouponItemView({ coupon, onPress }: { coupon: ShopCoupon; onPress: (c: ShopCoupon) => void }) {
-  const handedOut = Number(coupon.create_num) === Number(coupon.received_num);
+  const handedOut = allGivenOut(coupon);
   return (
     <TouchableOpacity style={styles.ticket} onPress={() => onPress(coupon)} testID="cart-coupon">
       <Image

@@ -3,15 +3,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut, textValue } from '@/screens/catalogue/shared/rowValues';
 import couponPicture from '@/images/icon-coupon.png';
 
 /** A ticket's row length: the 100-high ticket and the 10-high gap above it. */
 export const COUPON_ROW_LENGTH = 110;
-
-/** Every copy is handed out when the issued and the received counts are the same number. */
-export const givenOut = (coupon: Partial<ShopCoupon>) =>
-  typeof coupon?.create_num === 'number' && coupon.create_num === coupon.received_num;
 
 /** A coupon of the market, drawn as a ticket with its receive block (or "已领完"). */
 export const CouponMarketItem = React.memo(function CouponMarketItemView({
@@ -21,7 +17,7 @@ export const CouponMarketItem = React.memo(function CouponMarketItemView({
   coupon: ShopCoupon;
   onReceive: (coupon: ShopCoupon) => void;
 }) {
-  const gone = givenOut(coupon);
+  const gone = allGivenOut(coupon);
   const block = (
     <View style={[styles.block, gone && styles.goneBlock]}>
       <View style={styles.circle}>
