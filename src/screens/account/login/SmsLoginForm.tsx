@@ -12,6 +12,7 @@ import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { InputLabel } from '@/ui/widgets/InputLabel';
 import { VDMText } from '@/ui/TextComponents';
+import { useSecondsCountdown } from '@/screens/account/form/useSecondsCountdown';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -50,33 +51,20 @@ export function SmsLoginForm({
   const [sms_send_success, setSmsSendSuccess] = useState(false);
   const [sms_send_text, setSmsSendText] = useState('');
   const [hasRegister, setHasRegister] = useState(false);
-  const counter = useRef(0);
-  const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   // The step back is handed to the screen once, so it reads the step from here.
   const onCodeStep = useRef(false);
   const reportSend = useRef(onSendSuccess);
   reportSend.current = onSendSuccess;
 
-  const stopCountdown = useCallback(() => {
-    if (interval.current) clearInterval(interval.current);
-    interval.current = null;
-  }, []);
-
-  useEffect(() => stopCountdown, [stopCountdown]);
-
-  const startCountdown = () => {
-    stopCountdown();
-    counter.current = COUNTDOWN_SECONDS;
-    interval.current = setInterval(() => {
-      counter.current -= 1;
-      if (counter.current <= 0) {
-        stopCountdown();
-        setSmsSendText('重新获取');
-      } else {
-        setSmsSendText(`${counter.current}s`);
-      }
-    }, 1000);
-  };
+  const {
+    start: startCountdown,
+    stop: stopCountdown,
+    running: counting,
+  } = useSecondsCountdown(
+    COUNTDOWN_SECONDS,
+    left => setSmsSendText(`${left}s`),
+    () => setSmsSendText('重新获取'),
+  );
 
   const enabledFor = (fields: { mobile: string; valid_code: string; sms_code: string }, codeStep: boolean) =>
     fields.mobile !== '' && fields.valid_code !== '' && (!codeStep || fields.sms_code !== '');
@@ -95,7 +83,6 @@ export function SmsLoginForm({
     setSmsSendSuccess(false);
     setValidCodeUrl(captchaUrl());
     setValidCode('');
-    counter.current = 0;
     stopCountdown();
     // The captcha is empty again, so the button waits for a new one.
     setDisabledBtn(true);
@@ -110,7 +97,7 @@ export function SmsLoginForm({
   }, []);
 
   const _onSendSmsCode = () => {
-    if (counter.current > 0) return;
+    if (counting()) return;
     setDisabledBtn(true);
     const scene = isBindingPhone ? 'BIND_MOBILE' : 'LOGIN_OR_REGISTER';
     live(sendAppLoginSms(mobile, valid_code, scene, bindType)).then(
