@@ -36,17 +36,25 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
   await page.waitForTimeout(600);
   await screenshot(page, 'goods-page');
 
-  // The share button opens the share sheet, which "取消分享" closes.
+  // The share button opens the share sheet, which the back key leaves open and "取消分享" closes.
   await page.getByTestId('goods-share').click();
   await page.getByText('请选择分享平台').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByText('请选择分享平台').isVisible(), 'the share sheet stays on Back');
   await page.getByText('取消分享').click();
   await page.getByText('请选择分享平台').waitFor({ state: 'detached' });
 
-  // A picture of the gallery opens the zoom viewer; its close button leaves it.
+  // A picture of the gallery opens the zoom viewer; the back key, then its close button, leave it.
+  await page.getByTestId('goods-picture-0').first().click();
+  await page.getByTestId('zoom-viewer').waitFor();
+  await page.goBack();
+  await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
   await page.getByTestId('goods-picture-0').first().click();
   await page.getByTestId('zoom-viewer').waitFor();
   await page.getByTestId('zoom-viewer-close').click();
   await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('goods-screen').isVisible(), 'Back closed a layer, not the goods page');
 
   await page.getByTestId('goods-tab-1').click();
   await page.getByTestId('goods-intro').waitFor();

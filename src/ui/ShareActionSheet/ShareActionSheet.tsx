@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, type ShareData } from '@/core/config';
 import InterAction from '@/core/utils/InterAction';
 import Screen from '@/core/utils/Screen';
@@ -238,7 +239,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
 
   const count = SHARE_PLATFORMS.length;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
+    <LayerModal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
       <View style={styles.layer}>
         <TouchableWithoutFeedback testID="share-backdrop" onPress={close}>
           <View style={styles.backdrop} />
@@ -265,7 +266,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
           </TouchableOpacity>
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

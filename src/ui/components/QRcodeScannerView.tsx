@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Modal, StatusBar, StyleSheet, TouchableOpacity, View, type ModalProps } from 'react-native';
+import { Alert, StatusBar, StyleSheet, TouchableOpacity, View, type ModalProps } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import Screen from '@/core/utils/Screen';
 import { navigate } from '@/core/navigation/NavigationService';
 import { CodeScannerCamera } from '@/native/scanner/CodeScannerCamera';
@@ -68,7 +69,7 @@ export function QRcodeScannerView({ show, onClosed, ...rest }: QRcodeScannerView
 
   const band = (Screen.height - WINDOW) / 2;
   return (
-    <Modal animationType="slide" onRequestClose={() => close()} {...rest} visible={visible}>
+    <LayerModal animationType="slide" onRequestClose={() => close()} {...rest} visible={visible}>
       <View style={styles.layer}>
         <StatusBar barStyle="light-content" />
         {visible ? <CodeScannerCamera onRead={_onRead} style={StyleSheet.absoluteFill} /> : null}
@@ -99,7 +100,7 @@ export function QRcodeScannerView({ show, onClosed, ...rest }: QRcodeScannerView
           <View style={styles.back} />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

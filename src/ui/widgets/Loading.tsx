@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Image, StyleSheet, View, type ModalProps } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import loadingPicture from '@/images/icon-loading.gif';
 import { colors } from '@/core/config';
 
@@ -12,11 +13,11 @@ const ignoreBackKey = () => {};
 /** A transparent cover over the whole screen that takes every touch while shown. */
 export function Loading({ show = false, ...rest }: LoadingProps) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={ignoreBackKey} {...rest} visible={!!show}>
+    <LayerModal transparent animationType="fade" onRequestClose={ignoreBackKey} {...rest} visible={!!show}>
       <View style={styles.cover} testID="loading-cover">
         <Image source={loadingPicture} style={styles.picture} />
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { colors, fontSize, spacing } from '@/core/config';
@@ -35,7 +36,7 @@ export default function ZoomViewer({
   const open = visible && images.length > 0;
   const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
   return (
-    <Modal
+    <LayerModal
       visible={open}
       transparent
       animationType={animation}
@@ -65,7 +66,7 @@ export default function ZoomViewer({
           <Text style={styles.closeText}>×</Text>
         </TouchableOpacity>
       </GestureHandlerRootView>
-    </Modal>
+    </LayerModal>
   );
 }
 

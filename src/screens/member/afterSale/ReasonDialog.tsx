@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
@@ -18,7 +19,7 @@ interface ReasonDialogProps {
 /** "选择售后原因": a wheel of the reasons; both buttons only close it, the reason on the wheel stays. */
 export function ReasonDialog({ visible, reason, onChange, onClose }: ReasonDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <LayerModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} testID="reason-backdrop" onPress={onClose}>
         <Pressable style={styles.box} testID="reason-dialog">
           <Text style={styles.title}>选择售后原因</Text>
@@ -39,7 +40,7 @@ export function ReasonDialog({ visible, reason, onChange, onClose }: ReasonDialo
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, fontSize, spacing } from '@/core/config';
 import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
@@ -22,7 +23,7 @@ export function PromotionSheet({ rows, onPress }: Props) {
   const visible = rows.length > 0;
   const ordered = rows.map((row, index) => ({ row, index })).slice(1);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onPress(0)}>
+    <LayerModal transparent visible={visible} animationType="slide" onRequestClose={() => onPress(0)}>
       <TouchableWithoutFeedback onPress={() => onPress(0)}>
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
@@ -45,7 +46,7 @@ export function PromotionSheet({ rows, onPress }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
