@@ -130,6 +130,11 @@ export function getAddConnect(address?: AddressRegions | null): string {
     .join('');
 }
 
+/** Whether a server value can stand as an id: a finite number or a non-empty text. */
+export function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 const Foundation = {
   unixToDate,
   dateToUnix,

@@ -7,9 +7,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContext } from '@react-navigation/native';
 import type { RequestOptions } from '@/core/net';
 import NavigationService from '@/core/navigation/NavigationService';
-import { SET_USER, store } from '@/core/store';
+import { CLEAN_CART, SET_USER, store } from '@/core/store';
 import { stacked } from '@/ui/testing/stacked';
 import { drawnText } from '@/screens/member/__fixtures__/orders';
 import {
@@ -42,8 +44,11 @@ export interface ScreenSubject {
   /** The records whose fields are spoilt; every field of each, `depth` levels down. */
   spoilt: string[];
   depth?: number;
-  /** Controls pressed after the screen has drawn, by test id or text, when they are there. */
-  press?: string[];
+  /**
+   * Controls pressed after the screen has drawn, by test id, text or accessibility label (a
+   * pattern for ids that carry a record's id), when they are there.
+   */
+  press?: (string | RegExp)[];
 }
 
 type Case = readonly [string, string, string, string, ScreenSubject, string, FieldPath, unknown];
@@ -106,6 +111,8 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
       .mockImplementation(() => undefined),
   );
   store.dispatch({ type: SET_USER, user: (records[MEMBER] as Record_ | undefined) ?? null } as never);
+  // The cart slice outlives a screen: each case starts from an empty one.
+  store.dispatch({ type: CLEAN_CART } as never);
   const answers = Object.fromEntries(
     Object.entries(records).filter(([key]) => key !== MEMBER && key !== PARAMS),
   );
@@ -117,12 +124,23 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
       if (event === 'focus') setTimeout(listener, 0);
       return () => undefined;
     }),
+    isFocused: () => false,
   });
-  render(<Provider store={store as never}>{element}</Provider>);
+  // Parts that reach the navigation by hook (focus effects, headers) get the same stand-in.
+  render(
+    <GestureHandlerRootView>
+      <NavigationContext.Provider value={navigation as never}>
+        <Provider store={store as never}>{element}</Provider>
+      </NavigationContext.Provider>
+    </GestureHandlerRootView>,
+  );
   await settle();
   expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
   for (const control of subject.press ?? []) {
-    const target = screen.queryAllByTestId(control)[0] ?? screen.queryAllByText(control)[0];
+    const target =
+      screen.queryAllByTestId(control)[0] ??
+      screen.queryAllByText(control)[0] ??
+      screen.queryAllByLabelText(control)[0];
     if (target) {
       await act(async () => {
         fireEvent.press(target); // a handler waiting on an unanswered call is left waiting

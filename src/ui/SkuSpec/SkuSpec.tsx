@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
+import { hasId } from '@/core/utils/Foundation';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
 import type { CartSku } from '@/core/api/types/trade';
@@ -63,6 +64,7 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
 
   const _showSkuModal = async () => {
     const { goods_id, sku_id } = data;
+    if (!hasId(goods_id)) return;
     let skus: ChooserSku[];
     try {
       skus = await live(getGoodsSkus(goods_id));

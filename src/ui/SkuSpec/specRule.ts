@@ -111,4 +111,9 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, value: Spec
 
 /** The spec value texts of a SKU, as shown on chips and headers. */
 export const specText = (specList?: SpecItem[] | null) =>
-  (Array.isArray(specList) ? specList : []).map(item => item.spec_value ?? '').join(' - ');
+  (Array.isArray(specList) ? specList : [])
+    .map(item => {
+      const value: unknown = item?.spec_value;
+      return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    })
+    .join(' - ');

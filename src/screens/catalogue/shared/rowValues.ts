@@ -1,4 +1,5 @@
 /** Guards for values of server rows that the screens draw. */
+import { hasId } from '@/core/utils/Foundation';
 
 /** A price the `Price` widget can draw, or undefined (drawn blank) for anything that is not a number. */
 export function priceValue(value: unknown): number | undefined {
@@ -28,10 +29,8 @@ export function textValue(value: unknown): string {
   return '';
 }
 
-/** Whether a server value can stand as an id: a finite number or a non-empty text. */
-export function hasId(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
+/** Whether a server value can stand as an id (shared with the cart and the SKU sheet). */
+export { hasId };
 
 /** The key of a row: its id when it has one, else its index. */
 export function rowKey(id: unknown, index: number): string {

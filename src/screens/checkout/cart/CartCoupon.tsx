@@ -5,6 +5,7 @@ import { getShopCoupons } from '@/core/api/PromotionApi';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { hasId } from '@/core/utils/Foundation';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { useLoad } from '@/ui/loading';
 import { FlatList } from '@/ui/components/FlatList';
@@ -18,7 +19,11 @@ const renderEmpty = () => <BonusEmpty text="暂无优惠券" />;
 export default function CartCoupon({ route }: ScreenProps<'CartCoupon'>) {
   const shop_id = route.params?.shop_id;
   const dispatch = useAppDispatch();
-  const load = useLoad(() => getShopCoupons(shop_id), [shop_id]);
+  // A shop without an id has no coupons to ask for.
+  const load = useLoad(
+    () => (hasId(shop_id) ? getShopCoupons(shop_id) : Promise.resolve<ShopCoupon[]>([])),
+    [shop_id],
+  );
   const coupons =
     load.state.status === 'loaded' && Array.isArray(load.state.data)
       ? load.state.data.filter(coupon => coupon && typeof coupon === 'object')

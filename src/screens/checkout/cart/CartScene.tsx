@@ -5,6 +5,7 @@ import { colors } from '@/core/config';
 import { checkAll, checkShop, deleteSkuItem, updateSkuChecked, updateSkuNum } from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { hasId } from '@/core/utils/Foundation';
 import type { CartLine, CartShopSection } from '@/core/store';
 import { CartHeader } from './CartHeader';
 import { CartLoginPrompt } from './CartLoginPrompt';
@@ -55,6 +56,13 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
     },
     [_getCartData],
   );
+  /** A call about one line or shop: none for a record without an id. */
+  const changeOf = useCallback(
+    (id: unknown, call: (id: number | string) => Promise<unknown>) => {
+      if (hasId(id)) change(() => call(id));
+    },
+    [change],
+  );
 
   const apply = useCallback(
     (line: CartLine, step: QuantityStep) => {
@@ -62,29 +70,29 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
       if (step.toast) dispatch(messageActions.error(step.toast));
       if (step.send === undefined) return false;
       const num = step.send;
-      change(() => updateSkuNum(line.sku_id, num));
+      changeOf(line.sku_id, id => updateSkuNum(id, num));
       return true;
     },
-    [change, dispatch],
+    [changeOf, dispatch],
   );
 
   const actions: CartLineActions = useMemo(
     () => ({
-      onCheck: line => change(() => updateSkuChecked(line.sku_id, isOn(line.checked) ? 0 : 1)),
+      onCheck: line => changeOf(line.sku_id, id => updateSkuChecked(id, isOn(line.checked) ? 0 : 1)),
       onStep: (line, symbol) => {
         apply(line, stepQuantity(line, symbol));
       },
       onTyped: (line, text) => apply(line, typedQuantity(text, line.enable_quantity)),
-      onDelete: line => change(() => deleteSkuItem(line.sku_id)),
+      onDelete: line => changeOf(line.sku_id, deleteSkuItem),
       onOpen: skuId => setOpenId(skuId),
       onChanged: _getCartData,
     }),
-    [apply, change, _getCartData],
+    [apply, changeOf, _getCartData],
   );
 
   const _onCheckShop = useCallback(
-    (shop: CartShopSection) => change(() => checkShop(shop.seller_id, isOn(shop.checked) ? 0 : 1)),
-    [change],
+    (shop: CartShopSection) => changeOf(shop.seller_id, id => checkShop(id, isOn(shop.checked) ? 0 : 1)),
+    [changeOf],
   );
   const _onCheckAll = useCallback(
     (allSelected: boolean) => change(() => checkAll(allSelected ? 0 : 1)),

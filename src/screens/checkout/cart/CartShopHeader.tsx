@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { CartShopSection } from '@/core/store';
+import { hasId } from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { CART_ROW, isOn } from './cartRules';
@@ -30,13 +31,15 @@ function CartShopHeaderView({ shop, onCheck }: Props) {
       <VDMText size={17} numberOfLines={1} style={styles.name}>
         {sellerName}
       </VDMText>
-      <TouchableOpacity
-        style={styles.coupon}
-        onPress={() => NavigationService.navigate('CartCoupon', { shop_id: shop.seller_id })}>
-        <VDMText size={fontSize.small} color={colors.main}>
-          领券
-        </VDMText>
-      </TouchableOpacity>
+      {hasId(shop.seller_id) ? (
+        <TouchableOpacity
+          style={styles.coupon}
+          onPress={() => NavigationService.navigate('CartCoupon', { shop_id: shop.seller_id })}>
+          <VDMText size={fontSize.small} color={colors.main}>
+            领券
+          </VDMText>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { colors, fontSize, spacing } from '@/core/config';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { CartLine } from '@/core/store';
+import { hasId } from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
@@ -40,7 +41,9 @@ function CartSkuItemView({ line, open, actions }: Props) {
     if (!open) swipeable.current?.close();
   }, [open]);
 
-  const openGoods = () => NavigationService.navigate('Goods', { id: line.goods_id });
+  const openGoods = () => {
+    if (hasId(line.goods_id)) NavigationService.navigate('Goods', { id: line.goods_id });
+  };
   const askDelete = () =>
     Alert.alert('提示', '确认要移除这件商品吗？', [
       { text: '取消', style: 'cancel' },

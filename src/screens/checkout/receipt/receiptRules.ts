@@ -8,6 +8,7 @@ import type {
 import type { Id } from '@/core/api/types/members';
 import type { Receipt, ReceiptType } from '@/core/api/types/trade';
 import { TINumber } from '@/core/utils/RegExp';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 export interface ReceiptForm {
   receipt_title: string;
@@ -59,19 +60,17 @@ export function offeredTypes(check: Partial<ShopReceiptCheck> | null | undefined
 /** Saved titles apply to ordinary and electronic invoices only. */
 export const hasSavedTitles = (type: ReceiptType) => type === 'VATORDINARY' || type === 'ELECTRO';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** Names joined with single blanks, empty ones left out. */
-export const joinNames = (...names: unknown[]) => names.map(text).join(' ').replace(/\s+/g, ' ').trim();
+export const joinNames = (...names: unknown[]) => names.map(textValue).join(' ').replace(/\s+/g, ' ').trim();
 
 /** The form as a copy of a saved title. */
 export function fromSaved(form: ReceiptForm, saved: MemberReceipt): ReceiptForm {
   return {
     ...form,
     receipt_id: saved.receipt_id,
-    receipt_title: text(saved.receipt_title),
-    tax_no: text(saved.tax_no),
-    receipt_content: text(saved.receipt_content),
+    receipt_title: textValue(saved.receipt_title),
+    tax_no: textValue(saved.tax_no),
+    receipt_content: textValue(saved.receipt_content),
   };
 }
 
@@ -79,16 +78,16 @@ export function fromSaved(form: ReceiptForm, saved: MemberReceipt): ReceiptForm 
 export function fromReceipt(receipt: Receipt): ReceiptForm {
   return {
     ...emptyForm(),
-    receipt_title: text(receipt.receipt_title),
-    tax_no: text(receipt.tax_no),
-    receipt_content: text(receipt.receipt_content),
-    member_name: text(receipt.member_name),
-    member_mobile: text(receipt.member_mobile),
-    member_email: text(receipt.member_email),
-    province: text(receipt.province),
+    receipt_title: textValue(receipt.receipt_title),
+    tax_no: textValue(receipt.tax_no),
+    receipt_content: textValue(receipt.receipt_content),
+    member_name: textValue(receipt.member_name),
+    member_mobile: textValue(receipt.member_mobile),
+    member_email: textValue(receipt.member_email),
+    province: textValue(receipt.province),
     region: receipt.region,
-    address: text(receipt.address),
-    detail_addr: text(receipt.detail_addr),
+    address: textValue(receipt.address),
+    detail_addr: textValue(receipt.detail_addr),
   };
 }
 
@@ -102,10 +101,10 @@ export function specialReceiver(
   const place = current?.county || current?.city || current?.province ? current : invoiceAddress;
   return {
     ...form,
-    receipt_title: text(qualification?.company_name) || '单位',
-    detail_addr: text(current?.detail_addr) || text(invoiceAddress?.detail_addr),
-    member_mobile: text(current?.member_mobile) || text(invoiceAddress?.member_mobile),
-    member_name: text(current?.member_name) || text(invoiceAddress?.member_name),
+    receipt_title: textValue(qualification?.company_name) || '单位',
+    detail_addr: textValue(current?.detail_addr) || textValue(invoiceAddress?.detail_addr),
+    member_mobile: textValue(current?.member_mobile) || textValue(invoiceAddress?.member_mobile),
+    member_name: textValue(current?.member_name) || textValue(invoiceAddress?.member_name),
     region: current?.region ?? invoiceAddress?.county_id ?? invoiceAddress?.city_id,
     address: joinNames(place?.province, place?.city, place?.county, place?.town),
   };
@@ -133,15 +132,15 @@ export function receiptPayload(
   if (type === 'VATOSPECIAL') {
     Object.assign(payload, {
       receipt_method: '订单完成后开票',
-      bank_name: text(qualification?.bank_name),
-      bank_account: text(qualification?.bank_account),
-      reg_addr: text(qualification?.register_address),
-      reg_tel: text(qualification?.register_tel),
+      bank_name: textValue(qualification?.bank_name),
+      bank_account: textValue(qualification?.bank_account),
+      reg_addr: textValue(qualification?.register_address),
+      reg_tel: textValue(qualification?.register_tel),
       member_name: form.member_name,
       region: form.region,
       detail_addr: form.detail_addr,
       address: form.address,
-      tax_no: text(qualification?.taxpayer_code),
+      tax_no: textValue(qualification?.taxpayer_code),
     });
   }
   if (!payload.receipt_title) return { error: '请填写发票抬头' };
