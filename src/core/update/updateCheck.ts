@@ -46,7 +46,9 @@ export async function checkLastestVersion(callback?: VersionCallback, force = fa
   return entry;
 }
 
-const versionText = (entry: VersionInfo) => (entry.version === undefined ? '' : String(entry.version));
+/** The entry's version as a text; anything but a text or a number reads as none. */
+const versionText = ({ version }: VersionInfo) =>
+  typeof version === 'string' || typeof version === 'number' ? String(version) : '';
 
 /**
  * Shows the dialog of the delivered level; `callback` learns whether an upgrade was started.

@@ -44,6 +44,8 @@ export interface ScreenSubject {
   /** The records whose fields are spoilt; every field of each, `depth` levels down. */
   spoilt: string[];
   depth?: number;
+  /** Answers that are lists are spoilt too, through their first entry. */
+  listEntries?: boolean;
   /**
    * Controls pressed after the screen has drawn, by test id, text or accessibility label (a
    * pattern for ids that carry a record's id), when they are there.
@@ -53,10 +55,16 @@ export interface ScreenSubject {
 
 type Case = readonly [string, string, string, string, ScreenSubject, string, FieldPath, unknown];
 
+/** The fields of a record; of a list answer (with `listEntries`) its first entry and that entry's fields. */
+function pathsOf(record: unknown, depth: number, listEntries: boolean): FieldPath[] {
+  if (!Array.isArray(record) || !listEntries) return fieldPaths(record, depth);
+  return record[0] && typeof record[0] === 'object' ? [[0], ...fieldPaths(record[0], depth, [0])] : [];
+}
+
 export function screenCases(subjects: ScreenSubject[]): Case[] {
   return subjects.flatMap(subject =>
     subject.spoilt.flatMap(source =>
-      fieldPaths(subject.records[source], subject.depth ?? 2).flatMap(path =>
+      pathsOf(subject.records[source], subject.depth ?? 2, subject.listEntries ?? false).flatMap(path =>
         spoilings(valueAt(subject.records[source], path)).map(
           ([kind, value]) =>
             [subject.name, source, path.join('.'), kind, subject, source, path, value] as const,

@@ -10,6 +10,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import logo from '@/images/icon-app-logo.png';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { appStoreReviewUrl } from './contactSettings';
 
 const title = (text: string) => <VDMText size={15}>{text}</VDMText>;
@@ -44,7 +45,7 @@ export default function AboutApp({ navigation }: ScreenProps<'AboutApp'>) {
   useEffect(() => _getLastestVersion(), [_getLastestVersion]);
 
   const appVersion = getAppVersion();
-  const latest = lastestVersion.version === undefined ? '' : String(lastestVersion.version);
+  const latest = textValue(lastestVersion.version);
   const _rate = () => {
     const query = `id=${appId.appStoreId}&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8`;
     Linking.openURL(`${appStoreReviewUrl}?${query}`).catch(() => undefined);

@@ -8,20 +8,22 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { Face } from '@/ui/widgets/Face';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 const title = (text: string) => <VDMText size={15}>{text}</VDMText>;
 
 function MemberRow({ member }: { member: Partial<Member> }) {
+  const uname = textValue(member.uname);
   return (
     <View style={styles.member}>
       <View style={styles.face}>
         <Face uri={member.face} />
       </View>
-      {member.uname ? (
+      {uname ? (
         <View>
-          <VDMText size={15}>{member.nickname ?? ''}</VDMText>
+          <VDMText size={15}>{textValue(member.nickname)}</VDMText>
           <VDMText size={12} color={colors.text_info} style={styles.uname}>
-            用户名：{member.uname}
+            用户名：{uname}
           </VDMText>
         </View>
       ) : (

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { hasId } from './rowValues';
 
 /**
  * Receiving a coupon with one tap (the shop home, the coupon market): a guest is told to sign in
@@ -17,6 +18,8 @@ export function useReceiveCoupon(): (coupon: ShopCoupon) => Promise<void> {
         dispatch(messageActions.error('请先登录！'));
         return;
       }
+      // A coupon without an id cannot be asked for.
+      if (!hasId(coupon?.coupon_id)) return;
       try {
         await receiveCoupons(coupon.coupon_id);
         dispatch(messageActions.success('领取成功！'));

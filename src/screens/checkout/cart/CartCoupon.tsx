@@ -31,6 +31,7 @@ export default function CartCoupon({ route }: ScreenProps<'CartCoupon'>) {
 
   const _receiveCoupon = useCallback(
     async (coupon: ShopCoupon) => {
+      if (!hasId(coupon?.coupon_id)) return; // nothing to ask for
       try {
         await receiveCoupons(coupon.coupon_id);
       } catch {

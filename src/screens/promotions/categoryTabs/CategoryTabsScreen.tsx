@@ -5,6 +5,7 @@ import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { PromotionCategory } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading/useLoad';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { LightStatusBar, usePromotionHeader } from '../promotionHeader';
 
 export interface CategoryTab {
@@ -25,7 +26,7 @@ export function categoryTabs(
     if (!category || typeof category !== 'object') continue;
     const id = idOf(category);
     if (typeof id !== 'number' && typeof id !== 'string') continue;
-    tabs.push({ key: `${tabs.length}-${id}`, title: String(nameOf(category) ?? ''), id });
+    tabs.push({ key: `${tabs.length}-${id}`, title: textValue(nameOf(category)), id });
   }
   return tabs;
 }

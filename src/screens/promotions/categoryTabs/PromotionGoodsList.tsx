@@ -7,7 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty, GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
 export interface PromotionRow {
   goods_id?: number | string;
@@ -67,15 +67,13 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
           activeOpacity={0.8}
           style={[styles.row, { height: rowHeight }]}
           testID="promotion-goods"
-          onPress={() =>
-            item?.goods_id != null && NavigationService.navigate('Goods', { id: item.goods_id })
-          }>
+          onPress={() => hasId(item?.goods_id) && NavigationService.navigate('Goods', { id: item.goods_id })}>
           <View style={styles.picture}>
             {typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.picture} /> : null}
           </View>
           <View style={styles.details}>
             <Text numberOfLines={2} style={styles.name}>
-              {item?.goods_name ?? ''}
+              {textValue(item?.goods_name)}
             </Text>
             <View style={styles.bottom}>
               <View style={styles.price}>{renderPrice(item)}</View>

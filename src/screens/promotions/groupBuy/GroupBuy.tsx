@@ -4,6 +4,7 @@ import { getGroupBuyCategorys, getGroupBuyGoods } from '@/core/api/PromotionApi'
 import type { GroupBuyGoods } from '@/core/api/types/catalogue';
 import { formatPrice } from '@/core/utils/Foundation';
 import { Price } from '@/ui/widgets/Price';
+import { countValue } from '@/screens/catalogue/shared/rowValues';
 import groupBuyTitle from '@/images/icon-group-buy-header.png';
 import { CategoryTabsScreen } from '../categoryTabs/CategoryTabsScreen';
 import { ActionLabel, PromotionGoodsList, promotionStyles } from '../categoryTabs/PromotionGoodsList';
@@ -25,7 +26,7 @@ function GroupBuyGoodsList({ categoryId }: { categoryId: number | string }) {
       renderAction={row => (
         <>
           <ActionLabel text="去抢购" />
-          <Text style={promotionStyles.sold}>{`已出售：${row?.show_buy_num ?? 0}件`}</Text>
+          <Text style={promotionStyles.sold}>{`已出售：${countValue(row?.show_buy_num)}件`}</Text>
         </>
       )}
     />

@@ -4,13 +4,14 @@ import { getPointsCategory, getPointsGoods } from '@/core/api/PromotionApi';
 import type { ExchangeGoods } from '@/core/api/types/catalogue';
 import { formatPrice } from '@/core/utils/Foundation';
 import pointMallTitle from '@/images/icon-point-mall.png';
+import { countValue } from '@/screens/catalogue/shared/rowValues';
 import { CategoryTabsScreen } from '../categoryTabs/CategoryTabsScreen';
 import { ActionLabel, PromotionGoodsList, promotionStyles } from '../categoryTabs/PromotionGoodsList';
 
 /** The price of an exchange: money and points, or only points when no money is asked. */
 export function exchangePrice(goods: Partial<ExchangeGoods>): string {
   const money = Number(goods?.exchange_money);
-  const points = goods?.exchange_point ?? 0;
+  const points = countValue(goods?.exchange_point);
   if (Number.isFinite(money) && money !== 0) return `¥${formatPrice(money)} + ${points}积分`;
   return `仅需${points}积分`;
 }

@@ -10,7 +10,7 @@ import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
 export const SECKILL_ROW_HEIGHT = 122;
@@ -35,11 +35,11 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
       activeOpacity={0.8}
       style={styles.row}
       testID="seckill-goods"
-      onPress={() => goods?.goods_id != null && NavigationService.navigate('Goods', { id: goods.goods_id })}>
+      onPress={() => hasId(goods?.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-          {goods?.goods_name ?? ''}
+          {textValue(goods?.goods_name)}
         </Text>
         <View style={styles.bottom}>
           <View>
