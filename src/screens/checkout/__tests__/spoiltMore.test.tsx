@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { MINE_PAGE } from '@/screens/__fixtures__/mallAnswers';
+import { CHECKOUT_PAGE, MINE_PAGE } from '@/screens/__fixtures__/mallAnswers';
 import {
   MEMBER,
   PARAMS,
@@ -16,7 +16,6 @@ import PaySuccess from '@/screens/checkout/cashier/PaySuccess';
 import {
   CART_COUPON_PAGE,
   CART_PAGE,
-  CHECKOUT_COUPON_PAGE,
   CHECKOUT_PAY_TIME_PAGE,
   CHECKOUT_RECEIPT_PAGE,
   PAY_SUCCESS_PAGE,
@@ -67,7 +66,10 @@ const SUBJECTS: ScreenSubject[] = [
   {
     name: 'CheckoutCoupon',
     screen: CheckoutCoupon,
-    records: { [PARAMS]: CHECKOUT_COUPON_PAGE.params, [MEMBER]: member },
+    records: {
+      [PARAMS]: { shopList: CHECKOUT_PAGE.answers['trade/carts/checked'].cart_list },
+      [MEMBER]: member,
+    },
     spoilt: [PARAMS],
     depth: 3,
     press: [/^checkout-coupon-card-/, '[去店铺]'],
