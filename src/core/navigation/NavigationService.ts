@@ -25,7 +25,9 @@ export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<
     navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true }));
     return;
   }
-  navigator.dispatch(CommonActions.navigate(routeName, params as Params));
+  // A navigate that brings no parameters leaves an open screen's own (a login on its second step
+  // keeps its step back when a refused call brings it to the top).
+  navigator.dispatch(CommonActions.navigate(routeName, params as Params, { merge: params === undefined }));
 }
 
 /** Puts a route in place of the one on top, so that going back skips the replaced screen. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { api } from '@/core/config/api';
 import AppNavigator from '@/core/navigation/AppNavigator';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -60,6 +61,15 @@ it('gates and 403 answers that ask for Login again bring the one Login back to t
   await waitFor(() => expect(stack()).toEqual(['Root', 'Login']));
   act(() => NavigationService.navigate('HtmlView', { title: '隐私协议', htmlContent: '<p>x</p>' }));
   await waitFor(() => expect(stack()).toEqual(['Root', 'Login', 'HtmlView']));
+  // The form on its second step has handed Login its step back.
+  const stepBack = jest.fn(() => false);
+  const loginRoute = () => NavigationService.getTopLevelNavigator()!.getRootState()!.routes[1];
+  act(() =>
+    NavigationService.getTopLevelNavigator()!.dispatch({
+      ...CommonActions.setParams({ goBack: stepBack }),
+      source: loginRoute().key,
+    }),
+  );
 
   // Three refused calls at once, each one opening Login after its sign-out.
   server.setRoutes({ '/buyer/members': (_req, res) => answer(res, 403, { message: '请先登录' }) });
@@ -69,6 +79,9 @@ it('gates and 403 answers that ask for Login again bring the one Login back to t
   });
   await waitFor(() => expect(stack()).toEqual(['Root', 'HtmlView', 'Login']));
   expect(store.getState().user.uid).toBeNull();
+  expect(NavigationService.getTopLevelNavigator()!.getRootState()!.routes[2].params).toEqual({
+    goBack: stepBack,
+  });
   // A gate that asks again while it is open changes nothing.
   act(() => NavigationService.navigate('Login'));
   expect(stack()).toEqual(['Root', 'HtmlView', 'Login']);
