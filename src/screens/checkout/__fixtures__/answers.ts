@@ -300,3 +300,24 @@ export const PAY_SUCCESS_PAGE = {
     },
   },
 };
+
+/** The checkout's stored choice of a special VAT invoice, as the checkout parameters answer it. */
+export const SPECIAL_RECEIPT = {
+  receipt_type: 'VATOSPECIAL',
+  receipt_title: '北京万迪科技有限公司',
+  receipt_content: '商品明细',
+  tax_no: '91110105MA01ABCD1X',
+  member_mobile: '13800138000',
+  receipt_method: '订单完成后开票',
+  member_name: '王小明',
+  region: '4',
+  detail_addr: '建国路88号SOHO现代城A座1201',
+  province: '北京市',
+  city: '北京市',
+  county: '朝阳区',
+  town: '建外街道',
+  province_id: 1,
+  city_id: 2,
+  county_id: 3,
+  town_id: 4,
+};

@@ -19,6 +19,7 @@ import {
   CHECKOUT_PAY_TIME_PAGE,
   CHECKOUT_RECEIPT_PAGE,
   PAY_SUCCESS_PAGE,
+  SPECIAL_RECEIPT,
 } from '../__fixtures__/answers';
 
 jest.mock('@/core/net/request', () => ({
@@ -81,6 +82,17 @@ const SUBJECTS: ScreenSubject[] = [
     listEntries: true,
     spoilt: [PARAMS, ...Object.keys(CHECKOUT_RECEIPT_PAGE.answers)],
     press: ['保存', '增值税专用发票', '保存', '电子普通发票', '单位', '保存'],
+  },
+  {
+    name: 'CheckoutReceipt over a special invoice',
+    screen: CheckoutReceipt,
+    records: {
+      [PARAMS]: { ...CHECKOUT_RECEIPT_PAGE.params, receipt: SPECIAL_RECEIPT },
+      [MEMBER]: member,
+      ...CHECKOUT_RECEIPT_PAGE.answers,
+    },
+    spoilt: [PARAMS],
+    press: ['保存', '电子普通发票', '个人', '保存'],
   },
   {
     name: 'CheckoutPayTime',
