@@ -94,10 +94,19 @@ export function serve(answers: Record<string, unknown>): RequestOptions[] {
   return sent;
 }
 
+/** A path as the API functions wrote it, before its segments were escaped. */
+const unescaped = (url: string) => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+};
+
 /** What was built from a spoilt value: call paths and fields, route parameters. */
 function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
   const calls = sent.flatMap(options => [
-    ...(BAD.test(options.url) || EMPTY_SEGMENT.test(options.url) ? [options.url] : []),
+    ...(BAD.test(unescaped(options.url)) || EMPTY_SEGMENT.test(options.url) ? [options.url] : []),
     ...badValues(options.params).map(text => `${options.url} ${text}`),
     ...badValues(options.data).map(text => `${options.url} ${text}`),
   ]);
@@ -113,6 +122,7 @@ const settle = async () => {
 export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
   const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
   const routeSpies = (['navigate', 'push', 'replace'] as const).map(name =>
+    // A spy set up by an earlier case is handed back with its calls: only this case's count.
     jest
       .spyOn(NavigationService, name)
       .mockClear()
@@ -128,6 +138,8 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
   const { element, navigation } = stacked(subject.screen, records[PARAMS] as object | undefined);
   // Tab screens hear their focus; here they gain it once, as a tab opened first does.
   Object.assign(navigation, {
+    push: jest.fn(),
+    setParams: jest.fn(),
     addListener: jest.fn((event: string, listener: () => void) => {
       if (event === 'focus') setTimeout(listener, 0);
       return () => undefined;
@@ -156,12 +168,10 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
       await settle();
     }
   }
-  console.log(
-    subject.name,
-    sent.map(o => o.url),
-    routeSpies.map(s => s.mock.calls.map(c => c[0])),
-    navigation.navigate.mock.calls.map(c => c[0]),
-  );
-  const routes = [...routeSpies.flatMap(spy => spy.mock.calls), ...navigation.navigate.mock.calls];
+  const routes = [
+    ...routeSpies.flatMap(spy => spy.mock.calls),
+    ...navigation.navigate.mock.calls,
+    ...(navigation as unknown as { push: jest.Mock }).push.mock.calls,
+  ];
   expect(builtBadly(sent, routes as unknown[][])).toEqual([]);
 }

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
 export interface GoodsListParams {
   keyword?: string;
@@ -32,8 +33,6 @@ const viewSwitch = (viewType: ViewType | undefined, onPress: () => void) => () =
   </TouchableOpacity>
 );
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The result list of the shared search filter, with its sort bar and view switch. */
 export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'>) {
   const dispatch = useAppDispatch();
@@ -43,8 +42,10 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
   // The filter is written once, before the list view asks for its first page.
   useLayoutEffect(() => {
     const params = route.params ?? {};
-    if (hasValue(params.cat_id)) dispatch(searchActions.searchCatIdChanged(params.cat_id!));
-    if (hasValue(params.keyword)) dispatch(searchActions.searchKeywordChaned(String(params.keyword)));
+    if (hasId(params.cat_id)) dispatch(searchActions.searchCatIdChanged(params.cat_id));
+    // A keyword that is no text (a broken link's value) leaves the filter as it is.
+    const keyword = textValue(params.keyword);
+    if (keyword !== '') dispatch(searchActions.searchKeywordChaned(keyword));
     // A new list starts in the default order, like its sort bar.
     dispatch(searchActions.searchSortChaned('def_desc'));
     setReady(true);

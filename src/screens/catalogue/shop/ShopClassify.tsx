@@ -3,17 +3,23 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/config';
 import { getShopCategorys } from '@/core/api/ShopApi';
 import NavigationService from '@/core/navigation/NavigationService';
-import type { ScreenProps } from '@/core/navigation/routes';
+import type { Id, ScreenProps } from '@/core/navigation/routes';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { useLoad } from '@/ui/loading/useLoad';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
 /** The shop's own categories; each opens the shop's goods of that category. */
 export default function ShopClassify({ route }: ScreenProps<'ShopClassify'>) {
   const shopId = route.params.shop_id;
-  const { state } = useLoad(() => getShopCategorys(shopId), [shopId]);
+  const { state } = useLoad(
+    () => (hasId(shopId) ? getShopCategorys(shopId) : Promise.reject(new Error('no shop id'))),
+    [shopId],
+  );
   const categories = state.status === 'loaded' && Array.isArray(state.data) ? state.data : [];
-  const open = (cat_id: number) => NavigationService.navigate('ShopGoods', { shop_id: shopId, cat_id });
+  // Without a shop to name there is nothing to open.
+  const open = (cat_id: Id) =>
+    hasId(shopId) && NavigationService.navigate('ShopGoods', { shop_id: shopId, cat_id });
   return (
     <ScrollView style={styles.page} testID="shop-classify">
       <CellGroup marginBottom>
@@ -22,7 +28,7 @@ export default function ShopClassify({ route }: ScreenProps<'ShopClassify'>) {
       {categories.map((category, index) => (
         <Cell
           key={`${category?.shop_cat_id ?? 'cat'}-${index}`}
-          title={category?.shop_cat_name ?? ''}
+          title={textValue(category?.shop_cat_name)}
           line="bottom"
           onPress={() => open(typeof category?.shop_cat_id === 'number' ? category.shop_cat_id : 0)}
         />

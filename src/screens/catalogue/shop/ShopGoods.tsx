@@ -11,7 +11,7 @@ import type { PageQuery } from '@/ui/loading/pager';
 import { doubleRowLayout, GoodsListItem } from '@/screens/catalogue/goodsList/GoodsListItem';
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, hasId } from '@/screens/catalogue/shared/rowValues';
 
 export interface ShopGoodsFilter {
   shop_id: Id;
@@ -41,7 +41,11 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
   const [list, pager] = usePager<SearchGoods>({
     rule: 'list',
     refreshing: true,
-    fetchPage: query => getGoodsList(shopGoodsQuery(query, filter)),
+    // Without a shop to name, no page is asked for: the list fails empty.
+    fetchPage: query =>
+      hasId(filter.shop_id)
+        ? getGoodsList(shopGoodsQuery(query, filter))
+        : Promise.reject(new Error('no shop id')),
   });
 
   useEffect(() => {
@@ -73,7 +77,7 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
             testID="shop-goods-item"
             data={item}
             view_type="double"
-            onPress={() => item?.goods_id != null && NavigationService.push('Goods', { id: item.goods_id })}
+            onPress={() => hasId(item?.goods_id) && NavigationService.push('Goods', { id: item.goods_id })}
           />
         )}
         refreshing={list.refreshing}

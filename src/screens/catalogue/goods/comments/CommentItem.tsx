@@ -51,9 +51,11 @@ export const CommentItem = React.memo(function CommentItemView({
   comment,
   onOpen,
 }: {
-  comment: Comment;
+  comment: Comment | null | undefined;
   onOpen: OpenPictures;
 }) {
+  // A list entry that is no record draws nothing.
+  if (!comment || typeof comment !== 'object') return null;
   const more =
     comment.additional_comment && typeof comment.additional_comment === 'object'
       ? comment.additional_comment

@@ -8,6 +8,7 @@ import { DataEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, usePager, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { CommentItem } from './CommentItem';
 import { COMMENT_FILTERS, filterCount, filterQuery, type FilterKey } from './commentRules';
 
@@ -26,14 +27,19 @@ export function GoodsComments({ goodsId }: { goodsId: Id }) {
   const filter = useRef<FilterKey>('all');
   const [viewer, setViewer] = useState({ showModal: false, imageIndex: 0, images: [] as string[] });
 
+  // A goods without an id has no comments to ask for: the list fails empty, every count stays 0.
+  const named = hasId(goodsId);
   const _getCommentsData = useCallback(
-    (query: PageQuery) => getGoodsComments(goodsId, { ...query, ...filterQuery(filter.current) }),
-    [goodsId],
+    (query: PageQuery) =>
+      named
+        ? getGoodsComments(goodsId, { ...query, ...filterQuery(filter.current) })
+        : Promise.reject(new Error('no goods id')),
+    [goodsId, named],
   );
   const [list, pager] = usePager<Comment>({ fetchPage: _getCommentsData, rule: 'list', refreshing: true });
 
   const _getCommentsCount = () => {
-    guard(getGoodsCommentsCount(goodsId)).then(setCount, () => undefined);
+    if (named) guard(getGoodsCommentsCount(goodsId)).then(setCount, () => undefined);
   };
   useEffect(() => {
     _getCommentsCount();

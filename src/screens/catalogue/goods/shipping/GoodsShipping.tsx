@@ -54,6 +54,8 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
   const _confirmRegion = (levels: RegionLevel[]) => {
     const region = levels[levels.length - 1].id;
     setRegionStr(levels.map(level => textValue(level.name)).join(' '));
+    // Without a goods to name, the region is shown but no freight is asked for.
+    if (!hasId(goodsId)) return;
     setLoading(true);
     guard(getShipAndFreight(goodsId, region, 1), true).then(
       answer => {
