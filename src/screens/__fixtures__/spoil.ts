@@ -69,8 +69,11 @@ export const EMPTY_SEGMENT = /[^:/]\/\/|\/$/;
 /** What a drawn screen must never show. */
 export const DRAWN_GARBAGE = /undefined|NaN|\[object Object\]/;
 
-/** Fields that name a record: an id or a serial must be a number or a text of something. */
-const NAMING = /(^|_)(id|sn)$/;
+/**
+ * Fields that name a record: an id, a serial or a category (the goods list's `cat`) must be a number
+ * or a text of something.
+ */
+const NAMING = /(^|_)(id|sn)$|^cat$/;
 const names = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 

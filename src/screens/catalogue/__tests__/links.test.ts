@@ -52,6 +52,17 @@ describe('link rule', () => {
       { route: 'Goods', params: { id: 2 } },
     ],
     ['no type at all opens nothing', { opt_value: 2 }, null],
+    [
+      'a keyword that is no text opens nothing',
+      { operation_type: 'KEYWORD', operation_param: { s: 1 } },
+      null,
+    ],
+    ['an address of null opens nothing', { opt_type: 'URL', opt_value: null }, null],
+    [
+      'a keyword sent as a number is handed on as text',
+      { operation_type: 'KEYWORD', operation_param: 2024 },
+      { route: 'GoodsList', params: { keyword: '2024' } },
+    ],
   ])('link: %s', (_name, record, destination) => {
     expect(linkDestination('link', record)).toEqual(destination);
   });

@@ -12,6 +12,7 @@ import { Loading } from '@/ui/widgets/Loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { CategoryRootList } from './CategoryRootList';
 import { CategorySectionList } from './CategorySectionList';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 
 const rowsOf = (answer: unknown): GoodsCategory[] =>
   Array.isArray(answer) ? answer.filter(row => row && typeof row === 'object') : [];
@@ -35,6 +36,8 @@ export default function CategoryScene() {
   };
 
   const onPressSection = (category: GoodsCategory) => {
+    // A cell without a usable id would list every goods under its name: it opens nothing.
+    if (!hasId(category.category_id)) return;
     dispatch(searchActions.searchCatIdChanged(category.category_id));
     NavigationService.navigate('GoodsList', { cat: category.category_id });
   };

@@ -1,6 +1,6 @@
 import type { Destination, Id, RouteArgs, RouteName } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
 /** The link types a record can carry. */
 export type OperationType = 'URL' | 'GOODS' | 'KEYWORD' | 'SHOP' | 'CATEGORY' | 'ARTICLE_LIST_BY_CAT';
@@ -44,11 +44,12 @@ export function linkDestination(
 ): LinkDestination | null {
   if (!target || typeof target !== 'object') return null;
   const [type, value] = typeAndValue(owner, target);
-  // The value is handed on as the server gave it: an id, or a text (address, keyword, article category).
-  const id = value as Id;
-  const text = value as string;
-  // A goods, shop or category link without a usable id opens nothing rather than a page of no record.
-  if ((type === 'GOODS' || type === 'SHOP' || type === 'CATEGORY') && !hasId(value)) return null;
+  // A link without a usable value (an id, or a text: address, keyword, article category) opens
+  // nothing rather than a page of no record.
+  if (!hasId(value)) return null;
+  // The value is handed on as the server gave it, an id as it came and a number as text.
+  const id = value;
+  const text = String(value);
   switch (type) {
     case 'URL':
       return { route: 'HtmlView', params: { url: text } };
@@ -62,7 +63,7 @@ export function linkDestination(
       return { route: 'GoodsList', params: { cat_id: id } };
     case 'ARTICLE_LIST_BY_CAT':
       return owner === 'link'
-        ? { route: 'ArticleListByCat', params: { title: target.title, articleCat: text } }
+        ? { route: 'ArticleListByCat', params: { title: textValue(target.title), articleCat: text } }
         : null;
     default:
       return null;
