@@ -28,6 +28,7 @@ import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { CheckoutAddressCard } from './CheckoutAddressCard';
 import { CheckoutPriceCell } from './CheckoutPriceCell';
 import { TradeFailureSheet } from './TradeFailureSheet';
@@ -66,7 +67,9 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       const preview = await guard(getCarts('checked', way), true);
       const param = preview?.checkout_param;
       const addressId = param?.address_id;
-      const shown = addressId ? await guard(getAddressDetail(addressId), true) : null;
+      // No address is told as the id 0; an id that is no id names none either.
+      const shown =
+        hasId(addressId) && addressId !== 0 ? await guard(getAddressDetail(addressId), true) : null;
       const groups = annotateGroups(preview?.cart_list, param, previous.current);
       previous.current = groups;
       setInventories(groups);
