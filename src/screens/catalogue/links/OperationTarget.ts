@@ -1,4 +1,4 @@
-import type { Destination, Id, RouteArgs, RouteName } from '@/core/navigation/routes';
+import type { Destination, RouteArgs, RouteName } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
 import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 
