@@ -2,6 +2,7 @@
  * Answers of the demo mall as the catalogue screens ask for them, by the path asked (lists cut
  * to two entries, pictures on a test host): the good records the spoilt-screen table spoils.
  */
+import { CHECKOUT_PAGE, MINE_PAGE, SHOP_PAGE } from '@/screens/__fixtures__/mallAnswers';
 
 export const HOME_PAGE = {
   answers: {
@@ -243,70 +244,13 @@ export const GOODS_LIST_PAGE = {
   },
 };
 
+// The shop's goods as its goods screen asks for them: the shop page's rows, ten to a page.
 export const SHOP_GOODS_PAGE = {
   params: {
     shop_id: 1,
   },
   answers: {
-    'goods/search': {
-      page_no: 1,
-      page_size: 10,
-      data_total: 46,
-      data: [
-        {
-          goods_id: 1038,
-          name: '青禾 电风扇 家庭装',
-          goods_name: '青禾 电风扇 家庭装',
-          thumbnail: 'http://pictures.test/images/goods/1038-0.svg',
-          small: 'http://pictures.test/images/goods/1038-0.svg',
-          price: 68.9,
-          comment_num: 3,
-          grade: 100,
-          buy_count: 1127,
-          seller_id: 1,
-          seller_name: 'Vandimo自营旗舰店',
-          create_time: 1798227421,
-          promotions: [
-            {
-              title: '团购',
-              is_check: 1,
-              activity_id: 7023,
-            },
-            {
-              title: '满199减20',
-              is_check: 1,
-              activity_id: 9001,
-            },
-          ],
-        },
-        {
-          goods_id: 1036,
-          name: '万迪 电风扇 旗舰款',
-          goods_name: '万迪 电风扇 旗舰款',
-          thumbnail: 'http://pictures.test/images/goods/1036-0.svg',
-          small: 'http://pictures.test/images/goods/1036-0.svg',
-          price: 135.9,
-          comment_num: 0,
-          grade: 100,
-          buy_count: 2875,
-          seller_id: 1,
-          seller_name: 'Vandimo自营旗舰店',
-          create_time: 1798054621,
-          promotions: [
-            {
-              title: '团购',
-              is_check: 1,
-              activity_id: 7022,
-            },
-            {
-              title: '满199减20',
-              is_check: 1,
-              activity_id: 9001,
-            },
-          ],
-        },
-      ],
-    },
+    'goods/search': { ...SHOP_PAGE.answers['goods/search'], page_size: 10 },
   },
 };
 
@@ -390,46 +334,15 @@ export const GOODS_COMMENTS_PAGE = {
   },
 };
 
+// The signed-in member's delivery cell: the member, the checkout's address and the freight to it.
 export const GOODS_SHIPPING_PAGE = {
   params: {
     goodsId: 1002,
   },
-  member: {
-    member_id: 1,
-    uname: 'vandimo_demo',
-    nickname: '小V',
-    name: '王小明',
-    face: 'http://pictures.test/images/faces/1.svg',
-    sex: 1,
-    birthday: 631152000,
-    mobile: '13800138000',
-  },
+  member: MINE_PAGE.answers.members,
   answers: {
-    'trade/checkout-params': {
-      address_id: 1,
-      param_seller_vomap: {},
-      payment_type: 'ONLINE',
-      receive_time: '任意时间',
-      receipt: null,
-      remark: '',
-    },
-    'members/address/1': {
-      addr_id: 1,
-      name: '王小明',
-      mobile: '13800138000',
-      tel: '',
-      addr: '建国路88号SOHO现代城A座1201',
-      def_addr: 1,
-      ship_address_name: '公司',
-      province: '北京市',
-      city: '北京市',
-      county: '朝阳区',
-      town: '建外街道',
-      province_id: 1,
-      city_id: 2,
-      county_id: 3,
-      town_id: 4,
-    },
+    'trade/checkout-params': CHECKOUT_PAGE.answers['trade/checkout-params'],
+    'members/address/1': CHECKOUT_PAGE.answers['members/address/1'],
     'goods/get-shipping-info': {
       canShipping: true,
       shippingPrice: 0,
