@@ -29,6 +29,7 @@ import { Icon } from '@/ui/platform/Icon';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { ReceiptInputRow } from './ReceiptInputRow';
 import {
   NO_RECEIPT,
@@ -130,7 +131,8 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
   const _initReceiptInfo = async () => {
     const shopIds = (Array.isArray(inventories) ? inventories : [])
       .map(shop => shop?.seller_id)
-      .filter(id => id !== undefined && id !== null);
+      // Only shops named by an id are asked about.
+      .filter(hasId);
     if (shopIds.length === 0) return;
     let check;
     try {
