@@ -114,8 +114,9 @@ function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
   return [...calls, ...opened];
 }
 
+// Each round lets timers of no delay run (a focus heard on the next turn) and the answers they ask for land.
 const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 };
 
 /** Opens the subject's screen with one field of one record spoilt and checks what it made. */
