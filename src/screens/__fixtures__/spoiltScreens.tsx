@@ -46,11 +46,14 @@ export interface ScreenSubject {
   depth?: number;
   /** Answers that are lists are spoilt too, through their first entry. */
   listEntries?: boolean;
+  /** Texts typed into every field of a test id after the screen has drawn, before any press. */
+  fill?: Record<string, string>;
   /**
    * Controls pressed after the screen has drawn, by test id, text or accessibility label (a
-   * pattern for ids that carry a record's id), when they are there.
+   * pattern for ids that carry a record's id), when they are there; a function is a step that
+   * no press reaches (a wheel turned, a row slid open).
    */
-  press?: (string | RegExp)[];
+  press?: (string | RegExp | (() => void))[];
 }
 
 type Case = readonly [string, string, string, string, ScreenSubject, string, FieldPath, unknown];
@@ -157,7 +160,18 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
   );
   await settle();
   expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
+  for (const [field, text] of Object.entries(subject.fill ?? {})) {
+    for (const target of screen.queryAllByTestId(field))
+      await act(async () => fireEvent.changeText(target, text));
+  }
   for (const control of subject.press ?? []) {
+    if (typeof control === 'function') {
+      await act(async () => {
+        control(); // what the step answers (a call on its way) is not waited for
+      });
+      await settle();
+      continue;
+    }
     const target =
       screen.queryAllByTestId(control)[0] ??
       screen.queryAllByText(control)[0] ??
