@@ -13,7 +13,7 @@ export const getAfterSaleData = (order_sn: string, sku_id?: Id) =>
   request<AfterSaleData>({
     url: `after-sales/refunds/apply/${segment(order_sn)}`,
     method: Method.GET,
-    params: { sku_id },
+    params: sku_id === undefined ? {} : { sku_id },
     needToken: true,
   });
 

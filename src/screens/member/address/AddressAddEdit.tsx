@@ -13,6 +13,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { Icon } from '@/ui/platform/Icon';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
+import { hasId } from '@/core/utils/Foundation';
 import {
   SHIP_ADDRESS_TAGS,
   checkAddressForm,
@@ -56,6 +57,9 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
   const guard = useLiveGuard();
   const address = route.params?.address;
   const is_edit = !!address;
+  // An address without its id cannot be saved over: the save button is disabled.
+  const addr_id = address?.addr_id;
+  const savable = !is_edit || hasId(addr_id);
   const [form, setForm] = useState<AddressFormState>(() => initialForm(address));
   const saving = useRef(false);
 
@@ -93,10 +97,10 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
       error(failed);
       return;
     }
-    if (saving.current) return;
+    if (saving.current || !savable) return;
     saving.current = true;
     const body = formBody(form);
-    const save = is_edit ? editAddress(address!.addr_id, body) : addAddress(body);
+    const save = hasId(addr_id) ? editAddress(addr_id, body) : addAddress(body);
     guard(save)
       .then(() => {
         dispatch(messageActions.success(is_edit ? '编辑成功！' : '添加成功！'));
@@ -169,7 +173,7 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
           ))}
         </View>
       </View>
-      <BigButton title="保存" style={styles.save} onPress={_onSave} />
+      <BigButton title="保存" disabled={!savable} style={styles.save} onPress={_onSave} />
     </KeyboardAwareScroll>
   );
 }

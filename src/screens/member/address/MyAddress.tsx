@@ -10,11 +10,12 @@ import { useLiveGuard } from '@/ui/loading';
 import { AddressEmpty } from '@/ui/EmptyViews';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { bottomLift } from '@/ui/platform/device';
-import { records } from '@/screens/member/shared/values';
+import { keyOf, records } from '@/screens/member/shared/values';
+import { hasId } from '@/core/utils/Foundation';
 import { AddressItem } from './AddressItem';
 
 const Gap = () => <View style={styles.gap} />;
-const keyOf = (address: Address, index: number) => String(address.addr_id ?? index);
+const addressKey = (address: Address, index: number) => keyOf(address.addr_id, index);
 
 /** The member's addresses: managed here, or picked for the caller that passed a `callback`. */
 export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'>) {
@@ -56,6 +57,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   const _onDefault = useCallback(
     (address: Address) => {
+      if (!hasId(address.addr_id)) return;
       guard(setDefaultAddress(address.addr_id)).then(
         () => {
           dispatch(messageActions.success('设置成功！'));
@@ -74,6 +76,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   const _onDelete = useCallback(
     (address: Address) => {
+      if (!hasId(address.addr_id)) return;
       Alert.alert('提示', '确认要删除这个地址吗？', [
         { text: '取消' },
         {
@@ -111,7 +114,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
       <FlatList
         style={styles.list}
         data={dataList}
-        keyExtractor={keyOf}
+        keyExtractor={addressKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={Gap}

@@ -1,6 +1,6 @@
 /** The address form's fields, how an edited address seeds them, and the checks before saving. */
 import type { Address, AddressForm } from '@/core/api/types/account';
-import { getAddConnect } from '@/core/utils/Foundation';
+import { getAddConnect, hasId } from '@/core/utils/Foundation';
 import { mobile as mobilePattern } from '@/core/utils/RegExp';
 
 /** The form's fields; an edited address also keeps every field of its record. */
@@ -36,8 +36,8 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  */
 export function initialForm(address?: Address | null): AddressFormState {
   if (!address || typeof address !== 'object') return { ...blank };
-  // An id of 0 names no region, as an empty one does.
-  const region = address.town_id || address.county_id;
+  // An id of 0 names no region, as an empty or malformed one does.
+  const region = [address.town_id, address.county_id].find(id => hasId(id) && id !== 0);
   const seeded: AddressFormState = {
     ...blank,
     region: region ? region : '',
@@ -60,10 +60,14 @@ export function checkAddressForm(form: AddressFormState): string | null {
   return null;
 }
 
-/** What is sent: the form without the shown region text. */
+/**
+ * What is sent: the form without the shown region text, and without the record's ids that name
+ * nothing (missing, null or malformed), which are never sent back.
+ */
 export function formBody(form: AddressFormState): AddressBody {
-  const body: Partial<AddressFormState> = { ...form };
+  const body: Record<string, unknown> = { ...form };
   delete body.region_str;
+  for (const key of Object.keys(body)) if (/_id$/.test(key) && !hasId(body[key])) delete body[key];
   return body as AddressBody;
 }
 

@@ -4,7 +4,6 @@ import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getAfterSaleData } from '@/core/api/AfterSaleApi';
 import type { RefuseType } from '@/core/api/types/trade';
-import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { Screen } from '@/core/utils';
@@ -13,6 +12,8 @@ import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown } from '@/screens/member/shared/values';
+import { openGoods } from '@/screens/member/shared/links';
+import { hasId } from '@/core/utils/Foundation';
 import {
   afterSaleRequest,
   applicationCall,
@@ -47,7 +48,15 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
   const order_sn = shown(isCancel ? params.data?.sn : params.order_sn);
   const dispatch = useAppDispatch();
   const live = useLiveGuard();
-  const { state } = useLoad(() => getAfterSaleData(order_sn, isCancel ? undefined : sku_id), []);
+  // Without the order (or, for one line, the line) there is nothing to ask about: the form stays empty.
+  const named = order_sn !== '' && (isCancel || hasId(sku_id));
+  const { state } = useLoad(
+    () =>
+      named
+        ? getAfterSaleData(order_sn, isCancel ? undefined : sku_id)
+        : Promise.reject(new Error('no order to refund')),
+    [],
+  );
   const [form, setForm] = useState<AfterSaleForm>(emptyForm);
   const [defaultDialog, setDefaultDialog] = useState(false);
   const [sending, setSending] = useState(false);
@@ -89,7 +98,7 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
               key={keyOf(line.goods_id, index)}
               activeOpacity={0.8}
               style={styles.goods}
-              onPress={() => NavigationService.navigate('Goods', { id: line.goods_id })}>
+              onPress={() => openGoods(line.goods_id)}>
               <Image uri={line.goods_image} style={styles.picture} />
               <View style={styles.goodsText}>
                 <Text numberOfLines={1} style={styles.goodsName}>

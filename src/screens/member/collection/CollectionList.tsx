@@ -13,6 +13,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { MyCollectionGoodsEmpty, MyCollectionShopEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { fixedPitch, usePagedList } from '@/screens/member/shared/usePagedList';
+import { hasId } from '@/core/utils/Foundation';
 import { CollectionGoodsItem, GOODS_ROW_PITCH } from './CollectionGoodsItem';
 import { CollectionShopItem } from './CollectionShopItem';
 
@@ -49,12 +50,19 @@ export function CollectionList({ type }: { type: string }) {
       ]),
     [dispatch, guard, _onRefresh],
   );
+  // A row that does not name its goods or shop cannot be taken out: nothing is asked.
   const onDeleteGoods = useCallback(
-    (goods: GoodsCollectionRow) => _delete(() => deleteGoodsCollection(goods.goods_id)),
+    (goods: GoodsCollectionRow) => {
+      const id = goods.goods_id;
+      if (hasId(id)) _delete(() => deleteGoodsCollection(id));
+    },
     [_delete],
   );
   const onDeleteShop = useCallback(
-    (shop: ShopCollectionRow) => _delete(() => deleteShopCollection(shop.shop_id)),
+    (shop: ShopCollectionRow) => {
+      const id = shop.shop_id;
+      if (hasId(id)) _delete(() => deleteShopCollection(id));
+    },
     [_delete],
   );
 

@@ -7,7 +7,9 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { shown } from '@/screens/member/shared/values';
+import { hasId } from '@/core/utils/Foundation';
+import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { openGoods } from '@/screens/member/shared/links';
 
 export interface CollectionShopItemProps {
   shop: ShopCollectionRow;
@@ -19,7 +21,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
   shop,
   onDelete,
 }: CollectionShopItemProps) {
-  const goods = Array.isArray(shop.goods_list) ? shop.goods_list : [];
+  const goods = records<NonNullable<ShopCollectionRow['goods_list']>[number]>(shop.goods_list);
   return (
     <View>
       <View style={[styles.block, { height: goods.length ? 180 : 50 }]}>
@@ -30,7 +32,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
           </Text>
           <TextLabel
             text="进店看看"
-            onPress={() => NavigationService.navigate('Shop', { id: shop.shop_id })}
+            onPress={() => hasId(shop.shop_id) && NavigationService.navigate('Shop', { id: shop.shop_id })}
           />
           <TextLabel
             text="删除"
@@ -41,11 +43,11 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
         </View>
         {goods.length ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {goods.map(item => (
+            {goods.map((item, index) => (
               <TouchableOpacity
-                key={String(item.goods_id)}
+                key={keyOf(item.goods_id, index)}
                 style={styles.tile}
-                onPress={() => NavigationService.navigate('Goods', { id: item.goods_id })}>
+                onPress={() => openGoods(item.goods_id)}>
                 <Image uri={shown(item.thumbnail)} style={styles.thumbnail} />
                 <Text style={styles.tilePrice}>¥{formatPrice(item.price)}</Text>
               </TouchableOpacity>

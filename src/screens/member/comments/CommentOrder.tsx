@@ -49,7 +49,8 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
   const sn = shown(data?.sn);
 
   useEffect(() => {
-    if (first_comment) return;
+    // Without the order's serial nothing is asked or sent: the submit button is disabled.
+    if (first_comment || sn === '') return;
     live(getFirstCommentsDetail({ order_sn: sn })).then(
       answer => setComments(entriesOfFirstComments(answer)),
       () => undefined,
@@ -92,7 +93,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
   );
 
   const _onSubmit = () => {
-    if (loading) return;
+    if (loading || sn === '') return;
     const problem = commentError(comments, first_comment);
     if (problem) {
       dispatch(messageActions.error(problem));
@@ -150,7 +151,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
           </View>
         ) : null}
       </KeyboardAwareScroll>
-      <BigButton title="提交评价" style={styles.button} onPress={_onSubmit} />
+      <BigButton title="提交评价" disabled={sn === ''} style={styles.button} onPress={_onSubmit} />
       <Loading show={loading} />
     </View>
   );

@@ -8,6 +8,7 @@ import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
 import { records } from '@/screens/member/shared/values';
+import { hasId } from '@/core/utils/Foundation';
 import { SiteMessageItem, type SiteMessageActions } from './SiteMessageItem';
 
 export type SiteMessageType = 'unread' | 'all';
@@ -28,16 +29,19 @@ export function SiteMessageList({ type }: { type: SiteMessageType }) {
   const rows = useMemo(() => records<MemberNoticeLog>(listProps.data), [listProps.data]);
 
   const actions = useMemo<SiteMessageActions>(() => {
-    // A refused call shows only the request client's message and does not refresh.
-    const then = (call: Promise<void>) =>
-      guard(call).then(
-        () => _onRefresh(),
-        () => undefined,
-      );
+    // A refused call shows only the request client's message and does not refresh; a message
+    // without its id is never sent.
+    const then = (message: MemberNoticeLog, call: (id: MemberNoticeLog['id']) => Promise<void>) =>
+      hasId(message.id)
+        ? guard(call(message.id)).then(
+            () => _onRefresh(),
+            () => undefined,
+          )
+        : undefined;
     return {
       onOpen: setOpenId,
-      onRead: message => then(messageMarkAsRead(message.id)),
-      onDelete: message => then(deleteMessage(message.id)),
+      onRead: message => then(message, messageMarkAsRead),
+      onDelete: message => then(message, deleteMessage),
     };
   }, [guard, _onRefresh]);
 

@@ -3,13 +3,13 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
 import { cancelOrder } from '@/core/api/OrderApi';
-import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { BigButton, Image, Loading, Price } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown, specText } from '@/screens/member/shared/values';
+import { openGoods } from '@/screens/member/shared/links';
 import { orderLines } from './orderActions';
 
 export const REASON_MAX = 60;
@@ -22,15 +22,16 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
   const lines = orderLines(data);
+  const sn = shown(data?.sn);
 
   const _apply = () => {
-    if (loading) return;
+    if (loading || sn === '') return;
     if (reason === '') {
       dispatch(messageActions.error('取消原因不能为空！'));
       return;
     }
     setLoading(true);
-    live(cancelOrder(data.sn, reason)).then(
+    live(cancelOrder(sn, reason)).then(
       () => {
         setLoading(false);
         dispatch(messageActions.success('操作成功！'));
@@ -44,7 +45,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
   return (
     <View style={styles.page}>
       <KeyboardAwareScroll bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
-        <Text style={styles.sn}>{`订单号：${shown(data?.sn)}`}</Text>
+        <Text style={styles.sn}>{`订单号：${sn}`}</Text>
         <View style={styles.lines}>
           {lines.map((line, index) => {
             const spec = specText(line.spec_list);
@@ -53,7 +54,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
                 key={keyOf(line.sku_id, index)}
                 activeOpacity={0.8}
                 style={[styles.line, index > 0 && styles.divided]}
-                onPress={() => NavigationService.navigate('Goods', { id: line.goods_id })}>
+                onPress={() => openGoods(line.goods_id)}>
                 <Image uri={line.goods_image} style={styles.picture} />
                 <View style={styles.lineText}>
                   <Text numberOfLines={1} style={styles.name}>
@@ -81,7 +82,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
           underlineColorAndroid="transparent"
         />
       </KeyboardAwareScroll>
-      <BigButton title="提交申请" style={styles.button} onPress={_apply} />
+      <BigButton title="提交申请" disabled={sn === ''} style={styles.button} onPress={_apply} />
       <Loading show={loading} />
     </View>
   );

@@ -25,7 +25,14 @@ const orPending = (value: unknown) => shown(value) || '获取中...';
 /** The logistics trace of one order, loaded once. */
 export default function Express({ route }: ScreenProps<'Express'>) {
   const { logi_id, ship_no, order_id } = expressQuery(route.params?.order);
-  const { state } = useLoad(() => getExpress(logi_id, ship_no, order_id), []);
+  // An order that does not name its parcel is never asked about: the placeholders stay.
+  const { state } = useLoad(
+    () =>
+      logi_id && ship_no && order_id
+        ? getExpress(logi_id, ship_no, order_id)
+        : Promise.reject(new Error('no parcel to trace')),
+    [],
+  );
   const express =
     state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
   const rows = records<TraceRow>(express?.data);

@@ -8,6 +8,7 @@ import { confirmReceipt } from '@/core/api/OrderApi';
 import type { Order, OrderOperateAllowable, OrderSku } from '@/core/api/types/trade';
 import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
 import { records } from '@/screens/member/shared/values';
+import { hasId } from '@/core/utils/Foundation';
 
 export type OrderAction =
   'applyService' | 'serviceCancel' | 'cancel' | 'pay' | 'rog' | 'express' | 'comment' | 'appendComment';
@@ -65,6 +66,8 @@ export function allowedOf(order: Partial<Order> | null | undefined): Partial<Ord
  * store's clock; only the card asks it (the detail offers "去支付" on the flag alone).
  */
 export function orderButtons(order: Order, place: 'list' | 'detail', payOpen = true): OrderButton[] {
+  // Every action names the order by its serial; an order without one offers none.
+  if (!hasId(order?.sn)) return [];
   const flags = allowedOf(order);
   const shows: Record<OrderAction, boolean> = {
     applyService: !!flags.allow_apply_service,

@@ -1,16 +1,21 @@
 import { useCallback, useEffect } from 'react';
 import { usePager, type PageQuery } from '@/ui/loading';
+import { onlyRecords } from './values';
 
 /**
  * A member-centre list: page 1 when it is built and on pull, a next page at the end of the list
  * while the last page had rows and a full page is shown. `listProps` go to the app's `FlatList`.
- * Without `loadOnMount` the owner starts the first refresh.
+ * Without `loadOnMount` the owner starts the first refresh. Rows that are not records are left out.
  */
 export function usePagedList<Row>(
   fetchPage: (query: PageQuery) => Promise<unknown>,
   { loadOnMount = true }: { loadOnMount?: boolean } = {},
 ) {
-  const [state, pager] = usePager<Row>({ fetchPage, rule: 'list', refreshing: true });
+  const [state, pager] = usePager<Row>({
+    fetchPage: query => fetchPage(query).then(onlyRecords),
+    rule: 'list',
+    refreshing: true,
+  });
   const _onRefresh = useCallback(() => pager.refresh(), [pager]);
   const _onEndReached = useCallback(() => {
     pager.loadMore();

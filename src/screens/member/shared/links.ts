@@ -1,0 +1,7 @@
+import NavigationService from '@/core/navigation/NavigationService';
+import { hasId } from '@/core/utils/Foundation';
+
+/** Opens the goods page a line names; a line without a goods id opens nothing. */
+export function openGoods(goods_id: unknown): void {
+  if (hasId(goods_id)) NavigationService.navigate('Goods', { id: goods_id });
+}
