@@ -63,8 +63,8 @@ export function spoil<T>(record: T, path: FieldPath, value: unknown): T {
 /** A value no route or call may carry: an id turned to text of nothing. */
 export const BAD = /(^|[/=])(undefined|NaN|null|\[object Object\])([/&?#]|$)/;
 
-/** A call path with a segment left empty, as an id of nothing makes it ("orders/", "orders//skus"). */
-export const EMPTY_SEGMENT = /[^:/]\/\/|\/$/;
+/** A call path with a segment left empty, as an id of nothing makes it ("orders/", "orders//skus", "/cancel"). */
+export const EMPTY_SEGMENT = /[^:/]\/\/|\/$|^\//;
 
 /** What a drawn screen must never show. */
 export const DRAWN_GARBAGE = /undefined|NaN|\[object Object\]/;

@@ -5,6 +5,7 @@
  * "[object Object]" and send no call and open no route built from a spoilt value.
  */
 import React from 'react';
+import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -77,7 +78,7 @@ export function screenCases(subjects: ScreenSubject[]): Case[] {
   );
 }
 
-/** The request client stand-in the test file installs with `jest.mock('@/core/net', ...)`. */
+/** The request client stand-in of `requestStandIn.ts`, which each table installs. */
 export function mockedRequest(): jest.Mock {
   return require('@/core/net/request').request as jest.Mock;
 }
@@ -189,4 +190,25 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
     ...(navigation as unknown as { push: jest.Mock }).push.mock.calls,
   ];
   expect(builtBadly(sent, routes as unknown[][])).toEqual([]);
+}
+
+/**
+ * The table of every case of the subjects, each opened by `openSpoilt`. With `answerQuestions`,
+ * every question is answered with its last button ("确定"), so that what it guards is sent too.
+ */
+export function spoiltScreenTable(subjects: ScreenSubject[], { answerQuestions = false } = {}) {
+  if (answerQuestions) {
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
+        buttons?.at(-1)?.onPress?.();
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+  }
+  it.each(screenCases(subjects))(
+    '%s with %s %s %s draws cleanly and builds nothing from it',
+    async (_name, _source, _path, _kind, subject, source, path, value) => {
+      await openSpoilt(subject, source, path, value);
+    },
+  );
 }

@@ -47,14 +47,15 @@ export const skuKey = (specList: SpecItem[]) => specList.map(item => item.spec_v
  * Builds the spec groups of a goods from its SKUs and adds each SKU to `skuMap` under its key.
  * Groups stand in the order their spec first occurs, values in the order they first occur; a later
  * SKU with the same key replaces an earlier one. `complete` is false when a SKU has no spec list
- * (such a SKU is left out of the map).
+ * or an entry that is no record (such a SKU is left out of the map).
  */
 export function buildSpecChooser(skus: readonly ChooserSku[], skuMap: SkuMap) {
   const groups: SpecGroup[] = [];
   let complete = true;
   for (const sku of Array.isArray(skus) ? skus : []) {
     const specList = sku && Array.isArray(sku.spec_list) ? sku.spec_list : [];
-    if (specList.length === 0) {
+    // A spec list with an entry that is no record cannot name the SKU's choice either.
+    if (specList.length === 0 || specList.some((item: unknown) => !item || typeof item !== 'object')) {
       complete = false;
       continue;
     }

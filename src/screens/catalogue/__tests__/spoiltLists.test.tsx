@@ -12,13 +12,7 @@ import { GoodsComments } from '@/screens/catalogue/goods/comments/GoodsComments'
 import { GoodsShipping } from '@/screens/catalogue/goods/shipping/GoodsShipping';
 import { GoodsIntro } from '@/screens/catalogue/goods/GoodsIntro';
 import { GOODS_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import {
-  MEMBER,
-  PARAMS,
-  type ScreenSubject,
-  openSpoilt,
-  screenCases,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 import {
   CATEGORY_PAGE,
   GOODS_COMMENTS_PAGE,
@@ -30,11 +24,7 @@ import {
   SHOP_GOODS_PAGE,
 } from '@/screens/catalogue/__fixtures__/answers';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 /** A piece of the goods page opened as a screen: its route parameters are its props. */
 const piece =
@@ -123,9 +113,4 @@ const SUBJECTS: ScreenSubject[] = [
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_n, _s, _p, _k, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS);

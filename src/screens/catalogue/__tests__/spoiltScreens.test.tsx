@@ -2,19 +2,9 @@
 import Goods from '@/screens/catalogue/goods/Goods';
 import Shop from '@/screens/catalogue/shop/Shop';
 import { GOODS_PAGE, MINE_PAGE, SHOP_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import {
-  MEMBER,
-  PARAMS,
-  type ScreenSubject,
-  openSpoilt,
-  screenCases,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 const member = MINE_PAGE.answers.members;
 
@@ -24,6 +14,7 @@ const SUBJECTS: ScreenSubject[] = [
     screen: Goods,
     records: { [PARAMS]: GOODS_PAGE.params, [MEMBER]: member, ...GOODS_PAGE.answers },
     spoilt: [PARAMS, ...Object.keys(GOODS_PAGE.answers)],
+    listEntries: true,
     press: ['加入购物车', '立即购买'],
   },
   {
@@ -31,13 +22,9 @@ const SUBJECTS: ScreenSubject[] = [
     screen: Shop,
     records: { [PARAMS]: SHOP_PAGE.params, [MEMBER]: member, ...SHOP_PAGE.answers },
     spoilt: [PARAMS, ...Object.keys(SHOP_PAGE.answers)],
+    listEntries: true,
     press: ['shop-goods-item', 'shop-coupon', 'shop-follow'],
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_name, _source, _path, _kind, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS);

@@ -53,3 +53,10 @@ export function allGivenOut(coupon: { create_num?: unknown; received_num?: unkno
   const issued = priceValue(coupon?.create_num);
   return issued !== undefined && issued === priceValue(coupon?.received_num);
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A list answer's records; entries that are no record are left out, and anything not a list gives none. */
+export const recordsOf = <T>(answer: unknown): T[] =>
+  Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];

@@ -10,18 +10,16 @@ import {
 import { colors, fontSize } from '@/core/config';
 import { getTagGoods } from '@/core/api/GoodsApi';
 import { getShopCoupons } from '@/core/api/PromotionApi';
-import type { TagGoods } from '@/core/api/types/catalogue';
+import type { ShopCoupon, TagGoods } from '@/core/api/types/catalogue';
 import { useReceiveCoupon } from '@/screens/catalogue/shared/useReceiveCoupon';
 import { emitUpdateInventories } from '@/core/events';
 import { useLoad } from '@/ui/loading/useLoad';
 import { bottomLift } from '@/ui/platform/device';
 import { ShopCouponCard } from './ShopCouponCard';
 import { ShopGoodsItem } from './ShopGoodsItem';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, recordsOf } from '@/screens/catalogue/shared/rowValues';
 
 export type ScrollReporter = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The four loads of the home page, together: it fills only when all of them answer. */
 export async function loadShopHome(shopId: number | string) {
@@ -33,11 +31,11 @@ export async function loadShopHome(shopId: number | string) {
   ]);
   return {
     sections: [
-      { title: '上新', key: 'new', data: list(fresh) },
-      { title: '热卖', key: 'hot', data: list(hot) },
-      { title: '推荐', key: 'recommend', data: list(recommended) },
+      { title: '上新', key: 'new', data: recordsOf<TagGoods>(fresh) },
+      { title: '热卖', key: 'hot', data: recordsOf<TagGoods>(hot) },
+      { title: '推荐', key: 'recommend', data: recordsOf<TagGoods>(recommended) },
     ],
-    coupons: list(coupons),
+    coupons: recordsOf<ShopCoupon>(coupons),
   };
 }
 

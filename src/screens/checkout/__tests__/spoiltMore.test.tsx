@@ -1,12 +1,5 @@
-import { Alert } from 'react-native';
 import { CHECKOUT_PAGE, MINE_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import {
-  MEMBER,
-  PARAMS,
-  type ScreenSubject,
-  openSpoilt,
-  screenCases,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 import CartScene from '@/screens/checkout/cart/CartScene';
 import CartCoupon from '@/screens/checkout/cart/CartCoupon';
 import CheckoutCoupon from '@/screens/checkout/choosers/CheckoutCoupon';
@@ -22,20 +15,9 @@ import {
   SPECIAL_RECEIPT,
 } from '../__fixtures__/answers';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 const member = MINE_PAGE.answers.members;
-
-// A question is answered with its confirming button, so that what it guards is sent too.
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
-    buttons?.[buttons.length - 1]?.onPress?.();
-  });
-});
 
 const SUBJECTS: ScreenSubject[] = [
   {
@@ -111,9 +93,4 @@ const SUBJECTS: ScreenSubject[] = [
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_n, _s, _p, _k, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS, { answerQuestions: true });

@@ -2,19 +2,9 @@
 import Cashier from '@/screens/checkout/cashier/Cashier';
 import Checkout from '@/screens/checkout/checkout/Checkout';
 import { CASHIER_PAGE, CHECKOUT_PAGE, MINE_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import {
-  MEMBER,
-  PARAMS,
-  type ScreenSubject,
-  openSpoilt,
-  screenCases,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 const member = MINE_PAGE.answers.members;
 
@@ -36,9 +26,4 @@ const SUBJECTS: ScreenSubject[] = [
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_name, _source, _path, _kind, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS);

@@ -1,13 +1,6 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  PARAMS,
-  mockedRequest,
-  openSpoilt,
-  screenCases,
-  type ScreenSubject,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 import Express from '@/screens/member/orders/Express';
 import ApplyAfterSale from '@/screens/member/afterSale/ApplyAfterSale';
 import CommentOrder from '@/screens/member/comments/CommentOrder';
@@ -29,11 +22,7 @@ import WithDraw from '@/screens/member/rebate/WithDraw';
 import * as answers from '@/screens/member/__fixtures__/answers';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 type Fixture = { params?: object; answers: Record<string, unknown> };
 
@@ -118,22 +107,4 @@ const SUBJECTS: ScreenSubject[] = [
   }),
 ];
 
-beforeEach(() => {
-  mockedRequest().mockClear();
-  // A question is answered with its last button ("确定"), so the call behind it is sent.
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
-    buttons?.at(-1)?.onPress?.();
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_n, _s, _p, _k, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-    // A path with an empty part was built from an id that was not there.
-    const paths = mockedRequest().mock.calls.map(([options]) => String(options.url));
-    expect(paths.filter(url => /\/\/|\/$|^\//.test(url))).toEqual([]);
-  },
-);
+spoiltScreenTable(SUBJECTS, { answerQuestions: true });

@@ -4,19 +4,9 @@ import AfterSaleDetail from '@/screens/member/afterSale/AfterSaleDetail';
 import Mine from '@/screens/member/mine/Mine';
 import MyProfile from '@/screens/member/profile/MyProfile';
 import { AFTER_SALE_DETAIL_PAGE, MINE_PAGE, ORDER_DETAIL_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import {
-  MEMBER,
-  PARAMS,
-  type ScreenSubject,
-  openSpoilt,
-  screenCases,
-} from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 const member = MINE_PAGE.answers.members;
 
@@ -27,13 +17,14 @@ const SUBJECTS: ScreenSubject[] = [
     records: { [PARAMS]: ORDER_DETAIL_PAGE.params, [MEMBER]: member, ...ORDER_DETAIL_PAGE.answers },
     spoilt: [PARAMS, ...Object.keys(ORDER_DETAIL_PAGE.answers)],
     depth: 3,
-    press: ['查看物流', '确认收货', '申请售后'],
+    press: ['order-detail-line', '查看物流', '确认收货', '申请售后'],
   },
   {
     name: 'AfterSaleDetail',
     screen: AfterSaleDetail,
     records: { [PARAMS]: AFTER_SALE_DETAIL_PAGE.params, [MEMBER]: member, ...AFTER_SALE_DETAIL_PAGE.answers },
     spoilt: [PARAMS, ...Object.keys(AFTER_SALE_DETAIL_PAGE.answers)],
+    press: ['after-sale-goods'],
   },
   {
     name: 'Mine',
@@ -49,9 +40,4 @@ const SUBJECTS: ScreenSubject[] = [
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_name, _source, _path, _kind, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS);

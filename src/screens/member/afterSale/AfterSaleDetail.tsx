@@ -10,6 +10,7 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { openGoods } from '@/screens/member/shared/links';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
 const orNone = (value: unknown) => shown(value) || '无';
@@ -87,7 +88,7 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
             <AfterSaleGoodsItem
               key={keyOf(item.id, index)}
               goods={item}
-              onPress={() => NavigationService.navigate('Goods', { id: item.goods_id })}
+              onPress={() => openGoods(item.goods_id)}
             />
           ))}
         </View>

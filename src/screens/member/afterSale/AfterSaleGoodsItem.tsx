@@ -22,7 +22,7 @@ export function refundSpecText(spec_json: unknown): string {
 export function AfterSaleGoodsItem({ goods, onPress }: { goods: RefundGoods; onPress(): void }) {
   const spec = refundSpecText(goods.spec_json);
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress}>
+    <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID="after-sale-goods">
       <Image uri={goods.goods_image} style={styles.picture} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>

@@ -31,6 +31,7 @@ import { OrderLine } from './OrderItem';
 import { whiteBackButton } from '@/screens/member/shared/headers';
 import giftPicture from '@/images/icon-order-gift.png';
 import couponPicture from '@/images/icon-color-coupon.png';
+import { openGoods } from '@/screens/member/shared/links';
 import contactPicture from '@/images/icon-contact.png';
 
 /** The invoice type text; any other value is no invoice. */
@@ -208,7 +209,8 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
             <TouchableOpacity
               key={keyOf(line.sku_id, index)}
               activeOpacity={0.8}
-              onPress={() => NavigationService.navigate('Goods', { id: line.goods_id })}>
+              testID="order-detail-line"
+              onPress={() => openGoods(line.goods_id)}>
               <OrderLine
                 line={line}
                 extra={

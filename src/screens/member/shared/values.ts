@@ -2,15 +2,13 @@
 import type { OrderSku, ServiceStatus, SpecItem } from '@/core/api/types/trade';
 import { ServiceStatusText } from '@/core/api/types/trade';
 import { pageRows } from '@/ui/loading';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { recordsOf, textValue } from '@/screens/catalogue/shared/rowValues';
 
 /** A value as the server sent it, as a text: empty for nothing, an object or a non-finite number. */
 export const shown = textValue;
 
 /** The records of a list answer field; anything that is not a list of records is an empty list. */
-export function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(v => v !== null && typeof v === 'object') as T[]) : [];
-}
+export const records = recordsOf;
 
 /** A count as a whole number, 0 when it is missing or not a number. */
 export { countValue as count } from '@/screens/catalogue/shared/rowValues';

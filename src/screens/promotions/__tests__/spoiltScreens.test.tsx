@@ -1,7 +1,7 @@
 import { settings } from '@/core/config';
 import { resetVersionCache } from '@/core/update/updateCheck';
 import { MINE_PAGE } from '@/screens/__fixtures__/mallAnswers';
-import { MEMBER, type ScreenSubject, openSpoilt, screenCases } from '@/screens/__fixtures__/spoiltScreens';
+import { MEMBER, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 import AboutApp from '@/screens/account/settings/AboutApp';
 import Setting from '@/screens/account/settings/Setting';
 import Referer from '@/screens/account/register/Referer';
@@ -17,11 +17,7 @@ import {
   VERSION_FILE,
 } from '../__fixtures__/answers';
 
-jest.mock('@/core/net/request', () => ({
-  Method: jest.requireActual('@/core/net/types').Method,
-  request: jest.fn(),
-  checkToken: jest.fn(),
-}));
+jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
 
 const member = MINE_PAGE.answers.members;
 const VERSION_PATH = `${settings.versionHost}/vdm-app/version.json`;
@@ -84,9 +80,4 @@ const SUBJECTS: ScreenSubject[] = [
   },
 ];
 
-it.each(screenCases(SUBJECTS))(
-  '%s with %s %s %s draws cleanly and builds nothing from it',
-  async (_n, _s, _p, _k, subject, source, path, value) => {
-    await openSpoilt(subject, source, path, value);
-  },
-);
+spoiltScreenTable(SUBJECTS);

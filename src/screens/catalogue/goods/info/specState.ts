@@ -12,6 +12,7 @@ import {
   type SpecGroup,
   type SpecValue,
 } from '@/ui/SkuSpec/specRule';
+import { recordsOf } from '@/screens/catalogue/shared/rowValues';
 import { hasId, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 
 export const NO_SPEC = 'no_spec';
@@ -31,12 +32,7 @@ export interface ShowInfo {
   point?: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** A list answer's records; anything that is not a list gives none. */
-export const recordsOf = <T>(answer: unknown): T[] =>
-  Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
+export { recordsOf };
 
 /** SKUs the buy buttons may send: records with an id. */
 export const sellableSkus = (answer: unknown): Sku[] =>
