@@ -1,7 +1,7 @@
 /**
- * Whole screens opened over answers that are spoilt one field at a time. A test file mocks the
- * request client (see `mockedRequest`), lists its screens as `ScreenSubject`s and runs
- * `screenCases` through `openSpoilt`; each case must draw without "undefined", "NaN" or
+ * Whole screens opened over answers that are spoilt one field at a time. A table installs the
+ * request client's stand-in (`requestStandIn.ts`), lists its screens as `ScreenSubject`s and runs
+ * them with `spoiltScreenTable`; each case must draw without "undefined", "NaN" or
  * "[object Object]" and send no call and open no route built from a spoilt value.
  */
 import React from 'react';
@@ -79,7 +79,7 @@ export function screenCases(subjects: ScreenSubject[]): Case[] {
 }
 
 /** The request client stand-in of `requestStandIn.ts`, which each table installs. */
-export function mockedRequest(): jest.Mock {
+function mockedRequest(): jest.Mock {
   return require('@/core/net/request').request as jest.Mock;
 }
 
