@@ -57,6 +57,19 @@ const worklets = {
   },
 };
 
+// The icon package finds a newer React Native's asset registry through `require('react-native')`,
+// and that one namespace import keeps every react-native-web export on the first route; on the web
+// its lookup ends in the standalone registry anyway, so the package is given that directly.
+const iconAssetRegistry = {
+  name: 'icon-asset-registry',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer?: string) {
+    if (source !== './asset-registry.js' || !importer?.includes('@react-native-vector-icons/common'))
+      return null;
+    return join(webDir, 'iconAssetRegistry.ts');
+  },
+};
+
 /** The names of the app's settings: the `VANDIMO_*` names that src/core/config/settings.ts reads. */
 function settingNames(): string[] {
   const source = readFileSync(join(webDir, '..', 'src', 'core', 'config', 'settings.ts'), 'utf8');
@@ -81,7 +94,7 @@ export default defineConfig(({ mode }) => {
   );
   return {
     root: webDir,
-    plugins: [flowStrip as Plugin, worklets as Plugin, react()],
+    plugins: [flowStrip as Plugin, worklets as Plugin, iconAssetRegistry as Plugin, react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // The test build exposes the store to the browser tests; no other build does.
@@ -120,7 +133,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
         resolve: { extensions },
-        plugins: [flowStrip, worklets],
+        plugins: [flowStrip, worklets, iconAssetRegistry],
       },
     },
   };
