@@ -4,3 +4,6 @@ declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewCo
   const GestureHandlerRootViewContext: import('react').Context<boolean>;
   export default GestureHandlerRootViewContext;
 }
+declare module '@react-native/assets-registry/registry' {
+  export function getAssetByID(assetId: number): unknown;
+}
