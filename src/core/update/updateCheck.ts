@@ -2,6 +2,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { getLastestVersion } from '@/core/api/VersionApi';
 import type { VersionInfo } from '@/core/api/types/version';
 import { messageActions, store } from '@/core/store';
+import { textValue } from '@/core/utils/Foundation';
 import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
 
@@ -47,8 +48,7 @@ export async function checkLastestVersion(callback?: VersionCallback, force = fa
 }
 
 /** The entry's version as a text; anything but a text or a number reads as none. */
-const versionText = ({ version }: VersionInfo) =>
-  typeof version === 'string' || typeof version === 'number' ? String(version) : '';
+const versionText = ({ version }: VersionInfo) => textValue(version);
 
 /**
  * Shows the dialog of the delivered level; `callback` learns whether an upgrade was started.

@@ -130,6 +130,13 @@ export function getAddConnect(address?: AddressRegions | null): string {
     .join('');
 }
 
+/** A text to draw; numbers are shown as they are, anything else as nothing. */
+export function textValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** Whether a server value can stand as an id: a finite number or a non-empty text. */
 export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

@@ -1,4 +1,5 @@
 import type { SpecItem } from '@/core/api/types/trade';
+import { textValue } from '@/core/utils/Foundation';
 
 /** What the spec chooser reads of a goods' SKU. */
 export interface ChooserSku {
@@ -112,9 +113,4 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, value: Spec
 
 /** The spec value texts of a SKU, as shown on chips and headers. */
 export const specText = (specList?: SpecItem[] | null) =>
-  (Array.isArray(specList) ? specList : [])
-    .map(item => {
-      const value: unknown = item?.spec_value;
-      return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    })
-    .join(' - ');
+  (Array.isArray(specList) ? specList : []).map(item => textValue(item?.spec_value)).join(' - ');

@@ -4,10 +4,10 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { SearchGoods } from '@/core/api/types/catalogue';
 import type { ViewType } from '@/core/store';
-import NavigationService from '@/core/navigation/NavigationService';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
-import { hasId, pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export const SINGLE_ROW_HEIGHT = 120;
 export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
@@ -42,7 +42,7 @@ export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) 
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={() => hasId(goods.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })}
+      onPress={() => openGoods(goods.goods_id)}
       {...rest}
       style={[double ? styles.cell : styles.row, rest.style]}>
       <Image uri={pictureUri(goods.thumbnail)} style={double ? styles.cellPicture : styles.rowPicture} />

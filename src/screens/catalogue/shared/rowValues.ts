@@ -1,5 +1,5 @@
 /** Guards for values of server rows that the screens draw. */
-import { hasId } from '@/core/utils/Foundation';
+import { hasId, textValue } from '@/core/utils/Foundation';
 
 /** A price the `Price` widget can draw, or undefined (drawn blank) for anything that is not a number. */
 export function priceValue(value: unknown): number | undefined {
@@ -22,15 +22,8 @@ export function pictureUri(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** A text to draw; numbers are shown as they are, anything else as nothing. */
-export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Whether a server value can stand as an id (shared with the cart and the SKU sheet). */
-export { hasId };
+export { hasId, textValue };
 
 /** The key of a row: its id when it has one, else its index. */
 export function rowKey(id: unknown, index: number): string {

@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { colors, fontSize, spacing } from '@/core/config';
-import NavigationService from '@/core/navigation/NavigationService';
 import type { CartLine } from '@/core/store';
-import { hasId } from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
@@ -12,6 +10,7 @@ import { Quantity } from '@/ui/widgets/Quantity';
 import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
 import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { CART_ROW, isOn } from './cartRules';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** What a line asks of the cart screen; one object for every line, so rows stay memoised. */
 export interface CartLineActions {
@@ -41,9 +40,7 @@ function CartSkuItemView({ line, open, actions }: Props) {
     if (!open) swipeable.current?.close();
   }, [open]);
 
-  const openGoods = () => {
-    if (hasId(line.goods_id)) NavigationService.navigate('Goods', { id: line.goods_id });
-  };
+  const _openGoods = () => openGoods(line.goods_id);
   const askDelete = () =>
     Alert.alert('提示', '确认要移除这件商品吗？', [
       { text: '取消', style: 'cancel' },
@@ -91,7 +88,7 @@ function CartSkuItemView({ line, open, actions }: Props) {
               />
             )}
           </View>
-          <TouchableOpacity onPress={openGoods}>
+          <TouchableOpacity onPress={_openGoods}>
             <GoodsPicture
               uri={text(line.goods_image)}
               grey={invalid}
@@ -99,7 +96,7 @@ function CartSkuItemView({ line, open, actions }: Props) {
             />
           </TouchableOpacity>
           <View style={styles.body}>
-            <TouchableOpacity onPress={openGoods}>
+            <TouchableOpacity onPress={_openGoods}>
               <VDMText
                 numberOfLines={2}
                 weight="bold"

@@ -10,7 +10,7 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
-import { openGoods } from '@/screens/member/shared/links';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
 const orNone = (value: unknown) => shown(value) || '无';

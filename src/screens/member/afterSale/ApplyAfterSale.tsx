@@ -12,7 +12,7 @@ import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown } from '@/screens/member/shared/values';
-import { openGoods } from '@/screens/member/shared/links';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { hasId } from '@/core/utils/Foundation';
 import {
   afterSaleRequest,

@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { GoodsCollectionRow } from '@/core/api/types/members';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
-import NavigationService from '@/core/navigation/NavigationService';
 import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { shown } from '@/screens/member/shared/values';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** The gap above a goods row, the row and the line below it. */
 export const GOODS_ROW_PITCH = 150 + Screen.onePixel;
@@ -39,12 +38,7 @@ export const CollectionGoodsItem = React.memo(function CollectionGoodsRow({
               textStyle={styles.deleteText}
               onPress={() => onDelete(goods)}
             />
-            <TextLabel
-              text="查看详情"
-              onPress={() =>
-                hasId(goods.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })
-              }
-            />
+            <TextLabel text="查看详情" onPress={() => openGoods(goods.goods_id)} />
           </View>
         </View>
       </View>

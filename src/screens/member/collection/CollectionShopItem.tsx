@@ -9,7 +9,7 @@ import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { hasId } from '@/core/utils/Foundation';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
-import { openGoods } from '@/screens/member/shared/links';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export interface CollectionShopItemProps {
   shop: ShopCollectionRow;

@@ -9,7 +9,7 @@ import { BigButton, Image, Loading, Price } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown, specText } from '@/screens/member/shared/values';
-import { openGoods } from '@/screens/member/shared/links';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { orderLines } from './orderActions';
 
 export const REASON_MAX = 60;

@@ -31,7 +31,7 @@ import { OrderLine } from './OrderItem';
 import { whiteBackButton } from '@/screens/member/shared/headers';
 import giftPicture from '@/images/icon-order-gift.png';
 import couponPicture from '@/images/icon-color-coupon.png';
-import { openGoods } from '@/screens/member/shared/links';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 import contactPicture from '@/images/icon-contact.png';
 
 /** The invoice type text; any other value is no invoice. */

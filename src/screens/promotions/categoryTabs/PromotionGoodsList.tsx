@@ -3,11 +3,11 @@ import { FlatList as PlainList, Image, StyleSheet, Text, TouchableOpacity, View 
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { PageAnswer, PageParams } from '@/core/api/types/catalogue';
-import NavigationService from '@/core/navigation/NavigationService';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty, GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
-import { goodsRowKey, hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export interface PromotionRow {
   goods_id?: number | string;
@@ -67,7 +67,7 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
           activeOpacity={0.8}
           style={[styles.row, { height: rowHeight }]}
           testID="promotion-goods"
-          onPress={() => hasId(item?.goods_id) && NavigationService.navigate('Goods', { id: item.goods_id })}>
+          onPress={() => openGoods(item?.goods_id)}>
           <View style={styles.picture}>
             {typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.picture} /> : null}
           </View>

@@ -4,13 +4,13 @@ import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getSeckillTimeGoods } from '@/core/api/PromotionApi';
 import type { SeckillGoods } from '@/core/api/types/catalogue';
-import NavigationService from '@/core/navigation/NavigationService';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
-import { goodsRowKey, hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
 export const SECKILL_ROW_HEIGHT = 122;
@@ -35,7 +35,7 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
       activeOpacity={0.8}
       style={styles.row}
       testID="seckill-goods"
-      onPress={() => hasId(goods?.goods_id) && NavigationService.navigate('Goods', { id: goods.goods_id })}>
+      onPress={() => openGoods(goods?.goods_id)}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
