@@ -6,7 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/web/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|rn-color-matrices|@react-navigation|@gorhom|@quidone|uuid|react-redux)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|rn-color-matrices|@react-navigation|@quidone|uuid|react-redux)/)',
   ],
   moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
 };
