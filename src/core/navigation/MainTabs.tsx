@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { colors } from '@/core/config';
 import Home from '@/screens/catalogue/home/Home';
 import { lazyScreen } from './lazyScreen';
+import { loadScreen, registerScreenLoads } from './screenLoads';
 import homePicture from '@/images/tab/home.png';
 import homeFocused from '@/images/tab/home-hover.png';
 import cartPicture from '@/images/tab/shopcart.png';
@@ -13,9 +14,12 @@ import mineFocused from '@/images/tab/me-hover.png';
 
 const Tab = createBottomTabNavigator();
 
+type TabNavigation = { navigate(name: string): void };
+
 // Home is the first screen and comes with the shell; the other tabs load when first focused.
 const CartTab = lazyScreen(() => import('@/screens/checkout/CartTab'));
 const MineTab = lazyScreen(() => import('@/screens/member/MineTab'));
+registerScreenLoads({ Cart: CartTab.load, Mine: MineTab.load });
 
 function tabIcon(focusedPicture: ImageSourcePropType, plainPicture: ImageSourcePropType) {
   return ({ focused }: { focused: boolean }) => (
@@ -66,6 +70,19 @@ const tabOptions: BottomTabNavigationOptions = {
   },
 };
 
+/**
+ * A tap on a tab whose module is not in yet starts its load and shows the tab when it is in, so
+ * the tab draws whole instead of a blank page first.
+ */
+const openWhenLoaded = ({ navigation, route }: { navigation: TabNavigation; route: { name: string } }) => ({
+  tabPress: (event: { preventDefault(): void }) => {
+    const load = loadScreen(route.name);
+    if (!load) return;
+    event.preventDefault();
+    load.then(() => navigation.navigate(route.name));
+  },
+});
+
 /** The three bottom tabs held by the stack's first route. */
 export default function MainTabs() {
   return (
@@ -81,6 +98,7 @@ export default function MainTabs() {
             tabBarIcon: tab.icon,
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
+          listeners={openWhenLoaded}
         />
       ))}
     </Tab.Navigator>

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import type { RouteArgs, RouteName } from './routes';
+import { loadScreen } from './screenLoads';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -17,8 +18,38 @@ export function getTopLevelNavigator() {
   return navigator;
 }
 
+let waiting: Promise<unknown> | null = null;
+
+/**
+ * Runs a move once the route's module is in: at once when it is in already, else when its load
+ * ends (also when it fails: the screen then tries again itself). Moves keep their order.
+ */
+function whenLoaded(routeName: string, move: () => void): void {
+  const load = loadScreen(routeName);
+  if (!load && !waiting) {
+    move();
+    return;
+  }
+  const next: Promise<unknown> = Promise.all([waiting, load])
+    .catch(() => undefined)
+    .then(() => {
+      if (waiting === next) waiting = null;
+      try {
+        move();
+      } catch {
+        // A move that fails leaves the ones after it to run.
+      }
+    });
+  waiting = next;
+}
+
 /** Opens a route on the app's stack; a tab name shows `Root` with that tab selected. */
 export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
+  if (!navigator) return;
+  whenLoaded(routeName, () => navigateNow(routeName, params as Params));
+}
+
+function navigateNow(routeName: string, params: Params) {
   if (!navigator) return;
   if (TABS.includes(routeName)) {
     // Back to the tabs (the screens above `Root` close), with that tab selected.
@@ -33,13 +64,13 @@ export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<
 /** Puts a route in place of the one on top, so that going back skips the replaced screen. */
 export function replace<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  navigator.dispatch(StackActions.replace(routeName, params as Params));
+  whenLoaded(routeName, () => navigator?.dispatch(StackActions.replace(routeName, params as Params)));
 }
 
 /** Pushes a new screen of the route, also when a screen of that route is already open. */
 export function push<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  navigator.dispatch(StackActions.push(routeName, params as Params));
+  whenLoaded(routeName, () => navigator?.dispatch(StackActions.push(routeName, params as Params)));
 }
 
 type ActionListener = (action: { type: string; payload?: object }) => void;

@@ -9,6 +9,7 @@ import ShopRoutes from '@/screens/catalogue/ShopRoutes';
 import SafeRoutes from '@/screens/account/SafeRoutes';
 import CheckoutRoutes from '@/screens/checkout/CheckoutRoutes';
 import { lazyScreen } from './lazyScreen';
+import { registerScreenLoads } from './screenLoads';
 
 /**
  * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
@@ -57,5 +58,17 @@ export function mergeRoutes(groupList: RouteGroup[]): RouteGroup {
 
 /** Every route of the stack besides `Root`. */
 const RouteRegistry: RouteGroup = mergeRoutes(groups);
+
+const screenOf = (entry: RouteEntry) =>
+  typeof entry === 'function' || !('screen' in entry) ? entry : entry.screen;
+
+registerScreenLoads(
+  Object.fromEntries(
+    (Object.entries(RouteRegistry) as [string, RouteEntry][]).map(([name, entry]) => {
+      const screen = screenOf(entry) as { load?: () => Promise<unknown> | null };
+      return [name, () => screen.load?.() ?? null];
+    }),
+  ),
+);
 
 export default RouteRegistry;

@@ -1,10 +1,10 @@
 import React from 'react';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import CartScene from './cart/CartScene';
 
-// The cart's module loads when the tab is first shown, so the first route keeps only Home.
-const CartScene = lazyScreen(() => import('./cart/CartScene'));
-
-/** The Cart tab: the cart screen drawn as the tab's page (no back button, the tab bar below it). */
+/**
+ * The Cart tab: the cart screen drawn as the tab's page (no back button, the tab bar below it).
+ * This module loads when the tab is first opened, so the first route keeps only Home.
+ */
 export default function CartTab() {
   return <CartScene tabMode />;
 }
