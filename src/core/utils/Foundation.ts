@@ -32,13 +32,25 @@ export function dateToUnix(text: string): number {
   return Math.floor(date.getTime() / 1000);
 }
 
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * An amount (money, a count) that the server sent: a finite number, or a text of one decimal
+ * number. Anything else — a blank text, a list, a flag, null — is unknown (undefined), never 0,
+ * so that nothing malformed can read as "nothing to pay".
+ */
+export function amountValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined;
+}
+
 /**
  * An amount in yuan with two decimals, half away from zero, without grouping or currency sign.
- * A value that is not a number gives "0.00".
+ * A value that is not an amount gives "0.00".
  */
-export function formatPrice(price?: number | string | null): string {
-  const amount = typeof price === 'string' ? Number(price.trim() || NaN) : Number(price ?? NaN);
-  if (!Number.isFinite(amount)) return '0.00';
+export function formatPrice(price?: unknown): string {
+  const amount = amountValue(price);
+  if (amount === undefined) return '0.00';
   // Rounding in decimal notation avoids binary artefacts such as 1.005 → 1.00.
   const cents = Math.round(Number(`${Math.abs(amount)}e2`));
   const text = (cents / 100).toFixed(2);
@@ -146,6 +158,7 @@ const Foundation = {
   unixToDate,
   dateToUnix,
   formatPrice,
+  amountValue,
   countTimeDown,
   theNextDayTime,
   secrecyMobile,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Foundation from '@/core/utils/Foundation';
+import Foundation, { amountValue } from '@/core/utils/Foundation';
 
 export interface PriceProps extends Omit<TextProps, 'style'> {
   price?: number | string | null;
@@ -12,14 +12,6 @@ export interface PriceProps extends Omit<TextProps, 'style'> {
   decimal?: string;
   invalid?: boolean;
   style?: StyleProp<TextStyle>;
-}
-
-/** The amount as a finite number, or null when there is none or it is not a number. */
-function amountOf(price: PriceProps['price']): number | null {
-  if (price === null || price === undefined) return null;
-  if (typeof price === 'string' && price.trim() === '') return null;
-  const n = typeof price === 'number' ? price : Number(price);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** Integer and decimal pieces of the advanced form: from ten thousand on, no separate decimals. */
@@ -43,8 +35,8 @@ export function Price({
   style,
   ...rest
 }: PriceProps) {
-  const amount = amountOf(price);
-  if (amount === null) return <Text {...rest} style={[styles.price, style]} />;
+  const amount = amountValue(price);
+  if (amount === undefined) return <Text {...rest} style={[styles.price, style]} />;
   if (!advanced) {
     return (
       <Text {...rest} style={[styles.price, style]}>

@@ -1,6 +1,7 @@
 import { CLEAN_CART, GET_CART_DATA } from '@/core/store/actionTypes';
 import type { AppAction, CartShopSection, CartState } from '@/core/store/types';
 import type { CartData, CartSku } from '@/core/api/types/trade';
+import { amountValue } from '@/core/utils/Foundation';
 
 export const initialCartState: CartState = { shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 };
 
@@ -9,10 +10,7 @@ const isRecord = <T>(value: T | null | undefined): value is T =>
 
 const isChecked = (line: CartSku) =>
   line.checked === true || (typeof line.checked === 'number' && line.checked !== 0);
-const lineNum = (line: CartSku) => {
-  const num = Number(line.num);
-  return Number.isFinite(num) ? num : 0;
-};
+const lineNum = (line: CartSku) => amountValue(line.num) ?? 0;
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

@@ -35,6 +35,36 @@ describe('dateToUnix', () => {
   });
 });
 
+describe('amountValue', () => {
+  // A malformed amount is unknown, never 0: only numbers and decimal texts are amounts.
+  it.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    [0, 0],
+    [-3, -3],
+    ['0', 0],
+    ['0.00', 0],
+    [' 8.5 ', 8.5],
+    ['.5', 0.5],
+    ['', undefined],
+    [' ', undefined],
+    [[], undefined],
+    [[0], undefined],
+    [false, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+    ['abc', undefined],
+    ['0x10', undefined],
+    ['1e3', undefined],
+    ['12元', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+  ])('%p', (value, expected) => {
+    expect(Foundation.amountValue(value)).toBe(expected);
+  });
+});
+
 describe('formatPrice', () => {
   it.each<[unknown, string]>([
     [12, '12.00'],
@@ -48,6 +78,8 @@ describe('formatPrice', () => {
     ['', '0.00'],
     [null, '0.00'],
     ['abc', '0.00'],
+    [[], '0.00'],
+    [true, '0.00'],
   ])('%p gives %p', (price, expected) => {
     expect(Foundation.formatPrice(price as never)).toBe(expected);
   });

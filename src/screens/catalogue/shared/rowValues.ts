@@ -1,20 +1,12 @@
 /** Guards for values of server rows that the screens draw. */
-import { hasId, textValue } from '@/core/utils/Foundation';
+import { amountValue, hasId, textValue } from '@/core/utils/Foundation';
 
-/** A price the `Price` widget can draw, or undefined (drawn blank) for anything that is not a number. */
-export function priceValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
+/** A price the `Price` widget can draw, or undefined (drawn blank) for anything that is not an amount. */
+export const priceValue = amountValue;
 
-/** A count as a whole number to draw: a number or a number text; anything else is 0. */
+/** A count to draw: a number or a number text; anything else is 0. */
 export function countValue(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return amountValue(value) ?? 0;
 }
 
 /** A picture address, or undefined when the row holds none. */

@@ -114,8 +114,9 @@ describe('Cashier', () => {
   it.each([
     ['already paid', { has_pay: 1 }],
     ['nothing left to pay', { need_pay_price: 0 }],
+    ['nothing left to pay, as a text', { need_pay_price: '0.00' }],
   ])('%s: the order callback, then the toast and the result screen, once', async (_name, answer) => {
-    api.getCashierData.mockResolvedValue({ ...unpaid, ...answer });
+    api.getCashierData.mockResolvedValue({ ...unpaid, ...answer } as never);
     const callback = jest.fn(() => order.push('callback'));
     await openCashier({ order_sn: 'O1', callback });
     expect(api.getCashierData).toHaveBeenCalledWith({ order_sn: 'O1' });
@@ -128,6 +129,42 @@ describe('Cashier', () => {
     await openCashier();
     expect(replace).not.toHaveBeenCalled();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
+  // Only a number (or a number text) of 0 says nothing is left; anything else is unknown.
+  const malformed: [string, unknown][] = [
+    ['a blank', ' '],
+    ['an empty text', ''],
+    ['a list', []],
+    ['false', false],
+    ['a word', 'abc'],
+    ['a hex text', '0x0'],
+  ];
+  it.each(malformed)('an unpaid answer whose amount is %s is not paid on opening', async (_name, amount) => {
+    api.getCashierData.mockResolvedValue({ ...unpaid, need_pay_price: amount } as never);
+    await openCashier();
+    expect(replace).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+    expect(screen.queryByText(/NaN|undefined|0\.00/)).toBeNull();
+  });
+
+  it.each(malformed)('nor after an SDK success when the re-read amount is %s', async (_name, amount) => {
+    wx.pay.mockResolvedValue({ errCode: 0, errStr: '' } as never);
+    ali.pay.mockResolvedValue({ resultStatus: '9000' } as never);
+    api.initiateAppPay.mockImplementation(async (_type, _sn, { payment_plugin_id }) =>
+      payment_plugin_id === 'weixinPayPlugin' ? wechatText : 'partner="2088"&sign="s"',
+    );
+    await openCashier();
+    api.getCashierData.mockResolvedValue({ ...unpaid, need_pay_price: amount } as never);
+    await act(async () => fireEvent.press(payButton()));
+    fireEvent.press(screen.getByTestId('cashier-method-alipayDirectPlugin'));
+    await act(async () => fireEvent.press(payButton()));
+    expect(ali.pay).toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([
+      ['提示', '正在处理中，请稍后再查看结果', expect.any(Array)],
+      ['提示', '正在处理中，请稍后再查看结果', expect.any(Array)],
+    ]);
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('the deadline reaching zero shows "支付已超时" in the heading and on the disabled button', async () => {

@@ -17,7 +17,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { messageActions, useAppDispatch } from '@/core/store';
-import Foundation from '@/core/utils/Foundation';
+import Foundation, { amountValue } from '@/core/utils/Foundation';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
 import { useLiveGuard } from '@/ui/loading';
@@ -37,18 +37,14 @@ const pictures: Record<string, ImageSourcePropType> = {
   weixinPayPlugin: wechatPicture,
 };
 
-/** The amount to pay as a number; a missing or unreadable amount is none (null). */
-const amountOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-};
-
-/** Paid as the server tells it: `has_pay` set, or an amount still to pay of exactly 0. */
+/**
+ * Paid as the server tells it: `has_pay` set, or an amount still to pay of exactly 0. An amount
+ * that is no number (a blank, a list, a flag) says nothing, so it never reads as paid.
+ */
 export const serverSaysPaid = (data: Partial<CashierData> | null | undefined) =>
   !!data &&
   typeof data === 'object' &&
-  (data.has_pay === true || Number(data.has_pay) === 1 || amountOf(data.need_pay_price) === 0);
+  (data.has_pay === true || amountValue(data.has_pay) === 1 || amountValue(data.need_pay_price) === 0);
 
 const methodsOf = (list: unknown): PaymentMethod[] =>
   Array.isArray(list)
@@ -257,7 +253,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   if (!order || typeof order.pay_type_text !== 'string' || order.pay_type_text === '') {
     return <View style={styles.page} testID="cashier-blank" />;
   }
-  const need = amountOf(order.need_pay_price) ?? 0;
+  const need = amountValue(order.need_pay_price) ?? 0;
   const online = order.pay_type_text === 'ONLINE' && need !== 0;
   const buttonTitle = needCancel
     ? '支付已超时'
@@ -275,7 +271,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
       </View>
       <View style={styles.amountRow}>
         <Image source={moneyPicture} style={styles.money} />
-        <Price advanced price={amountOf(order.need_pay_price)} />
+        <Price advanced price={amountValue(order.need_pay_price)} />
       </View>
       {online ? (
         <>

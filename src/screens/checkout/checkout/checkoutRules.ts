@@ -2,6 +2,7 @@
 import type { Address } from '@/core/api/types/account';
 import type { CheckoutParams, CheckoutShop, PromotionSummary, TradeCoupon } from '@/core/api/types/trade';
 import { isServerFailure } from '@/core/net';
+import { amountValue } from '@/core/utils/Foundation';
 
 /** A shop group of the preview with what the shop blocks read besides the server's fields. */
 export interface CheckoutGroup extends CheckoutShop {
@@ -18,10 +19,8 @@ export interface CheckoutGroup extends CheckoutShop {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-export const amountOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+/** An amount of the preview; one that is missing or malformed counts as 0. */
+export const amountOf = (value: unknown): number => amountValue(value) ?? 0;
 
 export const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];

@@ -47,10 +47,9 @@ export const emptyForm: AfterSaleForm = {
   original_way: false,
 };
 
+/** The amount as the server sent it, or nothing when it is no amount (then it is not sent either). */
 const amountOrNothing = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-    ? (value as number | string)
-    : undefined;
+  Foundation.amountValue(value) === undefined ? undefined : (value as number | string);
 
 /** The form once the refundable answer is in; an answer without lines leaves it empty. */
 export function formFromAnswer(answer: unknown, form: AfterSaleForm): AfterSaleForm {
@@ -77,8 +76,8 @@ export function stepNum(form: AfterSaleForm, step: 1 | -1): AfterSaleForm {
   const next = form.return_num + step;
   if (step < 0 && form.return_num < 2) return form;
   if (step > 0 && form.return_num >= form.sku_num) return form;
-  const unit = Number(form.sku_list[0]?.refund_price);
-  const return_money = Number.isFinite(unit) ? Foundation.formatPrice(unit * next) : form.return_money;
+  const unit = Foundation.amountValue(form.sku_list[0]?.refund_price);
+  const return_money = unit === undefined ? form.return_money : Foundation.formatPrice(unit * next);
   return { ...form, return_num: next, return_money };
 }
 

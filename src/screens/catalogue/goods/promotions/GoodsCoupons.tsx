@@ -20,7 +20,7 @@ const date = (unix: unknown) => Foundation.unixToDate(unix as number, 'yyyy-MM-d
 
 function Ticket({ coupon, onPress }: { coupon: ShopCoupon; onPress: () => void }) {
   const received = Number(coupon.received) === 1;
-  const big = Number(coupon.coupon_price) > 9999;
+  const big = (Foundation.amountValue(coupon.coupon_price) ?? 0) > 9999;
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.ticket} onPress={onPress} testID="coupon-ticket">
       <View style={styles.value}>

@@ -156,15 +156,18 @@ describe('the after-sale form rules', () => {
     expect(stepNum(down, -1)).toBe(down);
   });
 
-  it('an answer without amounts sends none and steps keep the amount it has', () => {
-    const form = formFromAnswer(
-      answer(3, { return_money: undefined, order: null, sku_list: [{ num: 3 }] }),
-      emptyForm,
-    );
-    const stepped = stepNum(form, -1);
-    expect(stepped.return_num).toBe(2);
-    const sent = afterSaleRequest(stepped, 'X');
-    expect(sent).not.toHaveProperty('return_money');
-    expect(sent).not.toHaveProperty('order_price');
-  });
+  it.each([undefined, null, '', ' ', [], false, 'abc'])(
+    'an answer whose amounts are %p sends none and steps keep the amount it has',
+    amount => {
+      const form = formFromAnswer(
+        answer(3, { return_money: amount, order: null, sku_list: [{ num: 3, refund_price: amount }] }),
+        emptyForm,
+      );
+      const stepped = stepNum(form, -1);
+      expect(stepped.return_num).toBe(2);
+      const sent = afterSaleRequest(stepped, 'X');
+      expect(sent).not.toHaveProperty('return_money');
+      expect(sent).not.toHaveProperty('order_price');
+    },
+  );
 });
