@@ -8,7 +8,7 @@ import { expectShape, failure, raw, signIn, startDemo } from '../__fixtures__/se
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startDemo();
+  server = await startDemo({ testRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -627,6 +627,80 @@ describe('orders', () => {
       consum_point_type: 1,
       consum_point: spent,
     });
+  });
+
+  it('pays a trade with nothing to pay as it is made, and takes it along the whole road of a paid order', async () => {
+    // The seeded exchange that asks for 800 points and no money.
+    const { g, p } = goods()
+      .flatMap(each => each.promos.map(promo => ({ g: each, p: promo })))
+      .find(
+        ({ p: promo }) =>
+          promo.kind === 'exchange' && promo.exchange_money === 0 && promo.exchange_point === 800,
+      )!;
+    const points = () => MembersApi.getPoints().then(held => held.consum_point);
+    const before = await points();
+    await TradeApi.buyNow(g.sku_ids[0], 1, p.activity_id);
+    const { trade_sn } = await TradeApi.createTrade('APP', 'BUY_NOW');
+    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ need_pay_price: 0, has_pay: 1 });
+    expect(
+      (await failure(TradeApi.initiateAppPay('trade', trade_sn, { payment_plugin_id: 'weixinPayPlugin' })))
+        .status,
+    ).toBe(400);
+    const { sn } = [...server.state.orders.values()].find(o => o.trade_sn === trade_sn)!;
+    const listed = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          (['WAIT_PAY', 'WAIT_SHIP', 'WAIT_ROG', 'WAIT_COMMENT'] as const).map(async order_status => [
+            order_status,
+            (await OrderApi.getOrderList({ page_no: 1, page_size: 100, order_status })).data!.some(
+              o => o.sn === sn,
+            ),
+          ]),
+        ),
+      );
+    expect(await listed()).toEqual({
+      WAIT_PAY: false,
+      WAIT_SHIP: true,
+      WAIT_ROG: false,
+      WAIT_COMMENT: false,
+    });
+    let detail = await OrderApi.getOrderDetail(sn);
+    expect(detail).toMatchObject({
+      pay_status: 'PAY_YES',
+      need_pay_money: 0,
+      payment_time: expect.any(Number),
+    });
+    expect(detail.order_operate_allowable_vo).toMatchObject({ allow_pay: false, allow_cancel: false });
+
+    expect((await raw(server, 'POST', `/test/orders/${sn}/ship`)).status).toBe(200);
+    expect(await listed()).toMatchObject({ WAIT_SHIP: false, WAIT_ROG: true });
+    detail = await OrderApi.getOrderDetail(sn);
+    expect(
+      (await TradeApi.getExpress(detail.logi_id!, detail.ship_no!, detail.order_id!)).data!.length,
+    ).toBeGreaterThan(0);
+    await OrderApi.confirmReceipt(sn);
+    expect(await listed()).toMatchObject({ WAIT_ROG: false, WAIT_COMMENT: true });
+    await MembersApi.commentsOrder({
+      order_sn: sn,
+      description_score: 5,
+      service_score: 5,
+      delivery_score: 5,
+      comments: [{ sku_id: g.sku_ids[0], content: '换得值', grade: 'good', images: [] }],
+    });
+    // The points went once, at the trade; the comment earns its own.
+    expect(await points()).toBe(before - 800 + 50);
+
+    const quote = await AfterSaleApi.getAfterSaleData(sn, g.sku_ids[0]);
+    expect(quote).toMatchObject({ return_money: 0, return_point: 800 });
+    await AfterSaleApi.applyAfterSaleMoney({
+      order_sn: sn,
+      sku_id: g.sku_ids[0],
+      return_num: 1,
+      refund_reason: '不想要了',
+      return_money: quote.return_money,
+    });
+    detail = await OrderApi.getOrderDetail(sn);
+    expect(detail.order_sku_list![0].service_status).toBe('APPLY');
   });
 
   it('takes an after-sale request for one line and lists it', async () => {

@@ -149,17 +149,22 @@ export function registerOrders(router: Router, rt: Runtime) {
     const whole = untouched
       ? order.order_amount
       : money(items.reduce((sum, i) => sum + unit(i.purchase_price) * i.num, 0));
+    // Points spent on exchanged goods go back with them, in proportion to the number returned.
+    const points = (item: OrderRec['items'][number], num = item.num) =>
+      Math.floor(((item.exchange_point ?? 0) * num) / item.num);
     return {
       items,
       unit,
       ceiling: (num: number) => (skuId === undefined ? whole : money(unit(items[0].purchase_price) * num)),
+      points: (num: number) =>
+        skuId === undefined ? items.reduce((sum, i) => sum + points(i), 0) : points(items[0], num),
     };
   };
 
   m.get(`${b}/after-sales/refunds/apply/:order_sn`, ctx => {
     const order = ownOrder(ctx, ctx.params.order_sn);
     const skuId = integer(ctx.query, 'sku_id', { min: 1 });
-    const { items, unit, ceiling } = refundQuote(order, skuId);
+    const { items, unit, ceiling, points } = refundQuote(order, skuId);
     return {
       order: { sn: order.sn, order_price: order.order_amount, payment_type: order.payment_type },
       sku_list: items.map(i => ({
@@ -172,7 +177,7 @@ export function registerOrders(router: Router, rt: Runtime) {
         spec_list: i.spec_list,
       })),
       return_money: ceiling(items[0].num),
-      return_point: 0,
+      return_point: points(items[0].num),
       original_way: order.payment_type === 'ONLINE' ? 'yes' : 'no',
     };
   });
@@ -200,7 +205,8 @@ export function registerOrders(router: Router, rt: Runtime) {
     if (raw !== undefined && !/^\d+(\.\d{1,2})?$/.test(raw)) throw badRequest('退款金额格式有误');
     const amount = raw === undefined ? ceiling : Number(raw);
     if (amount > ceiling + 0.001) throw badRequest(`退款金额不能超过${ceiling}元`);
-    if (!(amount > 0)) throw badRequest('退款金额必须大于0元');
+    // Goods that cost no money (points, a coupon that covered them) are returned for nothing.
+    if (!(amount > 0) && ceiling > 0) throw badRequest('退款金额必须大于0元');
     const refundItems = cancel ? items : [items[0]];
     for (const item of refundItems) item.service_status = 'APPLY';
     if (cancel && order.order_status === 'PAID_OFF') order.cancel_requested = true;

@@ -324,6 +324,8 @@ export function registerTrade(router: Router, rt: Runtime) {
       const shop = state.shops.get(g.seller_id)!;
       const id = nextId(state, 'order', 1);
       const need = money(g.subtotal + g.freight - g.cashBack - g.couponPrice);
+      // Nothing to pay (points only, a coupon that covers it all): paid as it is made, like any paid order.
+      const paid = need <= 0;
       const order: OrderRec = {
         order_id: id,
         sn: `O${now}${String(id).padStart(4, '0')}`,
@@ -331,8 +333,9 @@ export function registerTrade(router: Router, rt: Runtime) {
         member_id: member.member_id,
         seller_id: g.seller_id,
         seller_name: shop.shop_name,
-        order_status: 'CONFIRM',
-        pay_status: 'PAY_NO',
+        order_status: paid ? 'PAID_OFF' : 'CONFIRM',
+        pay_status: paid ? 'PAY_YES' : 'PAY_NO',
+        ...(paid ? { payment_time: now } : {}),
         comment_status: 'UNFINISHED',
         payment_type,
         payment_method_name: payment_type === 'COD' ? '货到付款' : '',
