@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import flowRemoveTypes from 'flow-remove-types';
 import { transformAsync } from '@babel/core';
@@ -70,6 +70,18 @@ const iconAssetRegistry = {
   },
 };
 
+/**
+ * Home's shell and the inline start, written into index.html from the app's own palette, texts and
+ * pictures (web/shell/page.ts, loaded through Vite so that it reads the app's TypeScript modules).
+ */
+const appShell = {
+  name: 'app-shell',
+  async transformIndexHtml(html: string) {
+    const { module } = await runnerImport<typeof import('./shell/page.ts')>(join(webDir, 'shell', 'page.ts'));
+    return module.withShell(html, join(webDir, '..', 'src', 'images'));
+  },
+};
+
 /** The names of the app's settings: the `VANDIMO_*` names that src/core/config/settings.ts reads. */
 function settingNames(): string[] {
   const source = readFileSync(join(webDir, '..', 'src', 'core', 'config', 'settings.ts'), 'utf8');
@@ -94,7 +106,13 @@ export default defineConfig(({ mode }) => {
   );
   return {
     root: webDir,
-    plugins: [flowStrip as Plugin, worklets as Plugin, iconAssetRegistry as Plugin, react()],
+    plugins: [
+      flowStrip as Plugin,
+      worklets as Plugin,
+      iconAssetRegistry as Plugin,
+      appShell as Plugin,
+      react(),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // The test build exposes the store to the browser tests; no other build does.

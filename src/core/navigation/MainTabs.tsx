@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { colors } from '@/core/config';
 import Home from '@/screens/catalogue/home/Home';
 import { lazyScreen } from './lazyScreen';
+import { TAB_LABELS } from './tabTexts';
 import { loadScreen, registerScreenLoads } from './screenLoads';
 import homePicture from '@/images/tab/home.png';
 import homeFocused from '@/images/tab/home-hover.png';
@@ -30,19 +31,19 @@ function tabIcon(focusedPicture: ImageSourcePropType, plainPicture: ImageSourceP
 const tabs = [
   {
     name: 'Home',
-    label: '首页',
+    label: TAB_LABELS.Home,
     component: Home,
     icon: tabIcon(homeFocused, homePicture),
   },
   {
     name: 'Cart',
-    label: '购物车',
+    label: TAB_LABELS.Cart,
     component: CartTab,
     icon: tabIcon(cartFocused, cartPicture),
   },
   {
     name: 'Mine',
-    label: '我的',
+    label: TAB_LABELS.Mine,
     component: MineTab,
     icon: tabIcon(mineFocused, minePicture),
   },

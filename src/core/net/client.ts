@@ -11,6 +11,7 @@ import { removeAccessTokenAction, removeRefreshTokenAction } from '@/core/store/
 import NavigationService from '@/core/navigation/NavigationService';
 import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
+import { ACCEPT_HEADER, takeEarlyCall, type EarlyAnswer } from './early';
 
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 export const SIGNED_OUT_TEXT = '登录信息失效，请重新登录';
@@ -132,7 +133,7 @@ function outgoingOf(options: RequestOptions): Outgoing {
   const outgoing: Outgoing = {
     url: options.url,
     method: (options.method ?? 'GET').toUpperCase(),
-    headers: { Accept: 'application/json, text/plain, */*', ...options.headers },
+    headers: { Accept: ACCEPT_HEADER, ...options.headers },
     params: options.params,
   };
   for (const hook of clientHooks.request) hook(options, outgoing);
@@ -191,6 +192,29 @@ function fail(failure: RequestFailure): Promise<never> {
   return Promise.reject(failure);
 }
 
+/** The exchange itself: the page's early call when it is this one, else a fetch of its own. */
+async function exchange(
+  url: string,
+  outgoing: Outgoing,
+  signal: AbortSignal | undefined,
+): Promise<EarlyAnswer> {
+  const early = takeEarlyCall(url, outgoing.method, headerOf(outgoing.headers, 'uuid'));
+  if (early) {
+    // The early call cannot be aborted from here; its answer is given up on at the time-out.
+    return new Promise((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      early.then(resolve, reject);
+    });
+  }
+  const answer = await fetch(url, {
+    method: outgoing.method,
+    headers: outgoing.headers,
+    body: outgoing.body,
+    signal,
+  });
+  return { status: answer.status, headers: answer.headers, text: await answer.text() };
+}
+
 /** Sends one request and settles with the answer body. */
 export async function send<T>(options: RequestOptions): Promise<T> {
   const outgoing = outgoingOf(options);
@@ -205,19 +229,9 @@ export async function send<T>(options: RequestOptions): Promise<T> {
           controller.abort();
         }, timeout)
       : null;
-  let status: number;
-  let text: string;
-  let headers: Headers;
+  let answer: EarlyAnswer;
   try {
-    const answer = await fetch(fullUrl(outgoing.url, outgoing.params), {
-      method: outgoing.method,
-      headers: outgoing.headers,
-      body: outgoing.body,
-      signal: controller?.signal,
-    });
-    status = answer.status;
-    headers = answer.headers;
-    text = await answer.text();
+    answer = await exchange(fullUrl(outgoing.url, outgoing.params), outgoing, controller?.signal);
   } catch {
     return fail(
       timedOut
@@ -227,6 +241,7 @@ export async function send<T>(options: RequestOptions): Promise<T> {
   } finally {
     if (timer) clearTimeout(timer);
   }
+  const { status, text, headers } = answer;
   const response = { status, data: text as unknown, headers };
   if (status < 200 || status >= 300) {
     const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';

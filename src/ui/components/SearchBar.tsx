@@ -5,6 +5,7 @@ import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { RootState } from '@/core/store';
 import searchPicture from '@/images/icon-search-bg.png';
+import { SEARCH_INVITATION } from './searchTexts';
 
 const selectKeyword = (state: RootState) => state.search.keyword;
 
@@ -26,7 +27,7 @@ export function SearchBar({ onPress, style }: SearchBarProps) {
       <Image source={searchPicture} style={styles.picture} />
       {/* The keyword in the text colour: the pale invitation's grey is not legible for it. */}
       <Text numberOfLines={1} style={[styles.text, keyword ? styles.keyword : null]}>
-        {keyword || '客官您要搜点什么？'}
+        {keyword || SEARCH_INVITATION}
       </Text>
     </TouchableOpacity>
   );

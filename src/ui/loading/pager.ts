@@ -31,6 +31,8 @@ export interface PagerOptions<Row> {
   pageSize?: number;
   /** Start in the refreshing state (a list that loads as soon as it opens). */
   refreshing?: boolean;
+  /** The answer of page 1 when it is in before the list first draws: its rows are shown at once. */
+  firstPage?: unknown;
   onChange?(state: PagerState<Row>): void;
 }
 
@@ -56,12 +58,14 @@ export class Pager<Row> {
 
   constructor(private readonly options: PagerOptions<Row>) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
+    const seeded = options.firstPage !== undefined;
+    const rows = seeded ? pageRows<Row>(options.firstPage) : [];
     this.state = {
-      rows: [],
+      rows,
       page_no: 1,
-      refreshing: options.refreshing ?? false,
+      refreshing: !seeded && (options.refreshing ?? false),
       loadingMore: false,
-      noData: false,
+      noData: seeded && rows.length === 0,
     };
   }
 

@@ -6,6 +6,8 @@ interface UsePagerOptions {
   fetchPage(query: PageQuery): Promise<unknown>;
   rule: PagingRule;
   refreshing?: boolean;
+  /** Page 1's answer, in before the first draw (read once). */
+  firstPage?: unknown;
 }
 
 /** A `Pager` that lives as long as the component and drops its answers once it unmounts. */
@@ -13,6 +15,7 @@ export function usePager<Row>({
   fetchPage,
   rule,
   refreshing,
+  firstPage,
 }: UsePagerOptions): [PagerState<Row>, Pager<Row>] {
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -21,6 +24,7 @@ export function usePager<Row>({
       new Pager<Row>({
         rule,
         refreshing,
+        firstPage,
         fetchPage: query => fetchRef.current(query),
         onChange: next => setState(next),
       }),

@@ -69,6 +69,20 @@ describe('Home', () => {
     expect(focusCall).toHaveBeenCalledTimes(2);
   });
 
+  it('answers in before Home first draws seed it: the cards are in its first pass, the feed pages on', async () => {
+    startHomeLoad();
+    await act(async () => undefined);
+    renderWithStore(<Home />, testStore().store);
+    // No turn awaited: the first pass holds the cards and the pictures.
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.getByTestId('focus-carousel')).toBeTruthy();
+    expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
+    await act(async () => undefined);
+    expect(feedCall).toHaveBeenCalledTimes(1);
+    await endOfFeed();
+    expect(feedCall).toHaveBeenLastCalledWith({ page_no: 2, page_size: 10 });
+  });
+
   it('an empty first page stops paging until a pull to refresh brings rows', async () => {
     feedCall.mockResolvedValueOnce({ data: [] });
     const app = testStore();

@@ -9,7 +9,9 @@ import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { followLink } from '@/screens/catalogue/links/OperationTarget';
 import { pictureUri } from '@/screens/catalogue/shared/rowValues';
 
-export const FOCUS_HEIGHT = 154;
+import { FOCUS_HEIGHT } from './feedSizes';
+
+export { FOCUS_HEIGHT };
 
 function FocusPage({ item, index }: { item: FocusPicture; index: number }) {
   return (

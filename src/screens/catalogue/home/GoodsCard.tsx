@@ -21,11 +21,9 @@ interface GoodsCardLayout {
   testID?: string;
 }
 
-// The feed card: 100 of picture inside 10 of padding, 10 of gap above.
-const CARD_BOX = 120;
-const CARD_GAP = 10;
-/** The place one feed card takes in its list, the gap above it included. */
-export const GOODS_CARD_HEIGHT = CARD_BOX + CARD_GAP;
+import { CARD_BOX, CARD_GAP, GOODS_CARD_HEIGHT } from './feedSizes';
+
+export { GOODS_CARD_HEIGHT };
 
 /** The card frame shared by the home feed's goods and the goods floor. */
 export function GoodsCardFrame({

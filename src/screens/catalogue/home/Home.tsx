@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '@/core/store';
 import {
   Image,
@@ -30,12 +30,16 @@ import { listenReloadHome, type Unlisten } from '@/core/events';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
 import { FOCUS_HEIGHT, FocusCarousel } from './FocusCarousel';
 import { GOODS_CARD_HEIGHT, tpl_goods } from './GoodsCard';
-import { startHomeLoad, takeHomeStart } from './homeStart';
+import { startHomeLoad, takeHomeSeed, takeHomeStart } from './homeStart';
+import { handOverShell } from '@/native/pageShell';
+import { GUEST_INVITATION, GUEST_LOGIN } from './homeTexts';
 import { whenRestored } from '@/core/store/restored';
 
 export { PullView } from './PullView';
 
 whenRestored(startHomeLoad);
+
+const focusList = (answer: unknown): FocusPicture[] => (Array.isArray(answer) ? answer : []);
 
 const selectSignedIn = (state: RootState) => state.user.user != null;
 
@@ -103,9 +107,9 @@ function GuestBar() {
   if (signedIn) return null;
   return (
     <View style={styles.guestBar} testID="home-guest-bar">
-      <Text style={styles.guestText}>登录Vandimo，领取更多优惠！</Text>
+      <Text style={styles.guestText}>{GUEST_INVITATION}</Text>
       <TouchableOpacity style={styles.loginPill} onPress={() => NavigationService.navigate('Login')}>
-        <Text style={styles.loginText}>立即登录&gt;</Text>
+        <Text style={styles.loginText}>{GUEST_LOGIN}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -113,8 +117,10 @@ function GuestBar() {
 
 /** The first tab: the focus carousel over the endless feed of recommended goods. */
 export default function Home() {
+  // The first load's answers, when they are in before this first draw.
+  const [seed] = useState(takeHomeSeed);
   const [isConnected, setIsConnected] = useState(true);
-  const [focus, setFocus] = useState<FocusPicture[] | null>(null);
+  const [focus, setFocus] = useState<FocusPicture[] | null>(() => (seed ? focusList(seed.focus) : null));
   const [showIconTop, setShowIconTop] = useState(false);
   const listRef = useRef<RNFlatList<RecommendGoods>>(null);
   // The first page of the first load may have left already, at start-up.
@@ -122,6 +128,7 @@ export default function Home() {
   const [feed, pager] = usePager<RecommendGoods>({
     rule: 'feed',
     refreshing: true,
+    firstPage: seed?.feed,
     fetchPage: query => {
       const early = earlyFeed.current;
       earlyFeed.current = null;
@@ -136,26 +143,31 @@ export default function Home() {
       const early = first ? await takeHomeStart() : null;
       earlyFeed.current = early?.feed ?? null;
       const result = await pager.refresh(() => (early?.focus ?? getFocusPictures('WAP')) as Promise<unknown>);
-      if (result.applied) setFocus(Array.isArray(result.alongside) ? result.alongside : []);
+      if (result.applied) setFocus(focusList(result.alongside));
     },
     [pager],
   );
+
+  useLayoutEffect(handOverShell, []);
 
   const live = useLiveGuard();
   useEffect(() => {
     let unlisten: Unlisten | null = null;
     (async () => {
       if (Platform.OS === 'ios') hideSplashScreen();
-      const reachable = await live(isReachable());
-      setIsConnected(reachable);
-      if (reachable) await live(loadHomeData(true));
+      // Drawn with the first load's answers: that load has been made.
+      if (!seed) {
+        const reachable = await live(isReachable());
+        setIsConnected(reachable);
+        if (reachable) await live(loadHomeData(true));
+      }
       // Heard from the end of the first load on, also while offline; never once Home has closed.
       unlisten = listenReloadHome(() => {
         loadHomeData();
       });
     })();
     return () => unlisten?.();
-  }, [live, loadHomeData]);
+  }, [live, loadHomeData, seed]);
 
   const onRefresh = useCallback(() => {
     pager.refresh();

@@ -1,0 +1,2 @@
+/** The labels of the bottom tabs (also drawn by the web page's shell before the app runs). */
+export const TAB_LABELS = { Home: '首页', Cart: '购物车', Mine: '我的' } as const;

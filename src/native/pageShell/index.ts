@@ -1,0 +1,2 @@
+/** Phones draw no page shell: nothing to hand over. */
+export function handOverShell(): void {}
