@@ -100,6 +100,22 @@ export const callApi = (page: Page, module: string, name: string, ...args: unkno
     [module, name, args] as const,
   );
 
+/** A goods on sale with a SKU of 5 or more in stock, from a goods search with this query. */
+export async function goodsInStock(query = ''): Promise<{ goods_id: number; sku_id: number }> {
+  const search = (await (await fetch(`${serverUrl}/buyer/goods/search?page_size=20&${query}`)).json()) as {
+    data: { goods_id: number }[];
+  };
+  for (const { goods_id } of search.data) {
+    const skus = (await (await fetch(`${serverUrl}/buyer/goods/${goods_id}/skus`)).json()) as {
+      sku_id: number;
+      quantity: number;
+    }[];
+    const sku = skus.find(s => s.quantity >= 5);
+    if (sku) return { goods_id, sku_id: sku.sku_id };
+  }
+  throw new Error('no goods in stock');
+}
+
 /** Waits until a toast with exactly this text is shown. */
 export const toast = (page: Page, text: string): Promise<void> =>
   page.getByText(text, { exact: true }).last().waitFor();

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { callApi, navigate, openApp, screenshot, serverUrl, signIn } from './harness';
+import { callApi, goodsInStock, navigate, openApp, screenshot, signIn } from './harness';
 
 // A number of its own: its first login registers a member with no address and an empty cart.
 const FRESH_MOBILE = '13700137000';
-
-/** A SKU in stock of a goods on sale, read from the demo server. */
-async function skuInStock(): Promise<number> {
-  const search = (await (await fetch(`${serverUrl}/buyer/goods/search?seller_id=2&page_size=20`)).json()) as {
-    data: { goods_id: number }[];
-  };
-  for (const { goods_id } of search.data) {
-    const skus = (await (await fetch(`${serverUrl}/buyer/goods/${goods_id}/skus`)).json()) as {
-      sku_id: number;
-      quantity: number;
-    }[];
-    const sku = skus.find(s => s.quantity >= 5);
-    if (sku) return sku.sku_id;
-  }
-  throw new Error('no SKU in stock');
-}
 
 test('an address added with the region picker is listed, then picked in checkout', async t => {
   const { page, errors } = await openApp(t);
   await signIn(page, FRESH_MOBILE);
   // One line in the cart, made with the app's own call.
-  await callApi(page, 'TradeApi', 'addToCart', await skuInStock(), 1);
+  await callApi(page, 'TradeApi', 'addToCart', (await goodsInStock('seller_id=2')).sku_id, 1);
 
   await navigate(page, 'MyAddress');
   await page.getByText('我的地址', { exact: true }).first().waitFor();

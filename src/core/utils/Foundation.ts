@@ -154,6 +154,16 @@ export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
+/**
+ * Whether a region level's id is set. A level that is not there comes as 0, "0" or empty (an
+ * address without a town has `town_id` 0), so unlike other ids 0 names no region.
+ */
+export function hasRegionId(id: unknown): id is number | string {
+  if (!hasId(id)) return false;
+  const text = String(id).trim();
+  return text !== '' && text !== '0';
+}
+
 const Foundation = {
   unixToDate,
   dateToUnix,

@@ -1,4 +1,5 @@
 import { messageActions, store } from '@/core/store';
+import { hasRegionId } from '@/core/utils/Foundation';
 import AddressSelectorModule, { addRegionRequestListener } from './AddressSelectorModule';
 import type { ChosenLevelText, PickerRegion, RegionRecord } from './types';
 
@@ -49,7 +50,10 @@ function parseLevel(text: ChosenLevelText): RegionLevel | null {
   }
   try {
     const level: unknown = JSON.parse(text);
-    return level && typeof level === 'object' && 'id' in level ? (level as RegionLevel) : null;
+    // A level without a set id (0, "0", empty) was not chosen.
+    return level && typeof level === 'object' && hasRegionId((level as RegionLevel).id)
+      ? (level as RegionLevel)
+      : null;
   } catch {
     return null;
   }

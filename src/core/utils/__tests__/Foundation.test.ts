@@ -1,4 +1,4 @@
-import Foundation from '@/core/utils/Foundation';
+import Foundation, { hasRegionId } from '@/core/utils/Foundation';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime() / 1000;
@@ -62,6 +62,25 @@ describe('amountValue', () => {
     [Infinity, undefined],
   ])('%p', (value, expected) => {
     expect(Foundation.amountValue(value)).toBe(expected);
+  });
+});
+
+describe('hasRegionId', () => {
+  // Other ids may be 0; a region level of 0 is one that is not there.
+  it.each<[unknown, boolean]>([
+    [12, true],
+    ['440306', true],
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    ['', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+    [NaN, false],
+    [{}, false],
+  ])('%p', (id, expected) => {
+    expect(hasRegionId(id)).toBe(expected);
   });
 });
 

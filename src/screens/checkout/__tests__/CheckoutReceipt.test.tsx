@@ -6,6 +6,7 @@ import { pickRegion } from '@/native/addressSelector/regionPicking';
 import { stacked } from '@/ui/testing/stacked';
 import { renderWithStore } from '@/screens/catalogue/__fixtures__/testApp';
 import CheckoutReceipt from '@/screens/checkout/receipt/CheckoutReceipt';
+import { emptyForm, specialReceiver } from '@/screens/checkout/receipt/receiptRules';
 
 jest.mock('@/core/api/MembersApi', () => ({
   queryMembersReceipt: jest.fn(),
@@ -240,5 +241,18 @@ describe('CheckoutReceipt', () => {
     await press('保存');
     expect(first.navigation.goBack).not.toHaveBeenCalled();
     await waitFor(() => expect(first.callback).not.toHaveBeenCalled());
+  });
+});
+
+describe('the receiver region of a special VAT invoice', () => {
+  // A region level whose id is 0, "0" or empty is not there: the next level up names the region.
+  it.each([
+    [{ county_id: 3, city_id: 2 }, 3],
+    [{ county_id: 0, city_id: 2 }, 2],
+    [{ county_id: '0', city_id: 2 }, 2],
+    [{ county_id: '', city_id: '0' }, undefined],
+  ])('invoice address %p gives %p', (ids, region) => {
+    const receiver = specialReceiver(emptyForm(), null, { ...invoiceAddress, ...ids } as never, null);
+    expect(receiver.region).toBe(region);
   });
 });

@@ -34,7 +34,7 @@ import { ReceiptInputRow } from './ReceiptInputRow';
 import {
   NO_RECEIPT,
   emptyForm,
-  firstId,
+  firstRegionId,
   fromReceipt,
   fromSaved,
   hasSavedTitles,
@@ -177,7 +177,7 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
       next = {
         ...next,
         receipt_title: found.qualification?.company_name || '单位',
-        region: firstId(current.region, found.address?.county_id, found.address?.city_id),
+        region: firstRegionId(current.region, found.address?.county_id, found.address?.city_id),
         address: current.address || joinNames(current.province, current.city, current.county, current.town),
       };
     }

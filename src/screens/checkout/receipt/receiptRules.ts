@@ -8,7 +8,8 @@ import type {
 import type { Id } from '@/core/api/types/members';
 import type { Receipt, ReceiptType } from '@/core/api/types/trade';
 import { TINumber } from '@/core/utils/RegExp';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasRegionId } from '@/core/utils/Foundation';
+import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 export interface ReceiptForm {
   receipt_title: string;
@@ -60,8 +61,8 @@ export function offeredTypes(check: Partial<ShopReceiptCheck> | null | undefined
 /** Saved titles apply to ordinary and electronic invoices only. */
 export const hasSavedTitles = (type: ReceiptType) => type === 'VATORDINARY' || type === 'ELECTRO';
 
-/** The first of the values that is an id: a region sent with an invoice is never a record or nothing. */
-export const firstId = (...values: unknown[]): Id | undefined => values.find(hasId);
+/** The first of the values that is a set region id: a region sent with an invoice is never 0, a record or nothing. */
+export const firstRegionId = (...values: unknown[]): Id | undefined => values.find(hasRegionId);
 
 /** Names joined with single blanks, empty ones left out. */
 export const joinNames = (...names: unknown[]) => names.map(textValue).join(' ').replace(/\s+/g, ' ').trim();
@@ -88,7 +89,7 @@ export function fromReceipt(receipt: Receipt): ReceiptForm {
     member_mobile: textValue(receipt.member_mobile),
     member_email: textValue(receipt.member_email),
     province: textValue(receipt.province),
-    region: firstId(receipt.region),
+    region: firstRegionId(receipt.region),
     address: textValue(receipt.address),
     detail_addr: textValue(receipt.detail_addr),
   };
@@ -108,7 +109,7 @@ export function specialReceiver(
     detail_addr: textValue(current?.detail_addr) || textValue(invoiceAddress?.detail_addr),
     member_mobile: textValue(current?.member_mobile) || textValue(invoiceAddress?.member_mobile),
     member_name: textValue(current?.member_name) || textValue(invoiceAddress?.member_name),
-    region: firstId(current?.region, invoiceAddress?.county_id, invoiceAddress?.city_id),
+    region: firstRegionId(current?.region, invoiceAddress?.county_id, invoiceAddress?.city_id),
     address: joinNames(place?.province, place?.city, place?.county, place?.town),
   };
 }

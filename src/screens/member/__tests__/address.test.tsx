@@ -155,6 +155,10 @@ describe('address form checks', () => {
   it.each([
     ['a town', address(1), 4],
     ['no town', address(1, { town: '', town_id: 0 }), 3],
+    ['a town id "0"', address(1, { town: '', town_id: '0' as never }), 3],
+    ['an empty town id', address(1, { town: '', town_id: '' as never }), 3],
+    ['a town id that is no id', address(1, { town: '', town_id: {} as never }), 3],
+    ['county and town ids "0"', address(1, { town_id: '0' as never, county_id: '0' as never }), ''],
     ['no region at all', address(1, { town_id: undefined, county_id: undefined as never }), ''],
   ])('an edited address with %s seeds its region', (_case, record, region) => {
     expect(initialForm(record).region).toBe(region);

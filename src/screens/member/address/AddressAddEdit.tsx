@@ -13,7 +13,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { Icon } from '@/ui/platform/Icon';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId, textValue } from '@/core/utils/Foundation';
 import {
   SHIP_ADDRESS_TAGS,
   checkAddressForm,
@@ -79,7 +79,7 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
       if (!levels) return;
       set({
         region: levels[levels.length - 1].id,
-        region_str: levels.map(level => String(level.name ?? '')).join(''),
+        region_str: levels.map(level => textValue(level.name)).join(''),
       });
     });
   };

@@ -1,6 +1,6 @@
 /** The address form's fields, how an edited address seeds them, and the checks before saving. */
 import type { Address, AddressForm } from '@/core/api/types/account';
-import { getAddConnect, hasId } from '@/core/utils/Foundation';
+import { getAddConnect, hasId, hasRegionId } from '@/core/utils/Foundation';
 import { mobile as mobilePattern } from '@/core/utils/RegExp';
 
 /** The form's fields; an edited address also keeps every field of its record. */
@@ -36,8 +36,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  */
 export function initialForm(address?: Address | null): AddressFormState {
   if (!address || typeof address !== 'object') return { ...blank };
-  // An id of 0 names no region, as an empty or malformed one does.
-  const region = [address.town_id, address.county_id].find(id => hasId(id) && id !== 0);
+  const region = [address.town_id, address.county_id].find(hasRegionId);
   const seeded: AddressFormState = {
     ...blank,
     region: region ? region : '',

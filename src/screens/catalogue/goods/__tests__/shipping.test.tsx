@@ -115,6 +115,32 @@ describe('the delivery cell', () => {
     if (!(params as { address_id?: number }).address_id) expect(getAddressDetail).not.toHaveBeenCalled();
   });
 
+  // A level counts only when its id is set: an address without a town sends `town_id` 0.
+  it.each([0, '0', '', ' ', null, undefined])(
+    'an address whose town id is %p is taken at its county when the county has no towns',
+    async townId => {
+      mocked(getCheckoutParams).mockResolvedValue({ address_id: 5 });
+      mocked(getAddressDetail).mockResolvedValue({ ...ADDRESS, town_id: townId, town: '' });
+      await renderCell(true);
+      expect(getRegionsById).toHaveBeenCalledWith(3);
+      expect(getShipAndFreight).toHaveBeenCalledWith(7, 3, 1);
+      expect(screen.getByText('至 北京市 北京市 朝阳区')).toBeTruthy();
+      expect(line()).toBe('支持配送 快递费：¥10');
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each([0, '0', ''])('a picked level whose id is %p was not chosen', async id => {
+    await renderCell(false);
+    await pick(level(1, '北京市'), level(2, '北京市'), level(3, '朝阳区'), JSON.stringify({ id, name: '' }));
+    expect(getRegionsById).toHaveBeenCalledWith(3);
+    expect(getShipAndFreight).toHaveBeenCalledWith(7, 3, 1);
+    expect(screen.getByText('至 北京市 北京市 朝阳区')).toBeTruthy();
+    await pick(level(1, '北京市'), JSON.stringify({ id, name: '北京市' }), level(3, '朝阳区'), '');
+    expect(toasts).toEqual(['地区选择不完整，请重新选择！']);
+    expect(getShipAndFreight).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a pick without a county at once, and one whose county has towns after asking', async () => {
     await renderCell(false);
     await pick(level(1, '北京市'), level(2, '北京市'), '', '');

@@ -19,10 +19,11 @@ import {
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Loading } from '@/ui/widgets/Loading';
+import { hasRegionId } from '@/core/utils/Foundation';
 import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import { GoodsCell } from '../info/GoodsCell';
 
-/** The levels of an address that carry an id, province first. */
+/** The levels of an address whose id is set, province first. */
 export function addressLevels(address: Partial<Address> | null | undefined): RegionLevel[] {
   if (!address || typeof address !== 'object') return [];
   const pairs: [unknown, unknown][] = [
@@ -31,7 +32,9 @@ export function addressLevels(address: Partial<Address> | null | undefined): Reg
     [address.county_id, address.county],
     [address.town_id, address.town],
   ];
-  return pairs.filter(([id]) => hasId(id)).map(([id, name]) => ({ id: id as Id, name: textValue(name) }));
+  return pairs
+    .filter(([id]) => hasRegionId(id))
+    .map(([id, name]) => ({ id: id as Id, name: textValue(name) }));
 }
 
 /** The freight as the server sent it, or nothing when it is not a number. */
@@ -53,7 +56,12 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
 
   const _confirmRegion = (levels: RegionLevel[]) => {
     const region = levels[levels.length - 1].id;
-    setRegionStr(levels.map(level => textValue(level.name)).join(' '));
+    setRegionStr(
+      levels
+        .map(level => textValue(level.name))
+        .filter(name => name !== '')
+        .join(' '),
+    );
     // Without a goods to name, the region is shown but no freight is asked for.
     if (!hasId(goodsId)) return;
     setLoading(true);
