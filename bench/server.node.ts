@@ -39,7 +39,7 @@ const get = (agent: Agent, url: string, headers: Record<string, string> = {}) =>
 const post = (agent: Agent, url: string, form: string) =>
   exchange(agent, url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', uuid: 'bench' },
     body: form,
   });
 
@@ -120,7 +120,8 @@ export default async function run(): Promise<void> {
       `mobile=${mobile}&captcha=BENC&scene=LOGIN_OR_REGISTER&uuid=bench`,
     );
     const login = JSON.parse(
-      (await get(agent, `${server.url}/buyer/passport/login/${mobile}?sms_code=135790`)).body,
+      (await get(agent, `${server.url}/buyer/passport/login/${mobile}?sms_code=135790`, { uuid: 'bench' }))
+        .body,
     );
     let n = 0;
     const memberCall = () => {

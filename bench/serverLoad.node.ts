@@ -24,7 +24,11 @@ function call(agent: Agent, url: string, init: { method?: string; body?: string 
       {
         agent,
         method: init.method ?? 'GET',
-        headers: init.body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+        // One device, as the app is: an SMS code is good only for the device that asked for it.
+        headers: {
+          uuid: 'load',
+          ...(init.body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+        },
       },
       res => {
         const chunks: Buffer[] = [];
@@ -83,11 +87,15 @@ async function runOnce(limits: 'on' | 'off') {
       body: 'mobile=13800138000&captcha=BENC&scene=LOGIN&uuid=load',
     });
     const login = await new Promise<{ uid: number; access_token: string }>((resolve, reject) => {
-      request(`${url}/buyer/passport/login/13800138000?sms_code=135790`, { agent }, res => {
-        let body = '';
-        res.on('data', c => (body += c));
-        res.on('end', () => resolve(JSON.parse(body)));
-      })
+      request(
+        `${url}/buyer/passport/login/13800138000?sms_code=135790`,
+        { agent, headers: { uuid: 'load' } },
+        res => {
+          let body = '';
+          res.on('data', c => (body += c));
+          res.on('end', () => resolve(JSON.parse(body)));
+        },
+      )
         .on('error', reject)
         .end();
     });

@@ -7,7 +7,9 @@ export interface Limits {
   smsIntervalSeconds: number;
   smsPerNumberPerHour: number;
   smsPerDevicePerHour: number;
-  /** Wrong SMS codes or passwords for one number or account within `lockSeconds` that lock it. */
+  /** Wrong guesses at one SMS code that burn it (the next send then needs a new captcha). */
+  smsMissesPerCode: number;
+  /** Wrong passwords for one account within `lockSeconds` that lock it. */
   lockAfterMisses: number;
   lockSeconds: number;
   /** The most records of one kind (captchas, SMS codes, devices, tickets, nonces...) kept at once. */
@@ -36,6 +38,7 @@ export const DEFAULT_LIMITS: Limits = {
   smsIntervalSeconds: 60,
   smsPerNumberPerHour: 10,
   smsPerDevicePerHour: 20,
+  smsMissesPerCode: 5,
   lockAfterMisses: 5,
   lockSeconds: 900,
   maxRecords: 20000,
@@ -59,6 +62,7 @@ export const NO_LIMITS: Limits = {
   smsIntervalSeconds: 0,
   smsPerNumberPerHour: Infinity,
   smsPerDevicePerHour: Infinity,
+  smsMissesPerCode: Infinity,
   lockAfterMisses: Infinity,
   lockSeconds: 0,
   maxRecords: Infinity,
@@ -94,7 +98,7 @@ export function limitsFromEnv(env: NodeJS.ProcessEnv): Partial<Limits> {
 }
 
 /**
- * For test runs that sign the same demo members in many times a minute: SMS sends and wrong codes
+ * For test runs that sign the same demo members in many times a minute: SMS sends and wrong passwords
  * unlimited, every other limit as by default. The tests of the limits set them explicitly.
  */
 export const TEST_RUN_LIMITS: Partial<Limits> = {

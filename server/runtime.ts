@@ -33,7 +33,6 @@ export interface ServerOptions {
 }
 
 const MAX_SESSIONS = 20;
-const SMS_MISSES = 5;
 
 /** Adds a live token (or token id) to a member's sessions, dropping expired and the oldest ones. */
 function remember(sessions: Map<string, number>, key: string, expires: number, now: number) {
@@ -59,9 +58,16 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 interface Code {
   text: string;
-  misses?: number;
   /** Checks a captcha answer has guarded so far. */
   uses?: number;
+}
+
+/** An SMS code as sent: good only for the device that asked for it. */
+interface SentCode {
+  text: string;
+  misses: number;
+  /** The captcha answer that let it be sent, voided with the code when it is guessed at too often. */
+  captcha?: string;
 }
 
 /** Too many tries: the caller is told to wait. */
@@ -78,7 +84,8 @@ export class Runtime {
   readonly uploadDir: string;
   readonly limits: Limits;
   private captchas: ExpiringMap<Code>;
-  private smsCodes: ExpiringMap<Code>;
+  /** SMS codes by scene, mobile and the device that asked for them. */
+  private smsCodes: ExpiringMap<SentCode>;
   /** SMS codes already checked for a later step (registration), by scene and mobile. */
   private provenMobiles: ExpiringMap<true>;
   /** WeChat accounts seen by the bound check and not bound yet, by device id and type. */
@@ -103,7 +110,7 @@ export class Runtime {
   private spentRefreshIds: ExpiringMap<string>;
   private smsSends: WindowCounter;
   private smsDeviceSends: WindowCounter;
-  /** Wrong SMS codes and passwords by mobile number or account. */
+  /** Wrong passwords by account. */
   private misses: WindowCounter;
   /** Uploads by device, weighted by their bytes. */
   private uploads: WindowCounter;
@@ -346,7 +353,7 @@ export class Runtime {
    * Checks the captcha of `uuid` under one of `scenes` (the login form draws its picture as LOGIN).
    * One answer guards a few requests only (the login form resends with the same captcha).
    */
-  checkCaptcha(uuid: string | undefined, scenes: string[], given: string | undefined) {
+  checkCaptcha(uuid: string | undefined, scenes: string[], given: string | undefined): string {
     if (!given) throw badRequest('请输入图片验证码');
     if (!uuid) throw badRequest('缺少参数：uuid');
     for (const scene of scenes) {
@@ -355,7 +362,7 @@ export class Runtime {
       if (code && code.text.toUpperCase() === given.trim().toUpperCase()) {
         code.uses = (code.uses ?? 0) + 1;
         if (code.uses >= this.limits.captchaUses) this.captchas.delete(key);
-        return;
+        return key;
       }
     }
     throw badRequest('图片验证码不正确');
@@ -363,43 +370,54 @@ export class Runtime {
 
   // --- SMS codes ----------------------------------------------------------------------------
 
-  /** Sends a code, no sooner than the interval after the last to that number, and only so often. */
-  sendSms(mobile: string, scene: string, device?: string) {
+  /**
+   * Sends a code, no sooner than the interval after the last to that number, and only so often.
+   * The code is the asking device's own: another device's send neither replaces it nor guesses at it.
+   * `captcha` is the key of the captcha answer that let it be sent (`checkCaptcha`'s answer).
+   */
+  sendSms(mobile: string, scene: string, device: string, captcha?: string) {
     const { smsIntervalSeconds, smsPerNumberPerHour, smsPerDevicePerHour } = this.limits;
     const last = this.smsSends.last(`${scene}|${mobile}`);
     const wait = last === undefined ? 0 : last + smsIntervalSeconds - this.now();
     if (wait > 0) throw tooMany(`短信发送过于频繁，请${wait}秒后再试`);
     if (this.smsSends.count(mobile) >= smsPerNumberPerHour)
       throw tooMany('该手机号今日发送次数过多，请稍后再试');
-    if (device && this.smsDeviceSends.count(device) >= smsPerDevicePerHour) {
+    if (this.smsDeviceSends.count(device) >= smsPerDevicePerHour) {
       throw tooMany('短信发送次数过多，请稍后再试');
     }
     this.smsSends.add(`${scene}|${mobile}`);
     this.smsSends.add(mobile);
-    if (device) this.smsDeviceSends.add(device);
+    this.smsDeviceSends.add(device);
     const text = this.options.smsCode ?? String(randomInt(100000, 1000000));
-    this.smsCodes.set(`${scene}|${mobile}`, { text }, this.now() + this.smsSeconds);
+    this.smsCodes.set(
+      `${scene}|${mobile}|${device}`,
+      { text, misses: 0, captcha },
+      this.now() + this.smsSeconds,
+    );
     this.log(`SMS code for ${mobile} scene ${scene}: ${text}`);
   }
 
-  /** Checks and uses up the SMS code sent to `mobile` under one of `scenes`. */
-  useSms(mobile: string, scenes: string[], given: string | undefined) {
+  /**
+   * Checks and uses up the SMS code sent to `mobile` under one of `scenes` at the asking device's
+   * request. Wrong codes count against that code only: a few of them burn it, and the captcha answer
+   * that sent it with it, so that guessing never wins and nobody else's guesses lock the number.
+   */
+  useSms(mobile: string, scenes: string[], given: string | undefined, device: string) {
     if (!given) throw badRequest('请输入短信验证码');
-    this.refuseWhileLocked(mobile);
     for (const scene of scenes) {
-      const key = `${scene}|${mobile}`;
+      const key = `${scene}|${mobile}|${device}`;
       const code = this.smsCodes.get(key);
       if (!code) continue;
       if (sameText(code.text, given.trim())) {
         this.smsCodes.delete(key);
-        this.misses.clear(mobile);
         return;
       }
-      // A code that is guessed at too often is voided; the member asks for a new one.
-      code.misses = (code.misses ?? 0) + 1;
-      if (code.misses >= SMS_MISSES) this.smsCodes.delete(key);
+      code.misses += 1;
+      if (code.misses >= this.limits.smsMissesPerCode) {
+        this.smsCodes.delete(key);
+        if (code.captcha) this.captchas.delete(code.captcha);
+      }
     }
-    this.miss(mobile);
     throw badRequest('短信验证码错误或已过期');
   }
 
@@ -416,14 +434,14 @@ export class Runtime {
 
   // --- lock-out -----------------------------------------------------------------------------
 
-  /** A number or account with too many wrong codes or passwords lately is refused for a while. */
+  /** An account with too many wrong passwords lately is refused for a while. */
   refuseWhileLocked(account: string) {
     if (this.misses.count(account) >= this.limits.lockAfterMisses) {
       throw tooMany(`错误次数过多，请${minutes(this.limits.lockSeconds)}分钟后再试`);
     }
   }
 
-  /** Counts one wrong code or password for a number or account. */
+  /** Counts one wrong password for an account. */
   miss(account: string) {
     this.misses.add(account);
   }

@@ -38,8 +38,9 @@ const sendSms = (uuid: string, mobile: string, code = CAPTCHA) =>
     headers: { ...form, uuid },
   });
 
-const smsLogin = (mobile: string, code: string) =>
-  raw(server, 'GET', `/buyer/passport/login/${mobile}?sms_code=${code}`);
+/** The SMS login of a device (its `uuid` header, as the app sends it), or of a bare address. */
+const smsLogin = (mobile: string, code: string, uuid?: string) =>
+  raw(server, 'GET', `/buyer/passport/login/${mobile}?sms_code=${code}`, uuid ? { headers: { uuid } } : {});
 
 const passwordLogin = (uuid: string, username: string, password: string) =>
   raw(
@@ -54,7 +55,7 @@ const message = (answer: { data: string }) => JSON.parse(answer.data).message as
 async function login(mobile = DEMO_MOBILE, uuid = `device-${mobile}`) {
   await captcha(uuid);
   expect((await sendSms(uuid, mobile)).status).toBe(200);
-  const answer = await smsLogin(mobile, SMS);
+  const answer = await smsLogin(mobile, SMS, uuid);
   expect(answer.status).toBe(200);
   return JSON.parse(answer.data) as { uid: number; access_token: string; refresh_token: string };
 }
@@ -104,21 +105,43 @@ describe('captchas and SMS codes', () => {
     expect((await sendSms('dev-c', '13700000023')).status).toBe(429);
   });
 
-  it('locks a number after a few wrong SMS codes, even for the right one, for a while', async () => {
-    await serve({ lockAfterMisses: 3, lockSeconds: 600, captchaUses: 100, smsIntervalSeconds: 0 });
+  it('burns a code after a few wrong guesses, and its captcha with it, so guessing never wins', async () => {
+    await serve({ smsMissesPerCode: 3, captchaUses: 100, smsIntervalSeconds: 0 });
     await captcha('dev-d');
-    for (let i = 0; i < 3; i++) {
-      // A new code after each miss does not give new guesses.
+    for (let round = 0; round < 2; round++) {
       expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
-      expect((await smsLogin(DEMO_MOBILE, '000000')).status).toBe(400);
+      for (let i = 0; i < 3; i++) expect((await smsLogin(DEMO_MOBILE, '000000', 'dev-d')).status).toBe(400);
+      // The right code no longer works, and the captcha that sent it is spent.
+      expect((await smsLogin(DEMO_MOBILE, SMS, 'dev-d')).status).toBe(400);
+      const unguarded = await sendSms('dev-d', DEMO_MOBILE);
+      expect([unguarded.status, message(unguarded)]).toEqual([400, '图片验证码不正确']);
+      await captcha('dev-d');
     }
     expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
-    const locked = await smsLogin(DEMO_MOBILE, SMS);
-    expect([locked.status, message(locked)]).toEqual([429, '错误次数过多，请10分钟后再试']);
-    clock += 601;
-    await captcha('dev-d');
-    expect((await sendSms('dev-d', DEMO_MOBILE)).status).toBe(200);
-    expect((await smsLogin(DEMO_MOBILE, SMS)).status).toBe(200);
+    expect((await smsLogin(DEMO_MOBILE, SMS, 'dev-d')).status).toBe(200);
+  });
+
+  it("lets no stranger's wrong codes lock the owner out", async () => {
+    await serve({ captchaUses: 100, smsIntervalSeconds: 0 });
+    const strangers = [undefined, 'stranger-1', 'stranger-2'];
+    const guessAll = async () => {
+      for (const device of strangers) {
+        for (let i = 0; i < 5; i++) expect((await smsLogin(DEMO_MOBILE, '000000', device)).status).toBe(400);
+        // A code is good only on the device that asked for it, whoever else guesses it.
+        expect((await smsLogin(DEMO_MOBILE, SMS, device)).status).toBe(400);
+      }
+    };
+    await captcha('owner');
+    await guessAll();
+    expect((await sendSms('owner', DEMO_MOBILE)).status).toBe(200);
+    await guessAll();
+    expect((await smsLogin(DEMO_MOBILE, SMS, 'owner')).status).toBe(200);
+    // The stranger's own send does not replace the owner's fresh code either.
+    expect((await sendSms('owner', DEMO_MOBILE)).status).toBe(200);
+    await captcha('stranger-1');
+    expect((await sendSms('stranger-1', DEMO_MOBILE)).status).toBe(200);
+    await guessAll();
+    expect((await smsLogin(DEMO_MOBILE, SMS, 'owner')).status).toBe(200);
   });
 
   it('locks an account after a few wrong passwords', async () => {

@@ -102,7 +102,7 @@ export function registerAccount(router: Router, rt: Runtime) {
 
   router.get(`${b}/passport/login/:mobile`, ctx => {
     const mobile = requireMobile(ctx.params.mobile);
-    rt.useSms(mobile, ['LOGIN_OR_REGISTER', 'LOGIN'], text(ctx.query, 'sms_code'));
+    rt.useSms(mobile, ['LOGIN_OR_REGISTER', 'LOGIN'], text(ctx.query, 'sms_code'), deviceOf(ctx));
     return rt.issueTokens(loginOrRegister(mobile));
   });
 
@@ -111,23 +111,23 @@ export function registerAccount(router: Router, rt: Runtime) {
     const scene = oneOf(text(ctx.body, 'scene'), ['LOGIN', 'LOGIN_OR_REGISTER', 'BIND_MOBILE'], 'scene');
     const bindType = text(ctx.body, 'bind_type');
     if (bindType !== undefined) oneOf(bindType, CONNECT_TYPES, 'bind_type');
-    rt.checkCaptcha(text(ctx.body, 'uuid'), [scene, 'LOGIN'], text(ctx.body, 'captcha'));
-    rt.sendSms(mobile, scene, deviceOf(ctx));
+    const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), [scene, 'LOGIN'], text(ctx.body, 'captcha'));
+    rt.sendSms(mobile, scene, deviceOf(ctx), captcha);
     return { hasRegister: !!findByMobile(rt, mobile) };
   });
 
   router.post(`${b}/passport/register/smscode/:mobile`, ctx => {
     const mobile = requireMobile(ctx.params.mobile);
-    rt.checkCaptcha(text(ctx.body, 'uuid'), ['REGISTER'], text(ctx.body, 'captcha'));
+    const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['REGISTER'], text(ctx.body, 'captcha'));
     if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
-    rt.sendSms(mobile, 'REGISTER', deviceOf(ctx));
+    rt.sendSms(mobile, 'REGISTER', deviceOf(ctx), captcha);
     return {};
   });
 
   router.get(`${b}/passport/smscode/:mobile`, ctx => {
     const mobile = requireMobile(ctx.params.mobile);
     const scene = oneOf(text(ctx.query, 'scene'), SCENES, 'scene');
-    rt.useSms(mobile, [scene], text(ctx.query, 'sms_code'));
+    rt.useSms(mobile, [scene], text(ctx.query, 'sms_code'), deviceOf(ctx));
     rt.proveMobile(scene, mobile);
     return {};
   });
@@ -166,14 +166,14 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.post(`${b}/passport/find-pwd/send`, ctx => {
     const uuid = text(ctx.body, 'uuid');
     const { member } = recoveryOf(uuid);
-    rt.checkCaptcha(uuid, ['FIND_PASSWORD'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'FIND_PASSWORD', deviceOf(ctx));
+    const captcha = rt.checkCaptcha(uuid, ['FIND_PASSWORD'], text(ctx.body, 'captcha'));
+    rt.sendSms(member.mobile, 'FIND_PASSWORD', deviceOf(ctx), captcha);
     return {};
   });
 
   router.get(`${b}/passport/find-pwd/valid`, ctx => {
     const { recovery, member } = recoveryOf(text(ctx.query, 'uuid'));
-    rt.useSms(member.mobile, ['FIND_PASSWORD'], text(ctx.query, 'sms_code'));
+    rt.useSms(member.mobile, ['FIND_PASSWORD'], text(ctx.query, 'sms_code'), deviceOf(ctx));
     recovery.verified = true;
     return {};
   });
@@ -242,7 +242,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     if (existing?.connects[type] && existing.connects[type] !== pending.openid) {
       throw badRequest('该手机号已绑定其他账号');
     }
-    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'));
+    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'), deviceOf(ctx));
     const member = loginOrRegister(mobile);
     member.connects[type] = pending.openid;
     rt.pendingConnects.delete(key);
@@ -266,14 +266,14 @@ export function registerAccount(router: Router, rt: Runtime) {
 
   router.member.post(`${b}/members/security/send`, ctx => {
     const member = memberOf(rt, ctx);
-    rt.checkCaptcha(text(ctx.body, 'uuid'), ['VALIDATE_MOBILE'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'VALIDATE_MOBILE', deviceOf(ctx));
+    const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['VALIDATE_MOBILE'], text(ctx.body, 'captcha'));
+    rt.sendSms(member.mobile, 'VALIDATE_MOBILE', deviceOf(ctx), captcha);
     return {};
   });
 
   const validateOwnMobile = (step: 'mobile' | 'password') => (ctx: Ctx) => {
     const member = memberOf(rt, ctx);
-    rt.useSms(member.mobile, ['VALIDATE_MOBILE'], text(ctx.query, 'sms_code'));
+    rt.useSms(member.mobile, ['VALIDATE_MOBILE'], text(ctx.query, 'sms_code'), deviceOf(ctx));
     member.verified[step] = rt.now() + 600;
     return {};
   };
@@ -283,10 +283,10 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.member.post(`${b}/members/security/bind/send/:mobile`, ctx => {
     const member = memberOf(rt, ctx);
     const mobile = requireMobile(ctx.params.mobile);
-    rt.checkCaptcha(text(ctx.body, 'uuid'), ['BIND_MOBILE'], text(ctx.body, 'captcha'));
+    const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['BIND_MOBILE'], text(ctx.body, 'captcha'));
     const owner = findByMobile(rt, mobile);
     if (owner) throw badRequest(owner === member ? '新手机号不能与原手机号相同' : '该手机号已被其他账号使用');
-    rt.sendSms(mobile, 'BIND_MOBILE', deviceOf(ctx));
+    rt.sendSms(mobile, 'BIND_MOBILE', deviceOf(ctx), captcha);
     return {};
   });
 
@@ -295,7 +295,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const mobile = requireMobile(ctx.params.mobile);
     if (!member.verified.mobile || member.verified.mobile <= rt.now()) throw badRequest('请先验证原手机号');
     if (findByMobile(rt, mobile)) throw badRequest('该手机号已被使用');
-    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'));
+    rt.useSms(mobile, ['BIND_MOBILE'], text(ctx.body, 'sms_code'), deviceOf(ctx));
     member.mobile = mobile;
     member.verified.mobile = undefined;
     return {};
