@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { useAppSelector, type RootState } from '@/core/store';
 import { TextLabel, TextTimer } from '@/ui/WidgetIndex';
@@ -24,14 +24,18 @@ interface OrderButtonsProps {
   order: Order;
   place: 'list' | 'detail';
   onAction(action: OrderAction): void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The footer pills of an order, in the order of its table. */
-export function OrderButtons({ order, place, onAction }: OrderButtonsProps) {
+/**
+ * The footer pills of an order, in the order of its table, right-aligned; pills that don't fit the
+ * width go on to a further line instead of running off the screen.
+ */
+export function OrderButtons({ order, place, onAction, style }: OrderButtonsProps) {
   const payOpen = usePayOpen(order);
   const buttons = orderButtons(order, place, payOpen);
   return (
-    <View style={styles.buttons}>
+    <View style={[styles.buttons, style]}>
       {buttons.map(button => (
         <TextLabel
           key={button.action}
@@ -61,7 +65,18 @@ export function PayCountDown({ end, color = colors.main }: { end: Order['pay_end
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 1 },
-  pill: { marginLeft: spacing.sm, marginRight: 0, marginBottom: 0, paddingHorizontal: spacing.md },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  pill: {
+    marginLeft: spacing.sm,
+    marginRight: 0,
+    marginVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
   pillText: { fontSize: fontSize.small },
 });

@@ -241,7 +241,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         </Block>
         <Times order={order} />
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="order-detail-footer">
         <OrderButtons order={order} place="detail" onAction={onAction} />
       </View>
       <Loading show={reloading} />
@@ -298,8 +298,9 @@ const styles = StyleSheet.create({
   contactIcon: { width: 28, height: 28 },
   contactText: { marginLeft: spacing.xs, fontSize: fontSize.body, color: colors.text },
   footer: {
-    height: 50 + bottomLift,
-    paddingBottom: bottomLift,
+    minHeight: 50 + bottomLift,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xs + bottomLift,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.cell_line_backgroud,

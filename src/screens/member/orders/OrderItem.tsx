@@ -69,7 +69,7 @@ function OrderItemView({ data, _onRefresh, _confirmShip }: OrderItemProps) {
         <View style={styles.footerLeft}>
           {waitsForPayment(data) ? <PayCountDown end={data.pay_end_time} /> : null}
         </View>
-        <OrderButtons order={data} place="list" onAction={onAction} />
+        <OrderButtons order={data} place="list" onAction={onAction} style={styles.footerButtons} />
       </View>
     </TouchableOpacity>
   );
@@ -112,8 +112,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 45,
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.cell_line_backgroud,
   },
-  footerLeft: { flex: 1 },
+  footerLeft: { flexShrink: 0, marginRight: spacing.sm },
+  footerButtons: { flexGrow: 1 },
 });
