@@ -28,6 +28,12 @@ async function openGoods(page: Page, id: number) {
 
 test('a feed card opens its goods: pictures, price, name, the buy bar; the pages swipe', async t => {
   const { page, errors } = await openApp(t);
+  // The page's scripts by module: the viewer and the detail and comments pages come when asked for.
+  const scripts: string[] = [];
+  page.on('request', request => {
+    const name = /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
   const [row] = (await ask<{ data: Row[] }>('pages/list?page_no=1&page_size=10')).data;
   await page.getByTestId('home-goods-card').filter({ hasText: row.name }).first().click();
   await page.getByTestId('goods-screen').waitFor();
@@ -35,6 +41,9 @@ test('a feed card opens its goods: pictures, price, name, the buy bar; the pages
   await page.getByTestId('goods-buy-bar').getByText('加入购物车').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'goods-page');
+  for (const later of ['ZoomViewer', 'GestureDetector', 'GoodsComments', 'GoodsIntro']) {
+    assert.ok(!scripts.includes(later), `${later} is not fetched with the goods page (${scripts.join(' ')})`);
+  }
 
   // The share button opens the share sheet, which the back key leaves open and "取消分享" closes.
   await page.getByTestId('goods-share').click();

@@ -21,6 +21,9 @@ export interface LoopCarouselProps<T> {
   autoplayInterval?: number;
   /** Page dots, this far above the bottom edge. */
   dotsBottom?: number;
+  /** The dots' colours (light dots on the picture unless given). */
+  dotColor?: string;
+  activeDotColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -53,6 +56,8 @@ export function LoopCarousel<T>({
   autoplay = false,
   autoplayInterval = DEFAULT_INTERVAL,
   dotsBottom,
+  dotColor,
+  activeDotColor,
   style,
   testID,
 }: LoopCarouselProps<T>) {
@@ -171,7 +176,16 @@ export function LoopCarousel<T>({
       {dotsBottom === undefined ? null : (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
           {data.map((_, index) => (
-            <View key={index} style={[styles.dot, index === active ? styles.activeDot : null]} />
+            <View
+              key={index}
+              style={[
+                styles.dot,
+                dotColor ? { backgroundColor: dotColor } : null,
+                index === active
+                  ? [styles.activeDot, activeDotColor ? { backgroundColor: activeDotColor } : null]
+                  : null,
+              ]}
+            />
           ))}
         </View>
       )}

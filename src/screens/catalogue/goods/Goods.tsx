@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { colors } from '@/core/config';
@@ -13,15 +13,20 @@ import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
 import { isIphoneX } from '@/ui/platform/device';
 import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { GoodsBuyBar } from './buy/GoodsBuyBar';
-import { GoodsComments } from './comments/GoodsComments';
 import { GoodsInfoPage } from './info/GoodsInfoPage';
 import { GoodsHeader, GOODS_TABS } from './GoodsHeader';
-import { GoodsIntro } from './GoodsIntro';
 import { GoodsUnable } from './GoodsUnable';
+import GoodsGallery from './GoodsGallery';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { goodsShareData } from './shareData';
 
-// The carousel's module follows the page: the price paints without waiting for it.
-const GoodsGallery = lazy(() => import('./GoodsGallery'));
+// The detail and comments pages load when first shown: the first screen needs neither.
+const GoodsIntro = lazyScreen<{ intro: unknown }>(() =>
+  import('./GoodsIntro').then(module => ({ default: module.GoodsIntro })),
+);
+const GoodsComments = lazyScreen<{ goodsId: GoodsDetail['goods_id'] }>(() =>
+  import('./comments/GoodsComments').then(module => ({ default: module.GoodsComments })),
+);
 
 const ROUTES = GOODS_TABS.map((title, page) => ({ key: String(page), title }));
 const PAGES_BOTTOM = isIphoneX ? 80 : 50;
@@ -65,9 +70,7 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
       <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={`goods-page-${page}`}>
         {page === 0 ? (
           <>
-            <Suspense fallback={<View style={styles.gallery} />}>
-              <GoodsGallery galleryList={goods.gallery_list} />
-            </Suspense>
+            <GoodsGallery galleryList={goods.gallery_list} />
             <GoodsInfoPage goods={goods} onShare={_onShowShare} />
           </>
         ) : (
@@ -131,5 +134,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1, marginBottom: PAGES_BOTTOM },
   page: { flex: 1, backgroundColor: colors.gray_background },
-  gallery: { width: Screen.width, height: Screen.width, backgroundColor: colors.white },
 });

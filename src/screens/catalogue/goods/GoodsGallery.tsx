@@ -1,18 +1,18 @@
-import React, { Suspense, lazy, useMemo, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
-import { useSharedValue } from 'react-native-reanimated';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
+import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import { pictureList } from './comments/commentRules';
 
 const SIDE = Screen.width;
 
-// The viewer's module loads when a picture is first tapped, not with the goods page.
-const ZoomViewer = lazy(() => import('./ZoomViewer'));
+// The viewer's module (and the gesture and animation libraries it brings) loads when a picture is
+// first tapped, not with the goods page.
+const loadZoomViewer = () => import('./ZoomViewer');
+const ZoomViewer = lazy(loadZoomViewer);
 
 /** The goods' pictures: the large address of each gallery entry, in order. */
 export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown): string[] =>
@@ -30,41 +30,45 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
   const [showModal, setShowModal] = useState(false);
   const [viewed, setViewed] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
-  const progress = useSharedValue(0);
 
-  const _onShowModal = (index: number) => {
-    setImageIndex(index);
-    setShowModal(true);
-    setViewed(true);
-  };
+  const _onShowModal = useCallback((index: number) => {
+    // The viewer opens once its module is in, so it fades in whole.
+    loadZoomViewer().then(
+      () => {
+        setImageIndex(index);
+        setShowModal(true);
+        setViewed(true);
+      },
+      () => undefined,
+    );
+  }, []);
   const _onCloseModal = () => {
     setShowModal(false);
     setImageIndex(0);
   };
+  const renderPicture = useCallback(
+    (item: string, index: number) => (
+      <TouchableWithoutFeedback testID={`goods-picture-${index}`} onPress={() => _onShowModal(index)}>
+        <View style={styles.square}>
+          <Image uri={item} style={styles.square} />
+        </View>
+      </TouchableWithoutFeedback>
+    ),
+    [_onShowModal],
+  );
 
   if (images.length === 0) return <View style={styles.square} testID="goods-gallery-empty" />;
   return (
-    <GestureHandlerRootView style={styles.square} testID="goods-gallery">
-      <Carousel
+    <View style={styles.square} testID="goods-gallery">
+      <LoopCarousel
         data={images}
-        loop
+        renderItem={renderPicture}
+        width={SIDE}
+        height={SIDE}
         autoplay
-        style={styles.square}
-        progress={progress}
-        renderItem={({ item, index }) => (
-          <TouchableWithoutFeedback testID={`goods-picture-${index}`} onPress={() => _onShowModal(index)}>
-            <View style={styles.square}>
-              <Image uri={item} style={styles.square} />
-            </View>
-          </TouchableWithoutFeedback>
-        )}
-      />
-      <Pagination
-        count={images.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
+        dotsBottom={3}
+        dotColor={colors.cell_line_backgroud}
+        activeDotColor={colors.main}
       />
       {viewed ? (
         <Suspense fallback={null}>
@@ -77,13 +81,10 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
           />
         </Suspense>
       ) : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   square: { width: SIDE, height: SIDE, backgroundColor: colors.white },
-  dots: { position: 'absolute', bottom: 3, alignSelf: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.cell_line_backgroud },
-  activeDot: { backgroundColor: colors.main },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { loadScreen } from '@/core/navigation/screenLoads';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
@@ -25,6 +26,11 @@ import { CARD_BOX, CARD_GAP, GOODS_CARD_HEIGHT } from './feedSizes';
 
 export { GOODS_CARD_HEIGHT };
 
+// The goods screen's module starts loading as the finger (or the pointer) goes down on a card.
+const loadGoodsScreen = () => {
+  loadScreen('Goods');
+};
+
 /** The card frame shared by the home feed's goods and the goods floor. */
 export function GoodsCardFrame({
   goodsId,
@@ -40,6 +46,7 @@ export function GoodsCardFrame({
     <OperationLink
       data={{ opt_type: 'GOODS', opt_value: goodsId }}
       style={[styles.card, style]}
+      onPressIn={loadGoodsScreen}
       testID={testID}>
       <Image uri={pictureUri(picture)} style={styles.picture} />
       <View style={styles.details}>
