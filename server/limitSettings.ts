@@ -7,6 +7,9 @@ export interface Limits {
   smsIntervalSeconds: number;
   smsPerNumberPerHour: number;
   smsPerDevicePerHour: number;
+  smsPerAddressPerHour: number;
+  /** Captcha pictures one address may draw in a minute. */
+  captchasPerAddressPerMinute: number;
   /** Wrong guesses at one SMS code that burn it (the next send then needs a new captcha). */
   smsMissesPerCode: number;
   /** Wrong passwords for one account within `lockSeconds` that lock it. */
@@ -14,7 +17,10 @@ export interface Limits {
   lockSeconds: number;
   /** The most records of one kind (captchas, SMS codes, devices, tickets, nonces...) kept at once. */
   maxRecords: number;
-  /** Uploads per device (its `uuid`, else its address) within an hour, and all stored bytes. */
+  /**
+   * Uploads within an hour per device (its `uuid`, else its address) and per address, or per member
+   * for a signed upload; and all stored bytes.
+   */
   uploadsPerDevicePerHour: number;
   uploadBytesPerDevicePerHour: number;
   uploadTotalBytes: number;
@@ -38,6 +44,8 @@ export const DEFAULT_LIMITS: Limits = {
   smsIntervalSeconds: 60,
   smsPerNumberPerHour: 10,
   smsPerDevicePerHour: 20,
+  smsPerAddressPerHour: 60,
+  captchasPerAddressPerMinute: 60,
   smsMissesPerCode: 5,
   lockAfterMisses: 5,
   lockSeconds: 900,
@@ -62,6 +70,8 @@ export const NO_LIMITS: Limits = {
   smsIntervalSeconds: 0,
   smsPerNumberPerHour: Infinity,
   smsPerDevicePerHour: Infinity,
+  smsPerAddressPerHour: Infinity,
+  captchasPerAddressPerMinute: Infinity,
   smsMissesPerCode: Infinity,
   lockAfterMisses: Infinity,
   lockSeconds: 0,
@@ -98,12 +108,15 @@ export function limitsFromEnv(env: NodeJS.ProcessEnv): Partial<Limits> {
 }
 
 /**
- * For test runs that sign the same demo members in many times a minute: SMS sends and wrong passwords
- * unlimited, every other limit as by default. The tests of the limits set them explicitly.
+ * For test runs that sign the same demo members in many times a minute from one address: captchas,
+ * SMS sends and wrong passwords unlimited, every other limit as by default. The tests of the limits
+ * set them explicitly.
  */
 export const TEST_RUN_LIMITS: Partial<Limits> = {
   smsIntervalSeconds: 0,
   smsPerNumberPerHour: Infinity,
   smsPerDevicePerHour: Infinity,
+  smsPerAddressPerHour: Infinity,
+  captchasPerAddressPerMinute: Infinity,
   lockAfterMisses: Infinity,
 };

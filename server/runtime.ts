@@ -70,6 +70,15 @@ interface SentCode {
   captcha?: string;
 }
 
+/**
+ * Who a request comes from: its device (the `uuid` header, else its address) and its address. Limits
+ * of a device hold per address too, so that a new device id resets nothing.
+ */
+export interface Caller {
+  device: string;
+  address: string;
+}
+
 /** Too many tries: the caller is told to wait. */
 const tooMany = (message: string) => new HttpError(429, message);
 const minutes = (seconds: number) => Math.max(1, Math.ceil(seconds / 60));
@@ -110,9 +119,12 @@ export class Runtime {
   private spentRefreshIds: ExpiringMap<string>;
   private smsSends: WindowCounter;
   private smsDeviceSends: WindowCounter;
+  private smsAddressSends: WindowCounter;
+  /** Captcha pictures drawn by address. */
+  private captchaDraws: WindowCounter;
   /** Wrong passwords by account. */
   private misses: WindowCounter;
-  /** Uploads by device, weighted by their bytes. */
+  /** Uploads by device, address and member, weighted by their bytes. */
   private uploads: WindowCounter;
   private storedUploadBytes = 0;
   private pruner: ReturnType<typeof setInterval>;
@@ -141,6 +153,8 @@ export class Runtime {
     this.spentRefreshIds = new ExpiringMap(max, now);
     this.smsSends = new WindowCounter(3600, max, now);
     this.smsDeviceSends = new WindowCounter(3600, max, now);
+    this.smsAddressSends = new WindowCounter(3600, max, now);
+    this.captchaDraws = new WindowCounter(60, max, now);
     this.misses = new WindowCounter(limits.lockSeconds, max, now);
     this.uploads = new WindowCounter(3600, max, now);
     this.pruner = setInterval(() => this.prune(), 30_000);
@@ -161,6 +175,8 @@ export class Runtime {
       this.spentRefreshIds,
       this.smsSends,
       this.smsDeviceSends,
+      this.smsAddressSends,
+      this.captchaDraws,
       this.misses,
       this.uploads,
     ]) {
@@ -340,7 +356,13 @@ export class Runtime {
 
   // --- captchas -----------------------------------------------------------------------------
 
-  newCaptcha(uuid: string, scene: string): string {
+  /** A new captcha answer for a device and scene; an address draws only so many a minute. */
+  newCaptcha(uuid: string, scene: string, address: string): string {
+    // Else a flood of new device ids would push every other device's captcha out of the records.
+    if (this.captchaDraws.count(address) >= this.limits.captchasPerAddressPerMinute) {
+      throw tooMany('请求过于频繁，请稍后再试');
+    }
+    this.captchaDraws.add(address);
     const text =
       this.options.captchaText ??
       Array.from({ length: 4 }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join('');
@@ -375,19 +397,24 @@ export class Runtime {
    * The code is the asking device's own: another device's send neither replaces it nor guesses at it.
    * `captcha` is the key of the captcha answer that let it be sent (`checkCaptcha`'s answer).
    */
-  sendSms(mobile: string, scene: string, device: string, captcha?: string) {
-    const { smsIntervalSeconds, smsPerNumberPerHour, smsPerDevicePerHour } = this.limits;
+  sendSms(mobile: string, scene: string, { device, address }: Caller, captcha?: string) {
+    const { smsIntervalSeconds, smsPerNumberPerHour, smsPerDevicePerHour, smsPerAddressPerHour } =
+      this.limits;
     const last = this.smsSends.last(`${scene}|${mobile}`);
     const wait = last === undefined ? 0 : last + smsIntervalSeconds - this.now();
     if (wait > 0) throw tooMany(`短信发送过于频繁，请${wait}秒后再试`);
     if (this.smsSends.count(mobile) >= smsPerNumberPerHour)
       throw tooMany('该手机号今日发送次数过多，请稍后再试');
-    if (this.smsDeviceSends.count(device) >= smsPerDevicePerHour) {
+    if (
+      this.smsDeviceSends.count(device) >= smsPerDevicePerHour ||
+      this.smsAddressSends.count(address) >= smsPerAddressPerHour
+    ) {
       throw tooMany('短信发送次数过多，请稍后再试');
     }
     this.smsSends.add(`${scene}|${mobile}`);
     this.smsSends.add(mobile);
     this.smsDeviceSends.add(device);
+    this.smsAddressSends.add(address);
     const text = this.options.smsCode ?? String(randomInt(100000, 1000000));
     this.smsCodes.set(
       `${scene}|${mobile}|${device}`,
@@ -452,16 +479,22 @@ export class Runtime {
 
   // --- uploads ------------------------------------------------------------------------------
 
-  /** Refuses an upload over the device's or the server's quota, else counts it. */
-  takeUploadQuota(device: string, bytes: number) {
+  /**
+   * Refuses an upload over the server's quota or the hourly quota of its device and of its address
+   * (of its member instead, when the call is signed), else counts it against each of them.
+   */
+  takeUploadQuota({ device, address }: Caller, member: Member | undefined, bytes: number) {
     const { uploadsPerDevicePerHour, uploadBytesPerDevicePerHour, uploadTotalBytes } = this.limits;
-    if (this.uploads.count(device) >= uploadsPerDevicePerHour) throw tooMany('上传过于频繁，请稍后再试');
-    if (this.uploads.total(device) + bytes > uploadBytesPerDevicePerHour) {
-      throw tooMany('上传的图片过多，请稍后再试');
+    const keys = new Set([device, member ? `member:${member.member_id}` : address]);
+    for (const key of keys) {
+      if (this.uploads.count(key) >= uploadsPerDevicePerHour) throw tooMany('上传过于频繁，请稍后再试');
+      if (this.uploads.total(key) + bytes > uploadBytesPerDevicePerHour) {
+        throw tooMany('上传的图片过多，请稍后再试');
+      }
     }
     if (this.storedUploadBytes + bytes > uploadTotalBytes)
       throw new HttpError(507, '图片空间已满，请稍后再试');
-    this.uploads.add(device, bytes);
+    for (const key of keys) this.uploads.add(key, bytes);
     this.storedUploadBytes += bytes;
   }
 

@@ -2,6 +2,7 @@
  * Drives the app's own request client and API functions against a running demo server:
  * points the configuration at it, waits for the store, and signs members in by SMS code.
  */
+import { request as httpRequest } from 'http';
 import axios from 'axios';
 import { api } from '@/core/config/api';
 import { persistor, store } from '@/core/store';
@@ -101,4 +102,30 @@ export function expectShape(record: unknown, shape: Record<string, string>) {
     }),
   );
   expect(actual).toEqual(shape);
+}
+
+/**
+ * A raw HTTP call from another loopback address (127.0.0.2 and so on), for the limits held per
+ * address; through node's own client, since the tests' axios is the browser build.
+ */
+export function rawFrom(
+  server: RunningServer,
+  from: string,
+  method: string,
+  path: string,
+  options: { data?: string | Buffer; headers?: Record<string, string> } = {},
+): Promise<{ status: number; data: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${server.url}${path}`,
+      { method, headers: options.headers, localAddress: from },
+      res => {
+        const chunks: Buffer[] = [];
+        res.on('data', chunk => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, data: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.data);
+  });
 }

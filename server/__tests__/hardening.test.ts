@@ -3,7 +3,7 @@ import { connect, type Socket } from 'net';
 import axios from 'axios';
 import type { RunningServer } from '../app';
 import type { Limits } from '../limitSettings';
-import { CAPTCHA, DEMO_MOBILE, raw, SMS, startDemo } from '../__fixtures__/session';
+import { CAPTCHA, DEMO_MOBILE, raw, rawFrom, SMS, startDemo } from '../__fixtures__/session';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -20,6 +20,8 @@ async function serve(limits: Partial<Limits> = {}) {
       smsIntervalSeconds: 60,
       smsPerNumberPerHour: 10,
       smsPerDevicePerHour: 20,
+      smsPerAddressPerHour: 60,
+      captchasPerAddressPerMinute: 60,
       lockAfterMisses: 5,
       ...limits,
     },
@@ -30,13 +32,28 @@ async function serve(limits: Partial<Limits> = {}) {
 
 afterAll(() => server?.close());
 
-const captcha = (uuid: string, scene = 'LOGIN') => raw(server, 'GET', `/base/captchas/${uuid}/${scene}`);
+/** A raw call, from another loopback address when `from` is given. */
+const call = (
+  method: string,
+  path: string,
+  options: { data?: string | Buffer; headers?: Record<string, string> },
+  from?: string,
+): Promise<{ status: number; data: string }> =>
+  from ? rawFrom(server, from, method, path, options) : raw(server, method, path, options);
 
-const sendSms = (uuid: string, mobile: string, code = CAPTCHA) =>
-  raw(server, 'POST', '/buyer/passport/login/appSendSmsCode', {
-    data: new URLSearchParams({ mobile, captcha: code, scene: 'LOGIN', uuid }).toString(),
-    headers: { ...form, uuid },
-  });
+const captcha = (uuid: string, scene = 'LOGIN', from?: string) =>
+  call('GET', `/base/captchas/${uuid}/${scene}`, {}, from);
+
+const sendSms = (uuid: string, mobile: string, code = CAPTCHA, from?: string) =>
+  call(
+    'POST',
+    '/buyer/passport/login/appSendSmsCode',
+    {
+      data: new URLSearchParams({ mobile, captcha: code, scene: 'LOGIN', uuid }).toString(),
+      headers: { ...form, uuid },
+    },
+    from,
+  );
 
 /** The SMS login of a device (its `uuid` header, as the app sends it), or of a bare address. */
 const smsLogin = (mobile: string, code: string, uuid?: string) =>
@@ -97,12 +114,30 @@ describe('captchas and SMS codes', () => {
     expect((await sendSms('dev-b', '13700000010')).status).toBe(200);
   });
 
-  it('limits the sends of one device to any numbers', async () => {
-    await serve({ smsPerDevicePerHour: 2, captchaUses: 100 });
-    await captcha('dev-c');
-    expect((await sendSms('dev-c', '13700000021')).status).toBe(200);
-    expect((await sendSms('dev-c', '13700000022')).status).toBe(200);
-    expect((await sendSms('dev-c', '13700000023')).status).toBe(429);
+  it.each<[string, Partial<Limits>, (i: number) => string]>([
+    ['one device', { smsPerDevicePerHour: 2 }, () => 'dev-c'],
+    ['one address, whatever device ids it gives', { smsPerAddressPerHour: 2 }, i => `dev-c${i}`],
+  ])('limits the sends to any numbers from %s', async (_case, limits, device) => {
+    await serve({ ...limits, captchaUses: 100 });
+    const send = async (i: number, from?: string) => {
+      await captcha(device(i), 'LOGIN', from);
+      return sendSms(device(i), `1370000002${i}`, CAPTCHA, from);
+    };
+    expect((await send(1)).status).toBe(200);
+    expect((await send(2)).status).toBe(200);
+    const refused = await send(3);
+    expect([refused.status, message(refused)]).toEqual([429, '短信发送次数过多，请稍后再试']);
+    expect((await send(4, '127.0.0.2')).status).toBe(limits.smsPerAddressPerHour ? 200 : 429);
+  });
+
+  it('lets one address draw only so many captchas a minute, whatever device ids it gives', async () => {
+    await serve({ captchasPerAddressPerMinute: 5 });
+    for (let i = 0; i < 5; i++) expect((await captcha(`draw-${i}`)).status).toBe(200);
+    const refused = await captcha('draw-5');
+    expect([refused.status, message(refused)]).toEqual([429, '请求过于频繁，请稍后再试']);
+    expect((await captcha('draw-5', 'LOGIN', '127.0.0.2')).status).toBe(200);
+    clock += 61;
+    expect((await captcha('draw-6')).status).toBe(200);
   });
 
   it('burns a code after a few wrong guesses, and its captcha with it, so guessing never wins', async () => {
@@ -216,13 +251,20 @@ describe('records and uploads', () => {
   });
 
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-  const upload = (uuid: string) => {
-    const body = new FormData();
-    body.append('file', new Blob([png], { type: 'image/png' }), 'a.png');
-    return axios.post(`${server.url}/base/uploaders`, body, {
-      headers: { uuid },
-      validateStatus: () => true,
-    });
+  const upload = async (uuid: string, from = '127.0.0.1', token?: string) => {
+    const body = Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n'),
+      Buffer.from('Content-Type: image/png\r\n\r\n'),
+      png,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    const headers = {
+      'Content-Type': 'multipart/form-data; boundary=b',
+      uuid,
+      ...(token ? { Authorization: token } : {}),
+    };
+    const answer = await rawFrom(server, from, 'POST', '/base/uploaders', { data: body, headers });
+    return { status: answer.status, data: JSON.parse(answer.data) as { url: string; message?: string } };
   };
 
   it('holds uploads to a quota per device and serves them unsniffed', async () => {
@@ -231,9 +273,26 @@ describe('records and uploads', () => {
     expect(first.status).toBe(200);
     expect((await upload('uploader')).status).toBe(200);
     expect((await upload('uploader')).status).toBe(429);
-    expect((await upload('another')).status).toBe(200);
+    expect((await upload('another', '127.0.0.2')).status).toBe(200);
     const served = await axios.get(first.data.url);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('holds the quota per address, and per member when signed, whatever device ids the uploads carry', async () => {
+    await serve({ uploadBytesPerDevicePerHour: png.length * 10 });
+    const statuses = async (send: (i: number) => ReturnType<typeof upload>) => {
+      const answers = [];
+      for (let i = 0; i < 40; i++) answers.push(await send(i));
+      expect(answers.filter(a => a.status === 200)).toHaveLength(10);
+      expect(answers.slice(10).map(a => [a.status, a.data.message])).toEqual(
+        answers.slice(10).map(() => [429, '上传的图片过多，请稍后再试']),
+      );
+    };
+    await statuses(i => upload(`new-device-${i}`));
+    // Another address has its own quota; a member's quota follows it to every device and address.
+    expect((await upload('elsewhere', '127.0.0.2')).status).toBe(200);
+    const { access_token } = await login();
+    await statuses(i => upload(`member-device-${i}`, `127.0.0.${3 + (i % 5)}`, access_token));
   });
 
   it('refuses uploads once the server holds its total', async () => {

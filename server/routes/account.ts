@@ -3,7 +3,7 @@ import { badRequest, notFound } from '../errors';
 import { flag, idParam, integer, oneOf, page, requiredText, text } from '../fields';
 import type { Ctx } from '../http';
 import type { Router } from '../router';
-import { requireDigest, requireMobile, type Runtime } from '../runtime';
+import { requireDigest, requireMobile, type Caller, type Runtime } from '../runtime';
 import { newMember } from '../seed';
 import type { AddressRec, Member } from '../state';
 import { nextId } from '../state';
@@ -46,6 +46,11 @@ function openidOf(type: string, code: string): string {
 export function deviceOf(ctx: Ctx): string {
   const uuid = ctx.headers.uuid ?? ctx.body.uuid;
   return typeof uuid === 'string' && uuid ? `uuid:${uuid}` : `addr:${ctx.remote}`;
+}
+
+/** The device and the address a request comes from. */
+export function callerOf(ctx: Ctx): Caller {
+  return { device: deviceOf(ctx), address: `addr:${ctx.remote}` };
 }
 
 const maskMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
@@ -112,7 +117,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const bindType = text(ctx.body, 'bind_type');
     if (bindType !== undefined) oneOf(bindType, CONNECT_TYPES, 'bind_type');
     const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), [scene, 'LOGIN'], text(ctx.body, 'captcha'));
-    rt.sendSms(mobile, scene, deviceOf(ctx), captcha);
+    rt.sendSms(mobile, scene, callerOf(ctx), captcha);
     return { hasRegister: !!findByMobile(rt, mobile) };
   });
 
@@ -120,7 +125,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const mobile = requireMobile(ctx.params.mobile);
     const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['REGISTER'], text(ctx.body, 'captcha'));
     if (findByMobile(rt, mobile)) throw badRequest('该手机号已注册');
-    rt.sendSms(mobile, 'REGISTER', deviceOf(ctx), captcha);
+    rt.sendSms(mobile, 'REGISTER', callerOf(ctx), captcha);
     return {};
   });
 
@@ -167,7 +172,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const uuid = text(ctx.body, 'uuid');
     const { member } = recoveryOf(uuid);
     const captcha = rt.checkCaptcha(uuid, ['FIND_PASSWORD'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'FIND_PASSWORD', deviceOf(ctx), captcha);
+    rt.sendSms(member.mobile, 'FIND_PASSWORD', callerOf(ctx), captcha);
     return {};
   });
 
@@ -267,7 +272,7 @@ export function registerAccount(router: Router, rt: Runtime) {
   router.member.post(`${b}/members/security/send`, ctx => {
     const member = memberOf(rt, ctx);
     const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['VALIDATE_MOBILE'], text(ctx.body, 'captcha'));
-    rt.sendSms(member.mobile, 'VALIDATE_MOBILE', deviceOf(ctx), captcha);
+    rt.sendSms(member.mobile, 'VALIDATE_MOBILE', callerOf(ctx), captcha);
     return {};
   });
 
@@ -286,7 +291,7 @@ export function registerAccount(router: Router, rt: Runtime) {
     const captcha = rt.checkCaptcha(text(ctx.body, 'uuid'), ['BIND_MOBILE'], text(ctx.body, 'captcha'));
     const owner = findByMobile(rt, mobile);
     if (owner) throw badRequest(owner === member ? '新手机号不能与原手机号相同' : '该手机号已被其他账号使用');
-    rt.sendSms(mobile, 'BIND_MOBILE', deviceOf(ctx), captcha);
+    rt.sendSms(mobile, 'BIND_MOBILE', callerOf(ctx), captcha);
     return {};
   });
 

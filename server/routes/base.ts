@@ -7,7 +7,7 @@ import { RawAnswer } from '../http';
 import { banner, captcha, tile } from '../pictures';
 import { createRandom } from '../random';
 import type { Router } from '../router';
-import { deviceOf } from './account';
+import { callerOf } from './account';
 import type { Runtime } from '../runtime';
 
 export const SCENES = [
@@ -45,7 +45,7 @@ export function registerBase(router: Router, rt: Runtime) {
     const { uuid } = ctx.params;
     if (!/^[\w-]{1,64}$/.test(uuid)) throw badRequest('参数格式有误：uuid');
     const scene = oneOf(ctx.params.scene, SCENES, 'scene');
-    const text = rt.newCaptcha(uuid, scene);
+    const text = rt.newCaptcha(uuid, scene, callerOf(ctx).address);
     const noise = createRandom(randomBytes(4).readUInt32LE(0));
     return new RawAnswer(captcha(text, noise.next), SVG);
   });
@@ -67,7 +67,7 @@ export function registerBase(router: Router, rt: Runtime) {
     }
     const type = PICTURE_TYPES.find(([, , test]) => test(file.data));
     if (!type) throw new HttpError(415, '只能上传 PNG、JPG、GIF 或 WEBP 格式的图片');
-    rt.takeUploadQuota(deviceOf(ctx), file.data.length);
+    rt.takeUploadQuota(callerOf(ctx), rt.optionalMember(ctx), file.data.length);
     const name = `${randomBytes(12).toString('hex')}.${type[1]}`;
     writeFileSync(join(rt.uploadDir, name), file.data);
     return { url: `/uploads/${name}`, name: file.filename, ext: type[1] };
