@@ -23,3 +23,12 @@ export function serverMessage(failure: unknown): string | undefined {
   const text = failure.response.data.message;
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
+
+/**
+ * The one way to let a refused call go: the request client has already shown its failure (the
+ * server's toast, the sign-out) and the caller has nothing to add. `call.catch(ignoreShownFailure)`,
+ * or `catch (failure) { ignoreShownFailure(failure); ... }` where the caller stops.
+ */
+export function ignoreShownFailure(_failure?: unknown): undefined {
+  return undefined;
+}

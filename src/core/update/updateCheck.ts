@@ -3,6 +3,7 @@ import { getLastestVersion } from '@/core/api/VersionApi';
 import type { VersionInfo } from '@/core/api/types/version';
 import { messageActions, store } from '@/core/store';
 import { textValue } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net/failure';
 import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
 
@@ -94,8 +95,8 @@ export async function autoUpdateHandler(
         callback?.(false);
       }
     });
-  } catch {
-    // The request client has shown the failure; no dialog and no callback.
+  } catch (failure) {
+    ignoreShownFailure(failure); // no dialog and no callback
   }
 }
 

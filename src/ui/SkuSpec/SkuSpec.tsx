@@ -6,6 +6,7 @@ import { hasId } from '@/core/utils/Foundation';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
 import type { CartSku } from '@/core/api/types/trade';
+import { ignoreShownFailure } from '@/core/net';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { Modal } from '@/ui/components/Modal';
@@ -68,8 +69,8 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
     let skus: ChooserSku[];
     try {
       skus = await live(getGoodsSkus(goods_id));
-    } catch {
-      return; // the request client has shown the server's message
+    } catch (failure) {
+      return ignoreShownFailure(failure);
     }
     if (!Array.isArray(skus)) return;
     const { groups, complete } = buildSpecChooser(skus, sku_map);
@@ -103,8 +104,8 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
     }
     try {
       await live(updateSku(source_sku_id as number | string, selectedSku.sku_id));
-    } catch {
-      return; // the sheet stays open with the current choice
+    } catch (failure) {
+      return ignoreShownFailure(failure); // the sheet stays open with the current choice
     }
     callBack?.();
   };

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/**
+ * `data` while loading or failed is the record kept from before (only with `keepPrevious`), so the
+ * screen can go on drawing it.
+ */
 export type LoadState<T> =
-  | { status: 'loading'; data?: undefined; error?: undefined }
+  | { status: 'loading'; data?: T; error?: undefined }
   | { status: 'loaded'; data: T; error?: undefined }
-  | { status: 'failed'; data?: undefined; error: unknown };
+  | { status: 'failed'; data?: T; error: unknown };
 
 export interface Load<T> {
   state: LoadState<T>;
@@ -11,16 +15,32 @@ export interface Load<T> {
   reload(): Promise<boolean>;
 }
 
+export interface LoadOptions {
+  /**
+   * Keep the last record loaded while other inputs load and when a load fails: the screen goes on
+   * showing the old record until the new one arrives.
+   */
+  keepPrevious?: boolean;
+}
+
+const kept = <T>(state: LoadState<T>, keep: boolean): T | undefined => (keep ? state.data : undefined);
+
 /**
  * Loads the one record a screen shows. An answer that arrives after the screen closed, or after a
  * newer load began (its inputs changed, or `reload`), is dropped. Nothing is cached across screens.
  * `reload` keeps the record shown while it runs; only the first load and a change of inputs show
  * the loading state.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[]): Load<T> {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[],
+  { keepPrevious = false }: LoadOptions = {},
+): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const loadRef = useRef(load);
   loadRef.current = load;
+  const keepRef = useRef(keepPrevious);
+  keepRef.current = keepPrevious;
   const ticket = useRef(0);
 
   const run = useCallback(async (): Promise<boolean> => {
@@ -32,13 +52,15 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[]): Lo
       return true;
     } catch (error) {
       if (mine !== ticket.current) return false;
-      setState({ status: 'failed', error });
+      setState(previous => ({ status: 'failed', error, data: kept(previous, keepRef.current) }));
       return false;
     }
   }, []);
 
   useEffect(() => {
-    setState(previous => (previous.status === 'loading' ? previous : { status: 'loading' }));
+    setState(previous =>
+      previous.status === 'loading' ? previous : { status: 'loading', data: kept(previous, keepRef.current) },
+    );
     run();
     return () => {
       ticket.current += 1;

@@ -4,6 +4,7 @@ import { colors } from '@/core/config';
 import { getArticlesByCategory } from '@/core/api/ArticleApi';
 import type { Article } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
@@ -32,8 +33,8 @@ export default function ArticleListByCat({ navigation, route }: ScreenProps<'Art
       let answer: unknown;
       try {
         answer = await live(getArticlesByCategory(String(params.articleCat ?? '')));
-      } catch {
-        return; // the request client has shown the server's message
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       setList(articlesOf(answer));
     };

@@ -3,6 +3,7 @@ import type { AppDispatch, AppThunk, UserState } from '@/core/store/types';
 import type { Member } from '@/core/api/types/members';
 import type { LoginAnswer } from '@/core/api/types/account';
 import { getUserInfo } from '@/core/api/MembersApi';
+import { ignoreShownFailure } from '@/core/net/failure';
 import { initAllTokenAction, setAccessTokenAction, setRefreshTokenAction } from './tokenActions';
 import { cleanCartAction, getCartDataAction } from './cartActions';
 
@@ -58,8 +59,7 @@ export const loginSuccessAction =
     dispatch(setRefreshTokenAction(refresh_token ?? null));
     const refresh = getCartDataAction();
     if (typeof refresh === 'function') {
-      // A failed read has already been shown by the request client.
-      dispatch(refresh).catch(() => undefined);
+      dispatch(refresh).catch(ignoreShownFailure);
     } else {
       dispatch(refresh);
     }

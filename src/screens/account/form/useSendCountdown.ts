@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { useSecondsCountdown } from './useSecondsCountdown';
 
@@ -34,14 +35,11 @@ export function useSendCountdown(seconds = 60) {
 
   /** A send's answer: its success toast, the count-down, the code input focused. A refusal was toasted. */
   const afterSend = (sent: Promise<unknown>, successText: string) =>
-    live(sent).then(
-      () => {
-        dispatch(messageActions.success(successText));
-        startCountdown();
-        codeInput.current?.focus();
-      },
-      () => undefined,
-    );
+    live(sent).then(() => {
+      dispatch(messageActions.success(successText));
+      startCountdown();
+      codeInput.current?.focus();
+    }, ignoreShownFailure);
 
   return { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend };
 }

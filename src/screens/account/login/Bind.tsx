@@ -5,6 +5,7 @@ import { bindAndLoginByPhone } from '@/core/api/ConnectApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
@@ -27,7 +28,7 @@ export default function Bind({ route }: ScreenProps<'Bind'>) {
     const form = { type: connectParams.type ?? 'WECHAT', sms_code, mobile, uuid: uuid ?? '' };
     live(bindAndLoginByPhone(form)).then(
       answer => signInWith(dispatch, answer, () => NavigationService.navigate('Home')),
-      () => undefined,
+      ignoreShownFailure,
     );
   };
 

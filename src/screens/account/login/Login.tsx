@@ -8,6 +8,7 @@ import type { ConnectParams } from '@/core/api/types/account';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
@@ -43,8 +44,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const onLogin = (mobile: string, sms_code: string, hasRegister: boolean) => {
     Keyboard.dismiss();
     setHasRegister(hasRegister);
-    // A refusal keeps step 2 with its fields; the request client has shown the message.
-    live(loginByMobile(mobile, sms_code)).then(_loginSuccess, () => undefined);
+    // A refusal keeps step 2 with its fields.
+    live(loginByMobile(mobile, sms_code)).then(_loginSuccess, ignoreShownFailure);
   };
 
   const loginByConnect = (params: ConnectParams) => navigation.navigate('Bind', { params });
@@ -56,7 +57,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           title: typeof article?.article_name === 'string' ? article.article_name : '',
           htmlContent: typeof article?.content === 'string' ? article.content : '',
         }),
-      () => undefined,
+      ignoreShownFailure,
     );
 
   return (

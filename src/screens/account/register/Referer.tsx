@@ -7,6 +7,7 @@ import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import Screen from '@/core/utils/Screen';
+import { ignoreShownFailure } from '@/core/net';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -45,13 +46,10 @@ export default function Referer({ navigation }: ScreenProps<'Referer'>) {
       navigation.navigate('Login');
       return;
     }
-    live(sendReferer(referer)).then(
-      () => {
-        dispatch(messageActions.success('邀请码填写成功'));
-        NavigationService.navigate('Home');
-      },
-      () => undefined,
-    );
+    live(sendReferer(referer)).then(() => {
+      dispatch(messageActions.success('邀请码填写成功'));
+      NavigationService.navigate('Home');
+    }, ignoreShownFailure);
   };
 
   return (

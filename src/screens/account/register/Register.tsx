@@ -7,6 +7,7 @@ import type { ConnectParams } from '@/core/api/types/account';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import patterns from '@/core/utils/RegExp';
+import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { Modal } from '@/ui/components/Modal';
 import { useLiveGuard } from '@/ui/loading';
@@ -45,7 +46,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   useEffect(() => {
     live(getArticleByPosition('REGISTRATION_AGREEMENT')).then(
       article => setAgreement(typeof article?.content === 'string' ? article.content : ''),
-      () => undefined,
+      ignoreShownFailure,
     );
     return () => {
       if (sendTimer.current) clearTimeout(sendTimer.current);
@@ -74,7 +75,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   const onNext = () =>
     live(validMobileSms(mobile, 'REGISTER', mobilecode)).then(
       () => navigation.navigate('RegisterComplete', { mobile, connectParams: connectParamsOf(route.params) }),
-      () => undefined,
+      ignoreShownFailure,
     );
 
   return (

@@ -7,6 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, tokenActions, userActions, useAppDispatch } from '@/core/store';
 import patterns from '@/core/utils/RegExp';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { FormInput, FormRow, FormScreen } from '@/screens/account/form/FormRow';
@@ -42,8 +43,8 @@ export default function RegisterComplete({ route }: ScreenProps<'RegisterComplet
     let answer: unknown;
     try {
       answer = await live(registered);
-    } catch {
-      return;
+    } catch (failure) {
+      return ignoreShownFailure(failure);
     }
     if (!isLoginAnswer(answer)) {
       dispatch(messageActions.error(LOGIN_ANSWER_BAD_TEXT));

@@ -6,6 +6,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, userActions, useAppDispatch } from '@/core/store';
 import patterns from '@/core/utils/RegExp';
+import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -40,15 +41,12 @@ export default function ChangeMobile(_props: ScreenProps<'ChangeMobile'>) {
 
   // The number is checked by the server here (it may have been edited after the send).
   const onConfirm = () =>
-    live(changeMobile(mobile, sms_code)).then(
-      async () => {
-        dispatch(messageActions.success('修改成功！'));
-        // A failed re-read signs the member out; `Mine` opens either way.
-        await dispatch(userActions.getUserAction());
-        NavigationService.navigate('Mine');
-      },
-      () => undefined,
-    );
+    live(changeMobile(mobile, sms_code)).then(async () => {
+      dispatch(messageActions.success('修改成功！'));
+      // A failed re-read signs the member out; `Mine` opens either way.
+      await dispatch(userActions.getUserAction());
+      NavigationService.navigate('Mine');
+    }, ignoreShownFailure);
 
   return (
     <FormScreen testID="change-mobile-screen">

@@ -8,6 +8,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, userActions, useAppDispatch } from '@/core/store';
 import patterns from '@/core/utils/RegExp';
+import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -54,8 +55,8 @@ export default function ChangePassword({ navigation, route }: ScreenProps<'Chang
       await live(logout());
       dispatch(userActions.initUserAction());
       NavigationService.navigate('Home');
-    } catch {
-      // The sequence stops at the refused call; the request client has shown why.
+    } catch (failure) {
+      ignoreShownFailure(failure); // the sequence stops at the refused call
     }
   };
 

@@ -6,6 +6,7 @@ import { sendMobileSms, validChangeMobileSms, validChangePasswordSms } from '@/c
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store';
 import { secrecyMobile } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -38,7 +39,7 @@ export default function CheckMobile({ navigation, route }: ScreenProps<'CheckMob
           : validChangePasswordSms(mobilecode);
     live(check).then(
       () => navigation.navigate(params?.type === 'mobile' ? 'ChangeMobile' : 'ChangePassword', { ...params }),
-      () => undefined,
+      ignoreShownFailure,
     );
   };
 

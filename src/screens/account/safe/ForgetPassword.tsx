@@ -4,6 +4,7 @@ import { spacing } from '@/core/config';
 import { validAccount } from '@/core/api/PassportApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -20,18 +21,15 @@ export default function ForgetPassword({ navigation }: ScreenProps<'ForgetPasswo
 
   const onCaptcha = (captcha: string) => {
     setImageCodeModal(false);
-    live(validAccount(captcha, username)).then(
-      answer => {
-        // Without the recovery id the next steps cannot be asked for.
-        if (typeof answer?.uuid !== 'string' || answer.uuid === '') {
-          dispatch(messageActions.error(RECOVERY_BAD_TEXT));
-          return;
-        }
-        const mobile = typeof answer.mobile === 'string' ? answer.mobile : '';
-        navigation.navigate('CheckMobile', { type: 'find-password', mobile, uuid: answer.uuid });
-      },
-      () => undefined,
-    );
+    live(validAccount(captcha, username)).then(answer => {
+      // Without the recovery id the next steps cannot be asked for.
+      if (typeof answer?.uuid !== 'string' || answer.uuid === '') {
+        dispatch(messageActions.error(RECOVERY_BAD_TEXT));
+        return;
+      }
+      const mobile = typeof answer.mobile === 'string' ? answer.mobile : '';
+      navigation.navigate('CheckMobile', { type: 'find-password', mobile, uuid: answer.uuid });
+    }, ignoreShownFailure);
   };
 
   return (

@@ -3,9 +3,11 @@ import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, appId, colors, fontSize, spacing } from '@/core/config';
 import type { VersionInfo } from '@/core/api/types/version';
+import { ignoreShownFailure } from '@/core/net';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { autoUpdateHandler, checkLastestVersion } from '@/core/update/updateCheck';
 import { getAppVersion } from '@/native/app';
+import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
@@ -21,26 +23,22 @@ export default function AboutApp({ navigation }: ScreenProps<'AboutApp'>) {
   const [lastestVersion, setLastestVersion] = useState<VersionInfo>({});
   const [, setUpdateType] = useState(0);
   const _checkTime = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const live = useLiveGuard();
 
   // The first run uses the answer cached since start-up; every tap fetches the file again.
   const _getLastestVersion = useCallback(() => {
     const force = _checkTime.current > 0;
     _checkTime.current += 1;
-    checkLastestVersion((entry, level) => {
-      if (!alive.current) return;
+    // The check hands its entry to a callback only when the file was read.
+    const checked = new Promise<[VersionInfo, number]>(resolve => {
+      checkLastestVersion((entry, level) => resolve([entry, level]), force).catch(ignoreShownFailure);
+    });
+    live(checked).then(([entry, level]) => {
       setLastestVersion(entry);
       setUpdateType(level);
       autoUpdateHandler(force);
-    }, force).catch(() => undefined);
-  }, []);
+    });
+  }, [live]);
 
   useEffect(() => _getLastestVersion(), [_getLastestVersion]);
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import permissions, { type PermissionKind, type PermissionStatus } from '@/native/permissions';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 
@@ -40,38 +41,35 @@ const rows: Row[] = [
 
 type Statuses = Record<PermissionKind, PermissionStatus | null>;
 
+/** A system that refuses to ask or to open its settings leaves the row as it was. */
+const ignoreRefusal = () => undefined;
+
 const labelOf = (status: PermissionStatus | null) =>
   status === null ? '检查中' : status === 'authorized' ? '已开启' : '去设置';
 
 /** The camera, photo library and contacts permissions, each with a way to grant it. */
 export default function PrivacySetting() {
-  const [statuses, setStatuses] = useState<Statuses>({ camera: null, photo: null, contacts: null });
-  const alive = useRef(true);
+  const live = useLiveGuard();
+  const checked = useLoad(() => Promise.all(rows.map(row => permissions.check(row.kind))), []);
+  // What a request answered since; it wins over the check made at opening.
+  const [asked, setAsked] = useState<Partial<Statuses>>({});
+  const [camera = null, photo = null, contacts = null] = checked.state.data ?? [];
+  const statuses: Statuses = { camera, photo, contacts, ...asked };
 
-  useEffect(() => {
-    Promise.all(rows.map(row => permissions.check(row.kind)))
-      .then(([camera, photo, contacts]) => {
-        if (alive.current) setStatuses({ camera, photo, contacts });
-      })
-      .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const store = (kind: PermissionKind) => (status: PermissionStatus) => {
-    if (alive.current) setStatuses(previous => ({ ...previous, [kind]: status }));
-  };
+  const store = (kind: PermissionKind) => (status: PermissionStatus) =>
+    setAsked(previous => ({ ...previous, [kind]: status }));
+  const ask = (kind: PermissionKind, rationale?: Parameters<typeof permissions.request>[1]) =>
+    live(permissions.request(kind, rationale)).then(store(kind), ignoreRefusal);
 
   const _onPress = (row: Row) => {
     const status = statuses[row.kind];
     if (Platform.OS === 'ios') {
-      if (status === 'undetermined') permissions.request(row.kind).then(store(row.kind), () => undefined);
-      else permissions.openSettings().catch(() => undefined);
+      if (status === 'undetermined') ask(row.kind);
+      else permissions.openSettings().catch(ignoreRefusal);
       return;
     }
     const rationale = { title: `我们需要访问您的${row.name}权限`, message: row.message };
-    permissions.request(row.kind, rationale).then(store(row.kind), () => undefined);
+    ask(row.kind, rationale);
   };
 
   return (

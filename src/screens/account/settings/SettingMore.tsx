@@ -4,6 +4,7 @@ import { api, colors, spacing } from '@/core/config';
 import { logout } from '@/core/api/MembersApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, userActions } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { getAppVersion } from '@/native/app';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
@@ -56,13 +57,10 @@ export default function SettingMore({ navigation }: ScreenProps<'SettingMore'>) 
       {
         text: '确定',
         onPress: () =>
-          guard(logout()).then(
-            () => {
-              dispatch(userActions.initUserAction());
-              navigation.goBack();
-            },
-            () => undefined,
-          ),
+          guard(logout()).then(() => {
+            dispatch(userActions.initUserAction());
+            navigation.goBack();
+          }, ignoreShownFailure),
       },
     ]);
 

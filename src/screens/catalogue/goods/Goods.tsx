@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { colors } from '@/core/config';
@@ -8,6 +8,7 @@ import type { GoodsDetail } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { useAppSelector } from '@/core/store';
+import { GoodsEmpty } from '@/ui/EmptyViews';
 import { useLoad } from '@/ui/loading';
 import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
 import { isIphoneX } from '@/ui/platform/device';
@@ -35,17 +36,18 @@ const noTabBar = () => null;
 const isGoods = (answer: unknown): answer is GoodsDetail =>
   !!answer && typeof answer === 'object' && hasId((answer as GoodsDetail).goods_id);
 
-/** The record of the goods shown; the last one stays on screen while another id loads. */
-function useShownGoods(id: unknown): GoodsDetail | null {
-  const load = useLoad(
-    () => (hasId(id) ? getGoods(id as GoodsDetail['goods_id']) : Promise.reject(new Error('no goods id'))),
-    [String(id)],
-  );
-  const [goods, setGoods] = useState<GoodsDetail | null>(null);
-  useEffect(() => {
-    if (load.state.status === 'loaded' && isGoods(load.state.data)) setGoods(load.state.data);
-  }, [load.state]);
-  return goods;
+/** Loads a goods; an answer that is no goods record fails like a refused call. */
+async function readGoods(id: unknown): Promise<GoodsDetail> {
+  if (!hasId(id)) throw new Error('no goods id');
+  const answer = await getGoods(id as GoodsDetail['goods_id']);
+  if (!isGoods(answer)) throw new Error('not a goods record');
+  return answer;
+}
+
+/** The goods shown: the last one stays on screen while another id loads, and when a reload fails. */
+function useShownGoods(id: unknown) {
+  const { state } = useLoad(() => readGoods(id), [String(id)], { keepPrevious: true });
+  return { goods: state.data ?? null, failed: state.status === 'failed' && !state.data };
 }
 
 interface GoodsContentProps {
@@ -101,7 +103,7 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
 
 /** The goods screen: header with three pages (goods, detail, comments), buy bar and share sheet. */
 export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
-  const goods = useShownGoods(route.params?.id);
+  const { goods, failed } = useShownGoods(route.params?.id);
   const [cur_page, setCurPage] = useState(0);
   // A page is built the first time it is shown and stays built, also for the next goods.
   const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -116,6 +118,7 @@ export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
     setBuiltPages(built => (built.has(page) ? built : new Set([...built, page])));
   }, []);
 
+  if (failed) return <GoodsEmpty style={styles.blank} testID="goods-failed" />;
   if (!goods) return <View style={styles.blank} testID="goods-loading" />;
   if (goods.market_enable === 0 || (goods.market_enable as unknown) === '0') return <GoodsUnable />;
   return (

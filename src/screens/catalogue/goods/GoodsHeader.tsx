@@ -7,6 +7,7 @@ import type { Id } from '@/core/api/types/members';
 import { serverMessage } from '@/core/net';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import HeaderBack from '@/core/navigation/HeaderBack';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { isIphoneX } from '@/ui/platform/device';
@@ -52,7 +53,7 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
     if (!signedIn) return;
     guard(getGoodsIsCollect(goodsId)).then(
       answer => setFavorite(answer?.message === true),
-      () => undefined,
+      ignoreShownFailure,
     );
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -66,8 +67,8 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
     if (favorite) {
       try {
         await guard(deleteGoodsCollection(goodsId));
-      } catch {
-        return; // the request client has shown the failure
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       setFavorite(false);
       dispatch(messageActions.success('取消收藏成功！'));

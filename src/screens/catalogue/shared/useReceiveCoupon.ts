@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { hasId } from './rowValues';
 
 /**
@@ -23,8 +24,8 @@ export function useReceiveCoupon(): (coupon: ShopCoupon) => Promise<void> {
       try {
         await receiveCoupons(coupon.coupon_id);
         dispatch(messageActions.success('领取成功！'));
-      } catch {
-        // The request client has shown the server's reason.
+      } catch (failure) {
+        ignoreShownFailure(failure);
       }
     },
     [dispatch, signedIn],

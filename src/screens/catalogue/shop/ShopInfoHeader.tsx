@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { collectionShop, deleteShopCollection, getShopIsCollect } from '@/core/api/MembersApi';
 import type { ShopBaseInfo } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
-import { useLiveGuard } from '@/ui/loading/useLoad';
+import { ignoreShownFailure } from '@/core/net';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import followPicture from '@/images/icon-shop-follow.png';
 import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { countOf, pictureOf, scoreOf } from './shopValues';
@@ -23,19 +24,15 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(state => state.user.user != null);
   const live = useLiveGuard();
-  const [collected, setCollected] = useState(false);
+  // The follow state is asked when the banner is first shown, and only of a member.
+  const asked = useLoad(
+    async () => signedIn && (await getShopIsCollect(shopId))?.message === true,
+    [String(shopId)],
+  );
+  const [toggled, setCollected] = useState<boolean | null>(null);
+  const collected = toggled ?? asked.state.data ?? false;
   const [count, setCount] = useState(countOf(shop.shop_collect));
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    if (!signedIn) return;
-    live(getShopIsCollect(shopId)).then(
-      answer => setCollected(answer?.message === true),
-      () => undefined,
-    );
-    // The follow state is asked once, when the banner is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _onCollection = async () => {
     if (!signedIn) {
@@ -48,8 +45,8 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
       await live(collected ? deleteShopCollection(shopId) : collectionShop(shopId));
       setCount(n => Math.max(0, n + (collected ? -1 : 1)));
       setCollected(!collected);
-    } catch {
-      // The request client has shown the reason; nothing changes.
+    } catch (failure) {
+      ignoreShownFailure(failure); // nothing changes
     } finally {
       setBusy(false);
     }

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSize } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getTagGoodsNum } from '@/core/api/GoodsApi';
 import type { TagGoodsCount } from '@/core/api/types/catalogue';
-import { useLiveGuard } from '@/ui/loading/useLoad';
+import { useLoad } from '@/ui/loading';
 import shopPicture from '@/images/icon-shop-tab.png';
 import { countOf } from './shopValues';
 
@@ -33,13 +33,9 @@ export function tabTopLine(index: number, goodsNum: unknown, counts: Partial<Tag
 
 /** The shop's tab bar: a count (or the shop icon) over each label, and a sliding underline. */
 export function ShopTabBar({ navigationState, position, jumpTo, shopId, goodsNum }: ShopTabBarProps) {
-  const live = useLiveGuard();
-  const [counts, setCounts] = useState<TagGoodsCount | null>(null);
-  useEffect(() => {
-    live(getTagGoodsNum(shopId)).then(setCounts, () => undefined);
-    // Asked once, when the bar opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked when the bar opens; a failed call leaves the counts at 0.
+  const { state } = useLoad(() => getTagGoodsNum(shopId), [String(shopId)]);
+  const counts = state.data ?? null;
 
   const { routes, index } = navigationState;
   const tabWidth = Screen.width / routes.length;

@@ -7,6 +7,7 @@ import type { ShopCoupon } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { hasId } from '@/core/utils/Foundation';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { useLoad } from '@/ui/loading';
 import { FlatList } from '@/ui/components/FlatList';
 import { BonusEmpty } from '@/ui/EmptyViews';
@@ -34,8 +35,8 @@ export default function CartCoupon({ route }: ScreenProps<'CartCoupon'>) {
       if (!hasId(coupon?.coupon_id)) return; // nothing to ask for
       try {
         await receiveCoupons(coupon.coupon_id);
-      } catch {
-        return; // the request client has shown the server's message
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       dispatch(messageActions.success('领取成功！'));
     },

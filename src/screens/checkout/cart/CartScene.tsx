@@ -7,6 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { hasId } from '@/core/utils/Foundation';
 import type { CartLine, CartShopSection } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { CartHeader } from './CartHeader';
 import { CartLoginPrompt } from './CartLoginPrompt';
 import { CartEmpty } from './CartEmpty';
@@ -35,8 +36,8 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
 
   const _getCartData = useCallback(() => {
     const action = cartActions.getCartDataAction();
-    // A failed read keeps the cart shown; the request client has said why.
-    Promise.resolve(dispatch(action as never)).catch(() => undefined);
+    // A failed read keeps the cart shown.
+    Promise.resolve(dispatch(action as never)).catch(ignoreShownFailure);
   }, [dispatch]);
 
   const _onWillFocus = useCallback(() => {
@@ -49,8 +50,8 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
     async (call: () => Promise<unknown>) => {
       try {
         await call();
-      } catch {
-        return;
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       _getCartData();
     },

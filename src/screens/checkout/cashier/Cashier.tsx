@@ -16,11 +16,12 @@ import HeaderBack from '@/core/navigation/HeaderBack';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch } from '@/core/store';
 import Foundation, { amountValue } from '@/core/utils/Foundation';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
-import { useLiveGuard } from '@/ui/loading';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
@@ -72,17 +73,34 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   const tradeSn = hasId(params?.trade_sn) ? String(params.trade_sn) : null;
   const sn = tradeSn ?? (hasId(params?.order_sn) ? String(params.order_sn) : '');
   const tradeType = tradeSn ? 'trade' : 'order';
-  const [order, setOrder] = useState<CashierData | null>(null);
-  const [payment_list, setPaymentList] = useState<PaymentMethod[]>([]);
-  const [payment_plugin_id, setPluginId] = useState<string | null>(null);
-  const [payment_plugin_name, setPluginName] = useState<string | null>(null);
+  const [picked, setPicked] = useState<PaymentMethod | null>(null);
   const [needCancel, setNeedCancel] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const chosen = useRef<string | null>(null);
   const paid = useRef(false);
   const paying = useRef(false);
   const cancelSeen = useRef(false);
+
+  const readCashier = useCallback(async (): Promise<[CashierData, PaymentMethod[]]> => {
+    if (!sn) throw new Error('no serial to pay');
+    const [data, methods] = await Promise.all([
+      getCashierData(tradeSn ? { trade_sn: tradeSn } : { order_sn: sn }),
+      getPaymentList('REACT'),
+    ]);
+    return [data, methodsOf(methods)];
+  }, [tradeSn, sn]);
+  // The amount and the methods shown are those of the first load; re-reads only look for payment.
+  const { state: cashier, reload } = useLoad(readCashier, [sn]);
+  const [order = null, payment_list = []] = cashier.data ?? [];
+  const shown = !!order && typeof order === 'object';
+  // The first method is chosen as soon as the methods are shown.
+  const chosen = picked ?? (shown ? payment_list[0] : undefined) ?? null;
+  const payment_plugin_id = chosen?.plugin_id ?? null;
+  const payment_plugin_name = chosen
+    ? typeof chosen.method_name === 'string'
+      ? chosen.method_name
+      : ''
+    : null;
 
   const cancelRecheck = () => {
     if (recheck.current) clearTimeout(recheck.current);
@@ -99,36 +117,29 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
     NavigationService.replace('PaySuccess');
   }, [dispatch, params]);
 
-  /** Loads the cashier; answers whether the server says the trade is paid. */
+  const opened = cashier.data?.[0];
+  useEffect(() => {
+    if (serverSaysPaid(opened)) _paySuccess();
+  }, [opened, _paySuccess]);
+
+  /** Reads the cashier again; answers whether the server says the trade is paid. */
   const _getCashierDate = useCallback(async (): Promise<boolean> => {
+    // Until a method is chosen, a re-read is the load itself: what it answers is shown.
+    if (payment_plugin_id === null) {
+      await reload();
+      return false;
+    }
     let data: CashierData;
-    let methods: unknown;
-    if (!sn) return false;
     try {
-      [data, methods] = await guard(
-        Promise.all([
-          getCashierData(tradeSn ? { trade_sn: tradeSn } : { order_sn: sn }),
-          getPaymentList('REACT'),
-        ]),
-      );
-    } catch {
-      return false; // the request client has shown the server's message
+      [data] = await guard(readCashier());
+    } catch (failure) {
+      ignoreShownFailure(failure);
+      return false;
     }
-    if (serverSaysPaid(data)) {
-      _paySuccess();
-      return true;
-    }
-    if (chosen.current !== null || !data || typeof data !== 'object') return false;
-    const list = methodsOf(methods);
-    setOrder(data);
-    setPaymentList(list);
-    if (list[0]) {
-      chosen.current = list[0].plugin_id;
-      setPluginId(list[0].plugin_id);
-      setPluginName(typeof list[0].method_name === 'string' ? list[0].method_name : '');
-    }
-    return false;
-  }, [guard, tradeSn, sn, _paySuccess]);
+    if (!serverSaysPaid(data)) return false;
+    _paySuccess();
+    return true;
+  }, [guard, readCashier, reload, payment_plugin_id, _paySuccess]);
 
   const _checkHasPay = useCallback(() => {
     cancelRecheck();
@@ -147,16 +158,15 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
     },
     [_checkHasPay],
   );
+  const onAppState = useRef(_handleAppStateChange);
+  onAppState.current = _handleAppStateChange;
 
   useEffect(() => {
-    _getCashierDate();
-    const subscription = AppState.addEventListener('change', _handleAppStateChange);
+    const subscription = AppState.addEventListener('change', next => onAppState.current(next));
     return () => {
       subscription.remove();
       cancelRecheck();
     };
-    // Loaded once per opening; re-reads come from the foreground re-check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _onBackAndroid = useCallback(() => {
@@ -168,11 +178,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
     navigation.setOptions({ gestureEnabled: false, headerLeft: renderLeave });
   }, [navigation]);
 
-  const _onSelectPayment = (method: PaymentMethod) => {
-    chosen.current = method.plugin_id;
-    setPluginId(method.plugin_id);
-    setPluginName(typeof method.method_name === 'string' ? method.method_name : '');
-  };
+  const _onSelectPayment = (method: PaymentMethod) => setPicked(method);
 
   const _countDownFormatter: TimerFormatter = useCallback((text, _parts, left) => {
     if (left <= 0 && !cancelSeen.current) {
@@ -240,8 +246,8 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
       let answer: unknown;
       try {
         answer = await guard(initiateAppPay(tradeType, sn, { payment_plugin_id }));
-      } catch {
-        return; // the request client has shown the server's message
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       if (payment_plugin_id === 'alipayDirectPlugin') await _onAliPay(answer);
       else if (payment_plugin_id === 'weixinPayPlugin') await _onWechatPay(answer);

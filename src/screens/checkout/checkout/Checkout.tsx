@@ -24,6 +24,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { cartActions, messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
@@ -85,15 +86,12 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   useEffect(() => {
     let unlisten: (() => void) | undefined;
     let closed = false;
-    guard(getCheckoutParams()).then(
-      () => {
-        if (closed) return;
-        _getInventories();
-        unlisten = listenUpdateInventories(() => _getInventories());
-        setOpened(true);
-      },
-      () => undefined,
-    );
+    guard(getCheckoutParams()).then(() => {
+      if (closed) return;
+      _getInventories();
+      unlisten = listenUpdateInventories(() => _getInventories());
+      setOpened(true);
+    }, ignoreShownFailure);
     return () => {
       closed = true;
       unlisten?.();

@@ -5,6 +5,7 @@ import type { CheckoutShop, TradeCoupon } from '@/core/api/types/trade';
 import { listenUpdateInventories } from '@/core/events';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { BonusEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
@@ -47,7 +48,7 @@ export default function CheckoutCoupon({ navigation, route }: ScreenProps<'Check
         if (typeof getShopList !== 'function') return;
         guard(Promise.resolve().then(getShopList), true).then(
           groups => setSections(sectionsOf(groups)),
-          () => undefined, // the list shown stays
+          ignoreShownFailure, // the list shown stays
         );
       }),
     [getShopList, guard],

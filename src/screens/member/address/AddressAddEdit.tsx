@@ -14,6 +14,7 @@ import { TextLabel } from '@/ui/widgets/TextLabel';
 import { Icon } from '@/ui/platform/Icon';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { hasId, textValue } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import {
   SHIP_ADDRESS_TAGS,
   checkAddressForm,
@@ -107,8 +108,8 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
         route.params?.callback?.();
         navigation.goBack();
       })
-      // A refused save keeps what was typed; the request client has shown why.
-      .catch(() => undefined)
+      // A refused save keeps what was typed.
+      .catch(ignoreShownFailure)
       .finally(() => {
         saving.current = false;
       });

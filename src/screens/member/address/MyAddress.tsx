@@ -12,6 +12,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { bottomLift } from '@/ui/platform/device';
 import { keyOf, records } from '@/screens/member/shared/values';
 import { hasId } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import { AddressItem } from './AddressItem';
 
 const Gap = () => <View style={styles.gap} />;
@@ -35,10 +36,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
   // A failed load keeps the rows shown; the request client has shown why.
   const _getAddressList = useCallback(
     () =>
-      guard(getAddressList(), true).then(
-        answer => setDataList(records<Address>(answer)),
-        () => undefined,
-      ),
+      guard(getAddressList(), true).then(answer => setDataList(records<Address>(answer)), ignoreShownFailure),
     [guard],
   );
 
@@ -58,13 +56,10 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
   const _onDefault = useCallback(
     (address: Address) => {
       if (!hasId(address.addr_id)) return;
-      guard(setDefaultAddress(address.addr_id)).then(
-        () => {
-          dispatch(messageActions.success('设置成功！'));
-          _getAddressList();
-        },
-        () => undefined,
-      );
+      guard(setDefaultAddress(address.addr_id)).then(() => {
+        dispatch(messageActions.success('设置成功！'));
+        _getAddressList();
+      }, ignoreShownFailure);
     },
     [dispatch, guard, _getAddressList],
   );
@@ -82,13 +77,10 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
         {
           text: '确定',
           onPress: () => {
-            guard(deleteAddress(address.addr_id)).then(
-              () => {
-                dispatch(messageActions.success('删除成功！'));
-                _getAddressList();
-              },
-              () => undefined,
-            );
+            guard(deleteAddress(address.addr_id)).then(() => {
+              dispatch(messageActions.success('删除成功！'));
+              _getAddressList();
+            }, ignoreShownFailure);
           },
         },
       ]);

@@ -14,6 +14,7 @@ import { MyCollectionGoodsEmpty, MyCollectionShopEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { fixedPitch, usePagedList } from '@/screens/member/shared/usePagedList';
 import { hasId } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import { CollectionGoodsItem, GOODS_ROW_PITCH } from './CollectionGoodsItem';
 import { CollectionShopItem } from './CollectionShopItem';
 
@@ -39,13 +40,10 @@ export function CollectionList({ type }: { type: string }) {
         {
           text: '确定',
           onPress: () =>
-            guard(remove()).then(
-              () => {
-                dispatch(messageActions.success('删除成功！'));
-                _onRefresh();
-              },
-              () => undefined,
-            ),
+            guard(remove()).then(() => {
+              dispatch(messageActions.success('删除成功！'));
+              _onRefresh();
+            }, ignoreShownFailure),
         },
       ]),
     [dispatch, guard, _onRefresh],

@@ -7,6 +7,7 @@ import { AppendCommentsOrder, commentsOrder, getFirstCommentsDetail } from '@/co
 import { uploadPicture } from '@/core/net/upload';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { pickImage } from '@/native/pickers';
 import { BigButton, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
@@ -53,7 +54,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
     if (first_comment || sn === '') return;
     live(getFirstCommentsDetail({ order_sn: sn })).then(
       answer => setComments(entriesOfFirstComments(answer)),
-      () => undefined,
+      ignoreShownFailure,
     );
   }, [first_comment, sn, live]);
 

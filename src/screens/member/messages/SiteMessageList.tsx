@@ -9,6 +9,7 @@ import { isIphoneX } from '@/ui/platform/device';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
 import { records } from '@/screens/member/shared/values';
 import { hasId } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import { SiteMessageItem, type SiteMessageActions } from './SiteMessageItem';
 
 export type SiteMessageType = 'unread' | 'all';
@@ -32,12 +33,7 @@ export function SiteMessageList({ type }: { type: SiteMessageType }) {
     // A refused call shows only the request client's message and does not refresh; a message
     // without its id is never sent.
     const then = (message: MemberNoticeLog, call: (id: MemberNoticeLog['id']) => Promise<void>) =>
-      hasId(message.id)
-        ? guard(call(message.id)).then(
-            () => _onRefresh(),
-            () => undefined,
-          )
-        : undefined;
+      hasId(message.id) ? guard(call(message.id)).then(() => _onRefresh(), ignoreShownFailure) : undefined;
     return {
       onOpen: setOpenId,
       onRead: message => then(message, messageMarkAsRead),

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -21,18 +21,11 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { AppStackParamList, TabParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, userActions, type RootState } from '@/core/store';
 import Screen from '@/core/utils/Screen';
-import { useLiveGuard } from '@/ui/loading';
+import { useLoad } from '@/ui/loading';
 import rightPicture from '@/images/icon-right.png';
 import { MineMemberHeader } from './MineMemberHeader';
 import { MineOrderMenu } from './MineOrderMenu';
-import {
-  initialOrderStatusNum,
-  initialStatistics,
-  readOrderStatusNum,
-  readStatistics,
-  type MenuTarget,
-  type OrderMenu,
-} from './menus';
+import { readOrderStatusNum, readStatistics, type MenuTarget, type OrderMenu } from './menus';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Mine'>,
@@ -58,46 +51,38 @@ function MenuRow({ title, onPress }: { title: string; onPress(): void }) {
 export default function Mine({ navigation }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const guard = useLiveGuard();
   // Only the member is read from the store, so the clock tick never renders this tab.
   const user = useAppSelector(state => state.user.user);
   const [loading, setLoading] = useState(false);
-  const [statistics, setStatistics] = useState(initialStatistics);
-  const [order_status_num, setOrderStatusNum] = useState(initialOrderStatusNum);
   // The member the tab last refreshed for.
   const refreshedFor = useRef(idOf(store.getState().user.user));
+  // Whether a load refreshes the member first: every pull and change of member, and the first
+  // opening unless it is a visitor's.
+  const refreshMember = useRef(store.getState().user.user != null);
 
-  const queryStatics = useCallback(() => {
-    if (!store.getState().user.user) {
-      setStatistics(initialStatistics);
-      setOrderStatusNum(initialOrderStatusNum);
-      return Promise.resolve();
-    }
+  const counters = useLoad(
+    async () => {
+      if (refreshMember.current) {
+        setLoading(true);
+        try {
+          // The member load never fails towards the tab: a failed one signs out, and the
+          // counters follow whoever is signed in by then.
+          await dispatch(userActions.getUserAction());
+        } finally {
+          setLoading(false);
+        }
+      }
+      refreshMember.current = true;
+      return store.getState().user.user ? getStatisticsNum() : null;
+    },
+    [],
     // A failed call leaves the counters as they were; the request client has shown why.
-    return guard(getStatisticsNum()).then(
-      answer => {
-        setStatistics(readStatistics(answer));
-        setOrderStatusNum(readOrderStatusNum(answer));
-      },
-      () => undefined,
-    );
-  }, [guard, store]);
-
-  const _onRefresh = useCallback(async () => {
-    setLoading(true);
-    // The member load never fails towards the tab: a failed one signs out, and the counters
-    // follow whoever is signed in by then.
-    await dispatch(userActions.getUserAction());
-    queryStatics();
-    setLoading(false);
-  }, [dispatch, queryStatics]);
-
-  useEffect(() => {
-    if (store.getState().user.user) _onRefresh();
-    else queryStatics();
-    // Once, when the tab is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    { keepPrevious: true },
+  );
+  const answer = counters.state.data;
+  const statistics = useMemo(() => readStatistics(answer), [answer]);
+  const order_status_num = useMemo(() => readOrderStatusNum(answer), [answer]);
+  const _onRefresh = counters.reload;
 
   useEffect(
     () =>

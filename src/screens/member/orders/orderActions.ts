@@ -9,6 +9,7 @@ import type { Order, OrderOperateAllowable, OrderSku } from '@/core/api/types/tr
 import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
 import { records } from '@/screens/member/shared/values';
 import { hasId } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 
 export type OrderAction =
   'applyService' | 'serviceCancel' | 'cancel' | 'pay' | 'rog' | 'express' | 'comment' | 'appendComment';
@@ -147,13 +148,10 @@ export function useConfirmShip(reload: () => void): (order: Order) => void {
         {
           text: '确定',
           onPress: () => {
-            live(confirmReceipt(order.sn)).then(
-              () => {
-                dispatch(messageActions.success('确认收货成功！'));
-                reloadRef.current();
-              },
-              () => undefined,
-            );
+            live(confirmReceipt(order.sn)).then(() => {
+              dispatch(messageActions.success('确认收货成功！'));
+              reloadRef.current();
+            }, ignoreShownFailure);
           },
         },
       ]);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/config';
 import { getPoints } from '@/core/api/MembersApi';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { TabPages } from '@/ui/components/TabPages';
 import { VDMText } from '@/ui/TextComponents';
@@ -25,7 +26,7 @@ function Balances() {
     // A failed call leaves both rows loading; the request client has shown why.
     guard(getPoints()).then(
       answer => setPoints(answer && typeof answer === 'object' ? answer : {}),
-      () => undefined,
+      ignoreShownFailure,
     );
   }, [guard]);
   return (

@@ -4,6 +4,7 @@ import { colors } from '@/core/config';
 import { getConnectList, unbindConnect } from '@/core/api/ConnectApi';
 import { ConnectTypeText, type ConnectType } from '@/core/api/types/account';
 import { messageActions, useAppDispatch } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
@@ -31,11 +32,7 @@ export default function MyConnect() {
 
   // A failed load keeps the rows as they were.
   const load = useCallback(
-    () =>
-      guard(getConnectList(), true).then(
-        answer => setConnect(connectMap(answer)),
-        () => undefined,
-      ),
+    () => guard(getConnectList(), true).then(answer => setConnect(connectMap(answer)), ignoreShownFailure),
     [guard],
   );
   useEffect(() => {
@@ -48,13 +45,10 @@ export default function MyConnect() {
       {
         text: '确定',
         onPress: () =>
-          guard(unbindConnect(type)).then(
-            async () => {
-              await load();
-              dispatch(messageActions.success('解绑成功！'));
-            },
-            () => undefined,
-          ),
+          guard(unbindConnect(type)).then(async () => {
+            await load();
+            dispatch(messageActions.success('解绑成功！'));
+          }, ignoreShownFailure),
       },
     ]);
 

@@ -5,6 +5,7 @@ import { getArticleDetail } from '@/core/api/ArticleApi';
 import { getUserAccountInfo } from '@/core/api/MembersApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { amountValue } from '@/core/utils/Foundation';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { TabPages } from '@/ui/components/TabPages';
 import background from '@/images/invite-bg.png';
@@ -37,30 +38,24 @@ export default function Invite({ navigation }: ScreenProps<'Invite'>) {
 
   // A failed read, or a balance that is not a number, leaves what is shown.
   const fresh = useCallback(() => {
-    guard(getUserAccountInfo()).then(
-      account => {
-        const available = balanceOf(account?.available_amount_format);
-        const frozen = balanceOf(account?.freeze_amount_format);
-        if (available !== null) setMoney(available);
-        if (frozen !== null) setFreeze(frozen);
-      },
-      () => undefined,
-    );
+    guard(getUserAccountInfo()).then(account => {
+      const available = balanceOf(account?.available_amount_format);
+      const frozen = balanceOf(account?.freeze_amount_format);
+      if (available !== null) setMoney(available);
+      if (frozen !== null) setFreeze(frozen);
+    }, ignoreShownFailure);
   }, [guard]);
 
   useEffect(() => fresh(), [fresh]);
 
   const _openRules = useCallback(() => {
-    guard(getArticleDetail(20)).then(
-      article => {
-        if (!article || typeof article !== 'object' || !('content' in article)) return;
-        navigation.navigate('HtmlView', {
-          title: String(article.article_name ?? ''),
-          htmlContent: String(article.content ?? ''),
-        });
-      },
-      () => undefined,
-    );
+    guard(getArticleDetail(20)).then(article => {
+      if (!article || typeof article !== 'object' || !('content' in article)) return;
+      navigation.navigate('HtmlView', {
+        title: String(article.article_name ?? ''),
+        htmlContent: String(article.content ?? ''),
+      });
+    }, ignoreShownFailure);
   }, [guard, navigation]);
 
   // The rules button opens what the screen fetched, so the header learns its handler through a ref.

@@ -5,6 +5,7 @@ import { getUserAccountInfo, userWithDrawMoney } from '@/core/api/MembersApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import Screen from '@/core/utils/Screen';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
@@ -24,13 +25,10 @@ export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>)
   const disabled_btn = account === '' || apply_money === '';
 
   useEffect(() => {
-    guard(getUserAccountInfo()).then(
-      info => {
-        const available = balanceOf(info?.available_amount_format);
-        if (available !== null) setMoney(available);
-      },
-      () => undefined,
-    );
+    guard(getUserAccountInfo()).then(info => {
+      const available = balanceOf(info?.available_amount_format);
+      if (available !== null) setMoney(available);
+    }, ignoreShownFailure);
   }, [guard]);
 
   // A refused request keeps what was typed; the request client has shown why.
@@ -43,7 +41,7 @@ export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>)
         route.params?.refresh?.();
         navigation.goBack();
       })
-      .catch(() => undefined)
+      .catch(ignoreShownFailure)
       .finally(() => {
         sending.current = false;
       });

@@ -90,11 +90,26 @@ describe('the goods screen', () => {
     expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
   });
 
-  it('is an empty view until the record arrives, and stays so when the load fails', async () => {
-    mocked(getGoods).mockRejectedValue(new Error('refused'));
+  it.each([
+    ['refused', () => Promise.reject(new Error('refused'))],
+    ['no goods record', () => Promise.resolve({ goods_name: '无编号' })],
+  ])('is an empty view until the record arrives, and the failed view when it is %s', async (_, answer) => {
+    const opening = deferred<unknown>();
+    mocked(getGoods).mockReturnValueOnce(opening.promise);
     await open();
     expect(screen.getByTestId('goods-loading')).toBeTruthy();
+    await act(async () => opening.resolve(answer()));
+    expect(screen.getByTestId('goods-failed')).toBeTruthy();
+    expect(screen.queryByTestId('goods-loading')).toBeNull();
     expect(getGoodsSkus).not.toHaveBeenCalled();
+  });
+
+  it('keeps the goods shown when the load for another id fails', async () => {
+    await open(1);
+    mocked(getGoods).mockRejectedValueOnce(new Error('refused'));
+    await act(async () => navigation.setParams({ id: 2 }));
+    expect(screen.getAllByText(GOODS.goods_name).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('goods-failed')).toBeNull();
   });
 
   it('loads another goods for a changed id, keeps the old one meanwhile and drops a late old answer', async () => {

@@ -3,6 +3,7 @@ import { addToCart, buyNow } from '@/core/api/TradeApi';
 import type { Sku } from '@/core/api/types/catalogue';
 import { navigate } from '@/core/navigation/NavigationService';
 import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 
 export const ADDED_TEXT = '加入购物车成功！';
@@ -28,8 +29,8 @@ export function useBuyRoad() {
     busy.current = true;
     try {
       await step();
-    } catch {
-      // The request client has shown the failure; the step ends here.
+    } catch (failure) {
+      ignoreShownFailure(failure); // the step ends here
     } finally {
       busy.current = false;
     }

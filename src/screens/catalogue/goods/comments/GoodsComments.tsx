@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
 import { getGoodsComments, getGoodsCommentsCount } from '@/core/api/MembersApi';
 import type { Comment, CommentCount, Id } from '@/core/api/types/members';
+import { ignoreShownFailure } from '@/core/net';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, usePager, type PageQuery } from '@/ui/loading';
@@ -39,7 +40,7 @@ export function GoodsComments({ goodsId }: { goodsId: Id }) {
   const [list, pager] = usePager<Comment>({ fetchPage: _getCommentsData, rule: 'list', refreshing: true });
 
   const _getCommentsCount = () => {
-    if (named) guard(getGoodsCommentsCount(goodsId)).then(setCount, () => undefined);
+    if (named) guard(getGoodsCommentsCount(goodsId)).then(setCount, ignoreShownFailure);
   };
   useEffect(() => {
     _getCommentsCount();

@@ -9,7 +9,7 @@ import type { GoodsDetail, GoodsPromotion, ShopBaseInfo, ShopCoupon, Sku } from 
 import { emitBuyNumUpdate, emitSelectedSkuChange } from '@/core/events';
 import { messageActions, useAppDispatch } from '@/core/store';
 import type { SkuMap, SpecGroup, SpecValue } from '@/ui/SkuSpec/specRule';
-import { useLiveGuard } from '@/ui/loading';
+import { useLoad } from '@/ui/loading';
 import { Modal } from '@/ui/components/Modal';
 import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { VDMText } from '@/ui/TextComponents';
@@ -60,6 +60,30 @@ interface OtherData {
 }
 
 const NO_OTHER_DATA: OtherData = { coupons: [], promotions: [], proBars: [], shop: null };
+const NO_SPEC: SpecState = { skus: [], specList: [], showInfo: {} };
+
+/** The SKUs, the shop's coupons, the promotions and the shop, all four or nothing. */
+async function _getOtherData(goods: GoodsDetail, skuMap: SkuMap) {
+  const goodsId = goods.goods_id;
+  // A goods record without its shop asks nothing of a shop: no coupons, no shop card.
+  const sellerId = hasId(goods.seller_id) ? goods.seller_id : null;
+  const [skuAnswer, couponAnswer, promotionAnswer, shopAnswer] = await Promise.all([
+    getGoodsSkus(goodsId),
+    sellerId === null ? [] : getShopCoupons(sellerId),
+    getGoodsPromotions(goodsId),
+    sellerId === null ? null : getShopBaseInfo(sellerId),
+  ]);
+  const { proBars, promotions } = splitPromotions(recordsOf<GoodsPromotion>(promotionAnswer));
+  const skus = sellableSkus(skuAnswer);
+  const spec: SpecState = { skus, ...makeSkus(goods, skus, proBars, skuMap) };
+  const other: OtherData = {
+    coupons: recordsOf<ShopCoupon>(couponAnswer),
+    promotions,
+    proBars,
+    shop: shopAnswer && typeof shopAnswer === 'object' ? shopAnswer : null,
+  };
+  return { spec, other };
+}
 
 /**
  * The goods page under the gallery. It loads the SKUs, the shop's coupons, the promotions and the
@@ -68,45 +92,23 @@ const NO_OTHER_DATA: OtherData = { coupons: [], promotions: [], proBars: [], sho
  */
 export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
   const dispatch = useAppDispatch();
-  const guard = useLiveGuard();
   const skuMap = useRef<SkuMap>(new Map()).current;
-  const [spec, setSpec] = useState<SpecState>({ skus: [], specList: [], showInfo: {} });
-  const [other, setOther] = useState<OtherData>(NO_OTHER_DATA);
+  const goodsId = goods.goods_id;
+  // The page is built anew for each goods, so it loads once; a failed load leaves it empty.
+  const { state } = useLoad(() => _getOtherData(goods, skuMap), []);
+  const loaded = state.data;
+  const [chosen, setSpec] = useState<SpecState | null>(null);
+  const spec = chosen ?? loaded?.spec ?? NO_SPEC;
+  const other = loaded?.other ?? NO_OTHER_DATA;
   const [buyNum, setBuyNum] = useState('1');
   const [paramsOpen, setParamsOpen] = useState(false);
   const [serviceOpen] = useState(false);
-  const goodsId = goods.goods_id;
 
-  const _getOtherData = () => {
-    // A goods record without its shop asks nothing of a shop: no coupons, no shop card.
-    const sellerId = hasId(goods.seller_id) ? goods.seller_id : null;
-    guard(
-      Promise.all([
-        getGoodsSkus(goodsId),
-        sellerId === null ? [] : getShopCoupons(sellerId),
-        getGoodsPromotions(goodsId),
-        sellerId === null ? null : getShopBaseInfo(sellerId),
-      ]),
-    ).then(
-      ([skuAnswer, couponAnswer, promotionAnswer, shopAnswer]) => {
-        const { proBars, promotions } = splitPromotions(recordsOf<GoodsPromotion>(promotionAnswer));
-        const skus = sellableSkus(skuAnswer);
-        const made = makeSkus(goods, skus, proBars, skuMap);
-        setSpec({ skus, ...made });
-        if (made.selectedSku) emitSelectedSkuChange(goodsId, made.selectedSku);
-        setOther({
-          coupons: recordsOf<ShopCoupon>(couponAnswer),
-          promotions,
-          proBars,
-          shop: shopAnswer && typeof shopAnswer === 'object' ? shopAnswer : null,
-        });
-      },
-      () => undefined, // the request client has shown the failure; the page stays empty
-    );
-  };
-  // The page loads once for the goods it is built for.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(_getOtherData, []);
+  // A goods without specs has its one SKU chosen as soon as the load ends.
+  const firstSku = loaded?.spec.selectedSku;
+  useEffect(() => {
+    if (firstSku) emitSelectedSkuChange(goodsId, firstSku);
+  }, [firstSku, goodsId]);
 
   const _onSelectSpec = (group: SpecGroup, groupIndex: number, value: SpecValue) => {
     if (value.selected) return;

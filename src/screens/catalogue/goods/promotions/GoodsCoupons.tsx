@@ -6,6 +6,7 @@ import Foundation from '@/core/utils/Foundation';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
+import { ignoreShownFailure } from '@/core/net';
 import { Modal } from '@/ui/components/Modal';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
@@ -77,7 +78,7 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
     }
     guard(receiveCoupons(coupon.coupon_id)).then(
       () => dispatch(messageActions.success('领取成功！')),
-      () => undefined, // the request client has shown the failure
+      ignoreShownFailure,
     );
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getRegionsById } from '@/core/api/CommonApi';
@@ -8,6 +8,7 @@ import { getCheckoutParams } from '@/core/api/TradeApi';
 import type { Address } from '@/core/api/types/account';
 import type { Id } from '@/core/api/types/members';
 import { emitDisBuyBtn } from '@/core/events';
+import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import {
   INCOMPLETE_REGION_TEXT,
@@ -16,7 +17,7 @@ import {
   subscribeRegionData,
   type RegionLevel,
 } from '@/native/addressSelector/regionPicking';
-import { useLiveGuard } from '@/ui/loading';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Loading } from '@/ui/widgets/Loading';
 import { hasRegionId } from '@/core/utils/Foundation';
@@ -37,6 +38,14 @@ export function addressLevels(address: Partial<Address> | null | undefined): Reg
     .map(([id, name]) => ({ id: id as Id, name: textValue(name) }));
 }
 
+/** The levels of the address that the member's checkout parameters hold, if any. */
+async function checkoutAddressLevels(): Promise<RegionLevel[]> {
+  const params = await getCheckoutParams();
+  // No address is told as the id 0: nothing to look up then.
+  if (!hasId(params?.address_id) || Number(params.address_id) === 0) return [];
+  return addressLevels(await getAddressDetail(params.address_id as Id));
+}
+
 /** The freight as the server sent it, or nothing when it is not a number. */
 const freightText = (money: unknown) =>
   (typeof money === 'number' && Number.isFinite(money)) ||
@@ -54,55 +63,50 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
   const [inStore, setInStore] = useState(true);
   const [money, setMoney] = useState<unknown>(0);
 
-  const _confirmRegion = (levels: RegionLevel[]) => {
-    const region = levels[levels.length - 1].id;
-    setRegionStr(
-      levels
-        .map(level => textValue(level.name))
-        .filter(name => name !== '')
-        .join(' '),
-    );
-    // Without a goods to name, the region is shown but no freight is asked for.
-    if (!hasId(goodsId)) return;
-    setLoading(true);
-    guard(getShipAndFreight(goodsId, region, 1), true).then(
-      answer => {
-        setLoading(false);
-        if (!answer || typeof answer !== 'object') return;
-        const served = answer.canShipping === true;
-        emitDisBuyBtn(goodsId, !served);
-        setInStore(served);
-        setMoney(answer.shippingPrice);
-      },
-      () => setLoading(false),
-    );
-  };
+  const _confirmRegion = useCallback(
+    (levels: RegionLevel[]) => {
+      const region = levels[levels.length - 1].id;
+      setRegionStr(
+        levels
+          .map(level => textValue(level.name))
+          .filter(name => name !== '')
+          .join(' '),
+      );
+      // Without a goods to name, the region is shown but no freight is asked for.
+      if (!hasId(goodsId)) return;
+      setLoading(true);
+      guard(getShipAndFreight(goodsId, region, 1), true).then(
+        answer => {
+          setLoading(false);
+          if (!answer || typeof answer !== 'object') return;
+          const served = answer.canShipping === true;
+          emitDisBuyBtn(goodsId, !served);
+          setInStore(served);
+          setMoney(answer.shippingPrice);
+        },
+        () => setLoading(false),
+      );
+    },
+    [goodsId, guard],
+  );
 
   /** Takes the levels when they name a complete region; otherwise the error toast. */
-  const takeLevels = async (levels: RegionLevel[]) => {
-    if (await guard(isRegionComplete(levels, getRegionsById))) _confirmRegion(levels);
-    else dispatch(messageActions.error(INCOMPLETE_REGION_TEXT));
-  };
+  const takeLevels = useCallback(
+    async (levels: RegionLevel[]) => {
+      if (await guard(isRegionComplete(levels, getRegionsById))) _confirmRegion(levels);
+      else dispatch(messageActions.error(INCOMPLETE_REGION_TEXT));
+    },
+    [guard, _confirmRegion, dispatch],
+  );
 
   useEffect(() => subscribeRegionData(getRegionsById), []);
 
   // A member starts from the region of the address that the checkout parameters hold.
+  const start = useLoad(() => (hasId(memberId) ? checkoutAddressLevels() : Promise.resolve([])), []);
+  const startLevels = start.state.data;
   useEffect(() => {
-    if (!hasId(memberId)) return;
-    guard(getCheckoutParams())
-      // No address is told as the id 0: nothing to look up then.
-      .then(params =>
-        hasId(params?.address_id) && Number(params.address_id) !== 0
-          ? guard(getAddressDetail(params.address_id as Id))
-          : null,
-      )
-      .then(address => {
-        const levels = addressLevels(address);
-        if (levels.length > 0) return takeLevels(levels);
-      })
-      .catch(() => undefined); // the request client has shown the failure
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (startLevels && startLevels.length > 0) takeLevels(startLevels).catch(ignoreShownFailure);
+  }, [startLevels, takeLevels]);
 
   const _selectAddress = () => {
     guard(pickRegion({ getRegionsById, requireLeaf: true })).then(levels => {

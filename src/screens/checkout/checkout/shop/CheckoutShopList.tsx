@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { setPromotionBySeller, setRemark } from '@/core/api/TradeApi';
 import type { CheckoutWay, Gift, GiftCoupon, TradeCoupon } from '@/core/api/types/trade';
+import { ignoreShownFailure } from '@/core/net';
 import { listOf, type CheckoutGroup } from '../checkoutRules';
 import { CheckoutShopBlock, type ShopBlockActions } from './CheckoutShopBlock';
 import { CouponSheet } from './CouponSheet';
@@ -79,8 +80,8 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
     if (seller_id === null) return;
     try {
       await setRemark(remark, seller_id);
-    } catch {
-      return; // the sheet stays open with the text typed
+    } catch (failure) {
+      return ignoreShownFailure(failure); // the sheet stays open with the text typed
     }
     onReload();
     _closeRemarkModal();
@@ -96,8 +97,8 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
       if (index === 0 || seller_id === null) return;
       try {
         await setPromotionBySeller(index === 2, way, seller_id);
-      } catch {
-        return;
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       onReload();
     },
