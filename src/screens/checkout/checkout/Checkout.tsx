@@ -44,6 +44,14 @@ import {
 
 const WAYS: readonly CheckoutWay[] = ['CART', 'BUY_NOW'];
 
+/** The goods that blocked the trade, in the sheet; they stay drawn while it closes. */
+interface GoodsRefusal {
+  open: boolean;
+  title: string;
+  rows: BlockingGoods[];
+}
+const NO_REFUSAL: GoodsRefusal = { open: false, title: '', rows: [] };
+
 /** The order confirmation: the server's preview, the choices stored on the server, the trade creation. */
 export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
   const dispatch = useAppDispatch();
@@ -53,9 +61,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   const [address, setAddress] = useState<Address | null>(null);
   const [inventories, setInventories] = useState<CheckoutGroup[]>([]);
   const [totalPrice, setTotalPrice] = useState<PriceSummary | null>(null);
-  const [errorData, setErrorData] = useState<BlockingGoods[]>([]);
-  const [errorTitle, setErrorTitle] = useState('');
-  const [showError, setShowError] = useState(false);
+  const [blocked, setBlocked] = useState<GoodsRefusal>(NO_REFUSAL);
   const [showAddressBar, setShowAddressBar] = useState(false);
   const [opened, setOpened] = useState(false);
   const previous = useRef<CheckoutGroup[]>([]);
@@ -78,8 +84,8 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
         preview?.total_price && typeof preview.total_price === 'object' ? preview.total_price : null,
       );
       setAddress(shown && typeof shown === 'object' ? shown : null);
-    } catch {
-      // The request client has shown the server's message; the screen keeps what it showed.
+    } catch (failure) {
+      ignoreShownFailure(failure); // the screen keeps what it showed
     }
   }, [guard, way]);
 
@@ -107,8 +113,8 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
     async (chosen: Address) => {
       try {
         await guard(setAddressId(chosen.addr_id));
-      } catch {
-        return;
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       setAddress(chosen);
       _getInventories();
@@ -121,8 +127,8 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       const release = Number(coupon.selected) === 1;
       try {
         await guard(applyCoupon(coupon.seller_id, release ? 0 : coupon.member_coupon_id, way));
-      } catch {
-        return;
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       _getInventories();
     },
@@ -143,9 +149,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
     } catch (failure) {
       const refusal = creationRefusal(failure);
       if (refusal.kind === 'goods') {
-        setErrorData(refusal.rows);
-        setErrorTitle(refusal.title);
-        setShowError(true);
+        setBlocked({ open: true, title: refusal.title, rows: refusal.rows });
       } else if (refusal.kind === 'toast' && !tradeSn.current) {
         dispatch(messageActions.error(refusal.message));
       }
@@ -203,10 +207,10 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
         </TouchableOpacity>
       </View>
       <TradeFailureSheet
-        isOpen={showError}
-        title={errorTitle}
-        rows={errorData}
-        onClosed={() => setShowError(false)}
+        isOpen={blocked.open}
+        title={blocked.title}
+        rows={blocked.rows}
+        onClosed={() => setBlocked(shown => ({ ...shown, open: false }))}
       />
     </View>
   );

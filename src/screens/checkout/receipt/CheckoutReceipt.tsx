@@ -1,12 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import React, { useEffect, useReducer } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getRegionsById } from '@/core/api/CommonApi';
 import {
@@ -21,226 +14,107 @@ import { cancelReceipt, setRecepit } from '@/core/api/TradeApi';
 import type { InvoiceAddress, InvoiceQualification, MemberReceipt } from '@/core/api/types/members';
 import type { Receipt, ReceiptType } from '@/core/api/types/trade';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { pickRegion, subscribeRegionData } from '@/native/addressSelector/regionPicking';
-import { useLiveGuard } from '@/ui/loading';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { Icon } from '@/ui/platform/Icon';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { hasId } from '@/screens/catalogue/shared/rowValues';
-import { ReceiptInputRow } from './ReceiptInputRow';
-import {
-  NO_RECEIPT,
-  emptyForm,
-  firstRegionId,
-  fromReceipt,
-  fromSaved,
-  hasSavedTitles,
-  joinNames,
-  offeredTypes,
-  receiptPayload,
-  specialReceiver,
-  type OfferedType,
-  type ReceiptForm,
-} from './receiptRules';
+import { ReceiptGroup, receiptStyles } from './ReceiptGroup';
+import { ReceiptReceiverGroup } from './ReceiptReceiverGroup';
+import { ReceiptSpecialDetails } from './ReceiptSpecialDetails';
+import { ReceiptTitleGroup } from './ReceiptTitleGroup';
+import { CATEGORY, DETAIL, initialReceiptState, receiptReducer, type OpenedEvent } from './receiptReducer';
+import { hasSavedTitles, receiptPayload } from './receiptRules';
 
-const DETAIL = '商品明细';
-const CATEGORY = '商品类别';
+/** The saved titles of a type; none for the others, and none when the call fails. */
+async function savedTitles(forType: ReceiptType): Promise<MemberReceipt[]> {
+  if (!hasSavedTitles(forType)) return [];
+  try {
+    const rows = await getReceipts(forType);
+    return Array.isArray(rows) ? rows : [];
+  } catch (failure) {
+    ignoreShownFailure(failure);
+    return [];
+  }
+}
 
-function Group({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <VDMText size={fontSize.body} weight="bold" style={styles.groupTitle}>
-        {title}
-      </VDMText>
-      {children}
-    </View>
-  );
+/** What the form opens with; nothing when the checkout has no shop or the shops' check fails. */
+async function _initReceiptInfo(inventories: unknown, current: Receipt | null): Promise<OpenedEvent | null> {
+  const shopIds = (Array.isArray(inventories) ? (inventories as { seller_id?: unknown }[]) : [])
+    .map(shop => shop?.seller_id)
+    // Only shops named by an id are asked about.
+    .filter(hasId);
+  if (shopIds.length === 0) return null;
+  let check;
+  try {
+    check = await queryMembersReceipt(shopIds.join(','));
+  } catch (failure) {
+    ignoreShownFailure(failure);
+    return null; // only "不开发票" stays, with nothing selected
+  }
+  let qualification: InvoiceQualification | null = null;
+  let invoiceAddress: InvoiceAddress | null = null;
+  if (Number(check?.tax_receipt_status) === 1) {
+    try {
+      qualification = (await queryInvoiceInfo()) ?? null;
+      invoiceAddress = (await queryTicketAdress()) ?? null;
+    } catch (failure) {
+      ignoreShownFailure(failure);
+      qualification = null;
+    }
+  }
+  const saved = current?.receipt_type ? await savedTitles(current.receipt_type) : [];
+  return { type: 'opened', check, qualification, invoiceAddress, current, saved };
 }
 
 /** The checkout's invoice form: stores the choice on the server, then hands it to the caller. */
 export default function CheckoutReceipt({ navigation, route }: ScreenProps<'CheckoutReceipt'>) {
-  const dispatch = useAppDispatch();
+  const appDispatch = useAppDispatch();
   const guard = useLiveGuard();
   const { inventories, receipt, callback } = route.params ?? {};
   const current: Receipt | null = receipt && typeof receipt === 'object' ? receipt : null;
-  const [types, setTypes] = useState<OfferedType[]>([NO_RECEIPT]);
-  const [type, setType] = useState<ReceiptType | null>(null);
-  const [kind, setKind] = useState<0 | 1>(0);
-  const [form, setForm] = useState<ReceiptForm>(emptyForm);
-  const [content, setContent] = useState<string | null>(null);
-  const [titles, setTitles] = useState<MemberReceipt[]>([]);
-  const [qualification, setQualification] = useState<InvoiceQualification | null>(null);
-  const [invoiceAddress, setInvoiceAddress] = useState<InvoiceAddress | null>(null);
-  const [showSuggestions, setShowSuggestions] = useState(false);
-  const [showNotice, setShowNotice] = useState(true);
-  const lastTitle = useRef<string | null>(null);
+  const [state, dispatch] = useReducer(receiptReducer, undefined, initialReceiptState);
+  const { types, type, kind, form, content, titles, qualification } = state;
   const need_receipt = !!type;
 
-  const _getReceiptList = async (forType: ReceiptType): Promise<MemberReceipt[]> => {
-    if (!hasSavedTitles(forType)) return [];
-    try {
-      const rows = await guard(getReceipts(forType));
-      const list = Array.isArray(rows) ? rows.filter(row => row && typeof row === 'object') : [];
-      setTitles(list);
-      return list;
-    } catch {
-      return [];
-    }
-  };
+  const _getReceiptList = (forType: ReceiptType) => guard(savedTitles(forType));
 
-  const applyType = async (
-    next: ReceiptType,
-    found: { qualification: InvoiceQualification | null; address: InvoiceAddress | null },
-  ) => {
-    setType(next);
-    const saved = await _getReceiptList(next);
-    if (!next) return;
-    setContent(DETAIL);
-    if (hasSavedTitles(next)) {
-      const preset = saved.find(row => Number(row.is_default) === 1);
-      setForm(old => {
-        const detailed = { ...old, receipt_content: DETAIL };
-        const copy = preset
-          ? fromSaved(detailed, preset)
-          : { ...detailed, receipt_title: '个人', tax_no: '' };
-        return { ...copy, receipt_content: copy.receipt_content || DETAIL };
-      });
-      setKind(preset ? 1 : 0);
-    } else {
-      setKind(1);
-      setForm(old => ({
-        ...specialReceiver(old, found.qualification, found.address, current),
-        receipt_content: DETAIL,
-      }));
-    }
-  };
-
-  const _receiptTypeOnPress = (next: ReceiptType) => {
+  const _receiptTypeOnPress = async (next: ReceiptType) => {
     if (next === type) return;
     // A special VAT invoice needs an approved qualification.
     if (next === 'VATOSPECIAL' && qualification && qualification.status !== 'AUDIT_PASS') {
-      dispatch(messageActions.error('会员还未申请增票资质或者申请审核未通过'));
+      appDispatch(messageActions.error('会员还未申请增票资质或者申请审核未通过'));
       return;
     }
-    applyType(next, { qualification, address: invoiceAddress });
+    dispatch({ type: 'typeTapped', next });
+    const saved = await _getReceiptList(next);
+    dispatch({ type: 'typeApplied', next, saved, current });
   };
 
-  const _initReceiptInfo = async () => {
-    const shopIds = (Array.isArray(inventories) ? inventories : [])
-      .map(shop => shop?.seller_id)
-      // Only shops named by an id are asked about.
-      .filter(hasId);
-    if (shopIds.length === 0) return;
-    let check;
-    try {
-      check = await guard(queryMembersReceipt(shopIds.join(',')));
-    } catch {
-      return; // only "不开发票" stays, with nothing selected
-    }
-    setTypes(offeredTypes(check));
-    let found: { qualification: InvoiceQualification | null; address: InvoiceAddress | null } = {
-      qualification: null,
-      address: null,
-    };
-    if (Number(check?.tax_receipt_status) === 1) {
-      try {
-        const q = await guard(queryInvoiceInfo());
-        const a = await guard(queryTicketAdress());
-        found = { qualification: q ?? null, address: a ?? null };
-        setQualification(found.qualification);
-        setInvoiceAddress(found.address);
-      } catch {
-        // the request client has shown the server's message
-      }
-    }
-    if (!current || !current.receipt_type) {
-      setType('');
-      return;
-    }
-    const chosenType = current.receipt_type;
-    let next = fromReceipt(current);
-    setType(chosenType);
-    if (chosenType !== 'ELECTRO') setContent(next.receipt_content);
-    const saved = await _getReceiptList(chosenType);
-    if (!current.receipt_title) {
-      setForm(emptyForm());
-      setContent(null);
-      setType('');
-      return;
-    }
-    const same = saved.find(row => row.receipt_title === current.receipt_title);
-    if (same) next = { ...next, receipt_id: same.receipt_id };
-    if (chosenType === 'VATOSPECIAL') {
-      next = {
-        ...next,
-        receipt_title: found.qualification?.company_name || '单位',
-        region: firstRegionId(current.region, found.address?.county_id, found.address?.city_id),
-        address: current.address || joinNames(current.province, current.city, current.county, current.town),
-      };
-    }
-    setContent(next.receipt_content);
-    setForm(next);
-    setKind(next.receipt_title === '个人' ? 0 : 1);
-  };
-
+  // Read once per opening: the parameters of an open form do not change.
+  const opening = useLoad(() => _initReceiptInfo(inventories, current), []);
+  const opened = opening.state.data;
   useEffect(() => {
-    const unsubscribe = subscribeRegionData(getRegionsById);
-    _initReceiptInfo();
-    return unsubscribe;
-    // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _handlePersonReceipt = () => {
-    setForm(old => ({ ...old, receipt_title: '个人', tax_no: '' }));
-    setKind(0);
-  };
-
-  const _handleChooseReceipt = () => {
-    if (type === 'VATOSPECIAL') return;
-    const wanted =
-      form.receipt_id !== undefined && lastTitle.current !== null
-        ? titles.find(row => row.receipt_title === lastTitle.current)
-        : titles.find(row => Number(row.is_default) === 1);
-    const next = wanted
-      ? fromSaved({ ...form, receipt_title: '', tax_no: '' }, wanted)
-      : { ...form, receipt_title: '', tax_no: '' };
-    if (wanted && !wanted.receipt_content) setContent(null);
-    setForm(next);
-    lastTitle.current = next.receipt_title;
-    setKind(1);
-  };
-
-  const _onSelectReceipt = (saved: MemberReceipt) => {
-    setShowSuggestions(false);
-    setForm(old => fromSaved(old, saved));
-    lastTitle.current = saved.receipt_title;
-  };
-
-  const _handleChooseContent = (name: string) => {
-    setContent(name);
-    setForm(old => ({ ...old, receipt_content: name }));
-  };
+    if (opened) dispatch(opened);
+  }, [opened]);
+  useEffect(() => subscribeRegionData(getRegionsById), []);
 
   const _selectAddress = async () => {
     const levels = await pickRegion({ getRegionsById, requireLeaf: false });
-    if (!levels) return;
-    setForm(old => ({
-      ...old,
-      region: levels[levels.length - 1].id,
-      address: joinNames(...levels.map(level => level.name)),
-    }));
+    if (levels) dispatch({ type: 'regionPicked', levels });
   };
 
   const _onConfirm = async () => {
     if (!need_receipt) {
       try {
         await guard(cancelReceipt());
-      } catch {
-        return;
+      } catch (failure) {
+        return ignoreShownFailure(failure);
       }
       callback?.('');
       navigation.goBack();
@@ -248,7 +122,7 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
     }
     const built = receiptPayload(type as ReceiptType, form, qualification);
     if ('error' in built) {
-      dispatch(messageActions.error(built.error));
+      appDispatch(messageActions.error(built.error));
       return;
     }
     const { payload } = built;
@@ -259,28 +133,25 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
         if (form.receipt_id !== undefined && same) await guard(editReceipt(same.receipt_id, payload));
         else await guard(addReceipt(payload));
       }
-    } catch {
-      return; // the form stays; the request client has shown the server's message
+    } catch (failure) {
+      return ignoreShownFailure(failure); // the form stays
     }
-    dispatch(messageActions.success('设置成功！'));
-    _getReceiptList(payload.receipt_type);
+    appDispatch(messageActions.success('设置成功！'));
+    _getReceiptList(payload.receipt_type).then(rows =>
+      dispatch({ type: 'titles', forType: payload.receipt_type, titles: rows }),
+    );
     callback?.(payload);
     navigation.goBack();
   };
 
-  const field = (key: keyof ReceiptForm) => ({
-    value: String(form[key] ?? ''),
-    onChangeText: (value: string) => setForm(old => ({ ...old, [key]: value })),
-  });
   const contents = type === 'ELECTRO' ? [DETAIL, CATEGORY] : [DETAIL];
-  const companyInput = type !== null && hasSavedTitles(type) && kind === 1;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.page}>
         <KeyboardAwareScroll style={styles.page} bottomOffset={130} keyboardShouldPersistTaps="handled">
-          <Group title="发票类型">
-            <View style={styles.pills}>
+          <ReceiptGroup title="发票类型">
+            <View style={receiptStyles.pills}>
               {types.map(offered => (
                 <TextLabel
                   key={offered.type || 'none'}
@@ -290,112 +161,30 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
                 />
               ))}
             </View>
-          </Group>
-          {need_receipt ? (
-            <Group title="发票抬头">
-              <View style={styles.pills}>
-                {type !== 'VATOSPECIAL' ? (
-                  <TextLabel text="个人" selected={kind === 0} onPress={_handlePersonReceipt} />
-                ) : null}
-                <TextLabel text="单位" selected={kind === 1} onPress={_handleChooseReceipt} />
-              </View>
-              {companyInput ? (
-                <View>
-                  <TextInput
-                    testID="receipt-title-input"
-                    style={styles.titleInput}
-                    placeholder="请填写单位名称"
-                    placeholderTextColor={colors.text_info}
-                    onFocus={() => setShowSuggestions(true)}
-                    {...field('receipt_title')}
-                  />
-                  {showSuggestions
-                    ? titles.map(saved => (
-                        <TouchableOpacity
-                          key={String(saved.receipt_id)}
-                          style={styles.suggestion}
-                          onPress={() => _onSelectReceipt(saved)}>
-                          <VDMText size={fontSize.body}>{saved.receipt_title}</VDMText>
-                        </TouchableOpacity>
-                      ))
-                    : null}
-                  <ReceiptInputRow
-                    label="税号"
-                    maxLength={18}
-                    placeholder="抬头为个人无需填写"
-                    {...field('tax_no')}
-                  />
-                </View>
-              ) : null}
-            </Group>
-          ) : null}
-          {type === 'ELECTRO' ? (
-            <Group title="收票人信息">
-              <ReceiptInputRow
-                label="*收票人手机"
-                maxLength={30}
-                placeholder="请输入收票人手机"
-                {...field('member_mobile')}
-              />
-              <ReceiptInputRow
-                label="  收票人邮箱"
-                maxLength={30}
-                placeholder="请输入收票人邮箱"
-                {...field('member_email')}
-              />
-            </Group>
-          ) : null}
-          {type === 'VATOSPECIAL' ? (
-            <Group title="收票信息">
-              <ReceiptInputRow
-                label="收票人"
-                maxLength={30}
-                placeholder="请输入收票人姓名"
-                {...field('member_name')}
-              />
-              <ReceiptInputRow
-                label="手机号"
-                maxLength={30}
-                placeholder="请输入收票人手机号"
-                {...field('member_mobile')}
-              />
-              <TouchableOpacity style={styles.regionRow} onPress={_selectAddress}>
-                <VDMText size={fontSize.large} style={styles.regionLabel}>
-                  省市区县
-                </VDMText>
-                <VDMText size={fontSize.body} style={styles.regionText}>
-                  {form.address}
-                </VDMText>
-                <Icon name="chevron-forward" size={18} color={colors.text_info} />
-              </TouchableOpacity>
-              <ReceiptInputRow
-                label="详细地址"
-                multiline
-                maxLength={300}
-                placeholder="请输入详细地址"
-                {...field('detail_addr')}
-              />
-            </Group>
-          ) : null}
-          <Group title="发票内容">
-            {showNotice ? (
+          </ReceiptGroup>
+          {need_receipt ? <ReceiptTitleGroup state={state} dispatch={dispatch} /> : null}
+          <ReceiptReceiverGroup state={state} dispatch={dispatch} onSelectRegion={_selectAddress} />
+          <ReceiptGroup title="发票内容">
+            {state.showNotice ? (
               <View style={styles.notice}>
                 <Icon name="notifications-outline" size={16} color={colors.white} />
                 <VDMText size={fontSize.small} color={colors.white} style={styles.noticeText}>
                   根据国家相关规定，发票的开票内容需与购买的商品一致，暂不支持手动选择开票内容。
                 </VDMText>
-                <TouchableOpacity accessibilityLabel="关闭提示" onPress={() => setShowNotice(false)}>
+                <TouchableOpacity
+                  accessibilityLabel="关闭提示"
+                  onPress={() => dispatch({ type: 'noticeClosed' })}>
                   <Icon name="close" size={16} color={colors.white} />
                 </TouchableOpacity>
               </View>
             ) : null}
             {contents.map(name => (
               <View key={name}>
-                <View style={styles.pills}>
+                <View style={receiptStyles.pills}>
                   <TextLabel
                     text={name}
                     selected={content === name}
-                    onPress={() => _handleChooseContent(name)}
+                    onPress={() => dispatch({ type: 'contentChosen', name })}
                   />
                 </View>
                 {name === DETAIL && type !== 'VATOSPECIAL' ? (
@@ -410,25 +199,8 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
                 ) : null}
               </View>
             ))}
-          </Group>
-          {type === 'VATOSPECIAL' ? (
-            <Group title="明细">
-              {(
-                [
-                  ['单位名称：', qualification?.company_name],
-                  ['纳税人识别号：', qualification?.taxpayer_code],
-                  ['注册地址：', qualification?.register_address],
-                  ['注册电话：', qualification?.register_tel],
-                  ['开户银行：', qualification?.bank_name],
-                  ['银行账户：', qualification?.bank_account],
-                ] as const
-              ).map(([label, value]) => (
-                <VDMText key={label} size={fontSize.body} style={styles.detail}>
-                  {`${label}${value ?? ''}`}
-                </VDMText>
-              ))}
-            </Group>
-          ) : null}
+          </ReceiptGroup>
+          {type === 'VATOSPECIAL' ? <ReceiptSpecialDetails qualification={qualification} /> : null}
         </KeyboardAwareScroll>
         <BigButton title="保存" onPress={_onConfirm} />
       </View>
@@ -438,33 +210,6 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  group: { marginTop: spacing.md, padding: spacing.lg, backgroundColor: colors.white },
-  groupTitle: { marginBottom: spacing.md },
-  pills: { flexDirection: 'row', flexWrap: 'wrap' },
-  titleInput: {
-    height: 40,
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSize.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.cell_line_backgroud,
-    borderRadius: 4,
-  },
-  suggestion: {
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.gray_background,
-  },
-  regionRow: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line_light,
-  },
-  regionLabel: { width: 110 },
-  regionText: { flex: 1 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -474,5 +219,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.main,
   },
   noticeText: { flex: 1, marginHorizontal: spacing.sm },
-  detail: { marginTop: spacing.xs },
 });
