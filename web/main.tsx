@@ -2,6 +2,7 @@ import '@/core/register';
 import { AppRegistry } from 'react-native';
 import { store } from '@/core/store';
 import { installTestHooks } from '@/native/testHooks';
+import { raiseToasts } from '@/native/topLayer.web';
 
 declare const __VANDIMO_E2E__: boolean;
 
@@ -11,4 +12,5 @@ if (__VANDIMO_E2E__) {
   installTestHooks();
 }
 
+raiseToasts();
 AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') });

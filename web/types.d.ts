@@ -7,3 +7,9 @@ declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewCo
 declare module '@react-native/assets-registry/registry' {
   export function getAssetByID(assetId: number): unknown;
 }
+declare module 'react-dom' {
+  export function createPortal(
+    children: import('react').ReactNode,
+    container: Element,
+  ): import('react').ReactNode;
+}

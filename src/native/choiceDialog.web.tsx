@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type RootSiblings from 'react-native-root-siblings';
 import { dialogBackdrop, dialogBox } from './fullScreenLayer';
 import { colors } from '@/core/config';
+import { showOnTop } from './topLayer.web';
 
 export interface Choice<T> {
   label: string;
@@ -22,25 +23,22 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[], note?: 
       sibling = null;
       resolve(value);
     };
-    // In a modal layer of its own, so that it stands above a sheet that asked it (the share sheet).
-    sibling = new RootSiblings(
-      <Modal transparent visible animationType="none">
-        <View style={styles.backdrop} testID="choice-dialog">
-          <View style={styles.box}>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
-            {note ? <Text style={styles.note}>{note}</Text> : null}
-            {choices.map(choice => (
-              <Pressable
-                key={String(choice.value)}
-                style={styles.choice}
-                onPress={() => choose(choice.value)}
-                testID={`choice-${String(choice.value)}`}>
-                <Text style={styles.choiceText}>{choice.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+    sibling = showOnTop(
+      <View style={styles.backdrop} testID="choice-dialog">
+        <View style={styles.box}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+          {choices.map(choice => (
+            <Pressable
+              key={String(choice.value)}
+              style={styles.choice}
+              onPress={() => choose(choice.value)}
+              testID={`choice-${String(choice.value)}`}>
+              <Text style={styles.choiceText}>{choice.label}</Text>
+            </Pressable>
+          ))}
         </View>
-      </Modal>,
+      </View>,
     );
   });
 }

@@ -2,9 +2,10 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/config';
 import { fullScreenLayer } from '@/native/fullScreenLayer';
+import { TopLayer } from '@/native/topLayer.web';
 import type { PickerSession } from './pickerSession';
 
-/** The browser's cascading region picker, drawn over the page while a session is open. */
+/** The browser's cascading region picker, drawn over the page and its sheets while a session is open. */
 export function RegionPicker({ session }: { session: PickerSession }) {
   const view = useSyncExternalStore(session.subscribe, session.snapshot);
   if (!view.open) {
@@ -12,50 +13,52 @@ export function RegionPicker({ session }: { session: PickerSession }) {
   }
   const current = view.chosen.length;
   return (
-    <View style={styles.layer} testID="region-picker">
-      <Pressable style={styles.backdrop} onPress={() => session.cancel()} />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <Pressable style={styles.button} onPress={() => session.cancel()} testID="region-picker-cancel">
-            <Text style={styles.buttonText}>取消</Text>
-          </Pressable>
-          <Text style={styles.title}>选择地区</Text>
-          <Pressable
-            style={styles.button}
-            disabled={current === 0}
-            onPress={() => session.finish()}
-            testID="region-picker-confirm">
-            <Text style={[styles.buttonText, current === 0 && styles.disabled]}>确定</Text>
-          </Pressable>
-        </View>
-        <View style={styles.tabs}>
-          {view.chosen.map((region, index) => (
-            <Pressable
-              key={String(region.id)}
-              onPress={() => session.reopenLevel(index)}
-              testID={`region-level-${index}`}>
-              <Text style={styles.tab}>{region.name}</Text>
+    <TopLayer>
+      <View style={styles.layer} testID="region-picker">
+        <Pressable style={styles.backdrop} onPress={() => session.cancel()} />
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <Pressable style={styles.button} onPress={() => session.cancel()} testID="region-picker-cancel">
+              <Text style={styles.buttonText}>取消</Text>
             </Pressable>
-          ))}
-          {view.chosen.length < 4 && <Text style={[styles.tab, styles.tabActive]}>请选择</Text>}
-        </View>
-        {view.options === null ? (
-          <ActivityIndicator style={styles.loading} color={colors.main} />
-        ) : (
-          <ScrollView style={styles.list}>
-            {view.options.map(region => (
+            <Text style={styles.title}>选择地区</Text>
+            <Pressable
+              style={styles.button}
+              disabled={current === 0}
+              onPress={() => session.finish()}
+              testID="region-picker-confirm">
+              <Text style={[styles.buttonText, current === 0 && styles.disabled]}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.tabs}>
+            {view.chosen.map((region, index) => (
               <Pressable
                 key={String(region.id)}
-                style={styles.row}
-                onPress={() => session.choose(region)}
-                testID={`region-option-${region.id}`}>
-                <Text style={styles.rowText}>{region.name}</Text>
+                onPress={() => session.reopenLevel(index)}
+                testID={`region-level-${index}`}>
+                <Text style={styles.tab}>{region.name}</Text>
               </Pressable>
             ))}
-          </ScrollView>
-        )}
+            {view.chosen.length < 4 && <Text style={[styles.tab, styles.tabActive]}>请选择</Text>}
+          </View>
+          {view.options === null ? (
+            <ActivityIndicator style={styles.loading} color={colors.main} />
+          ) : (
+            <ScrollView style={styles.list}>
+              {view.options.map(region => (
+                <Pressable
+                  key={String(region.id)}
+                  style={styles.row}
+                  onPress={() => session.choose(region)}
+                  testID={`region-option-${region.id}`}>
+                  <Text style={styles.rowText}>{region.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

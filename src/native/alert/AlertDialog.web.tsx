@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import type RootSiblings from 'react-native-root-siblings';
 import { dialogBackdrop, dialogBox } from '@/native/fullScreenLayer';
 import { colors } from '@/core/config';
+import { showOnTop } from '@/native/topLayer.web';
 
 export interface AlertButton {
   text?: string;
@@ -14,7 +15,8 @@ let shown: RootSiblings | null = null;
 
 /**
  * The browser has no system alert: this draws the same one- or more-button question in the
- * page. A press closes the dialog, then runs that button's handler.
+ * page, above any sheet or popup that is open. A press closes the dialog, then runs that button's
+ * handler.
  */
 function alert(title?: string | null, message?: string | null, buttons?: AlertButton[] | null): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
@@ -25,7 +27,7 @@ function alert(title?: string | null, message?: string | null, buttons?: AlertBu
     button.onPress?.();
   };
   const row = list.length <= 2;
-  shown = new RootSiblings(
+  shown = showOnTop(
     <View style={styles.backdrop} testID="alert-dialog">
       <View style={styles.box} accessibilityRole="alert">
         {title ? <Text style={styles.title}>{title}</Text> : null}

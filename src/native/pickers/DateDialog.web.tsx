@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import type RootSiblings from 'react-native-root-siblings';
 import { colors } from '@/core/config';
 import { dialogBackdrop, dialogBox } from '@/native/fullScreenLayer';
+import { showOnTop } from '@/native/topLayer.web';
 
 interface DateDialogProps {
   initial: string;
@@ -36,10 +37,10 @@ function DateDialog({ initial, confirmText, cancelText, onDone }: DateDialogProp
   );
 }
 
-/** A date dialog drawn in the page; resolves with "YYYY-MM-DD", or null when cancelled. */
+/** A date dialog drawn in the page, above any open sheet; resolves with "YYYY-MM-DD", or null when cancelled. */
 export function askDate(initial: string, confirmText: string, cancelText: string): Promise<string | null> {
   return new Promise(resolve => {
-    const sibling: RootSiblings = new RootSiblings(
+    const sibling: RootSiblings = showOnTop(
       <DateDialog
         initial={initial}
         confirmText={confirmText}

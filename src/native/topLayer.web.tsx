@@ -1,0 +1,44 @@
+import React, { isValidElement } from 'react';
+import { createPortal } from 'react-dom';
+import { Modal } from 'react-native';
+import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings';
+import { ToastContainer } from 'react-native-root-toast';
+
+const stay = () => undefined;
+
+/**
+ * The browser's stand-in for the system's own dialog window. The page's sheets and popups are
+ * modal layers appended to the document as they are built, so a layer drawn inside the app's root
+ * would stand under them: this one is a modal layer made when it is shown, so it comes above every
+ * layer already open and takes the taps and the keyboard focus while it stands.
+ */
+export function TopLayer({ children }: { children: React.ReactNode }) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={stay}>
+      {children}
+    </Modal>
+  );
+}
+
+/** Shows the element in a top layer of its own until the returned handle is destroyed. */
+export function showOnTop(element: React.ReactElement): RootSiblings {
+  return new RootSiblings(<TopLayer>{element}</TopLayer>);
+}
+
+let toastHost: HTMLElement | null = null;
+
+/**
+ * Toasts are drawn in a layer of the document's own above every modal layer, so that a message
+ * raised inside a sheet or popup is seen; that layer lets every touch through but the toast's.
+ */
+export function raiseToasts(): void {
+  setSiblingWrapper(sibling => {
+    if (!isValidElement(sibling) || sibling.type !== ToastContainer) return sibling;
+    if (!toastHost) {
+      toastHost = document.createElement('div');
+      toastHost.style.cssText = 'position:fixed;inset:0;z-index:10000;pointer-events:none';
+      document.body.appendChild(toastHost);
+    }
+    return <>{createPortal(sibling, toastHost)}</>;
+  });
+}
