@@ -4,11 +4,10 @@ import { colors, fontSize } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '@/core/api/MembersApi';
 import type { Id } from '@/core/api/types/members';
-import { serverMessage } from '@/core/net';
+import { ignoreShownFailure, serverMessage } from '@/core/net';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import HeaderBack from '@/core/navigation/HeaderBack';
-import { ignoreShownFailure } from '@/core/net';
-import { useLiveGuard } from '@/ui/loading';
+import { useLiveGuard, useLoad } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { isIphoneX } from '@/ui/platform/device';
 import favPicture from '@/images/icon-fav.png';
@@ -37,7 +36,11 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(state => !!state.user.user);
   const guard = useLiveGuard();
-  const [favorite, setFavorite] = useState(false);
+  // The collect state, asked when the header is built for a signed-in member; a tap then decides.
+  const _getGoodsIsCollection = async () => signedIn && (await getGoodsIsCollect(goodsId))?.message === true;
+  const asked = useLoad(_getGoodsIsCollection, []);
+  const [tapped, setFavorite] = useState<boolean | null>(null);
+  const favorite = tapped ?? asked.state.data ?? false;
   const offset = useRef(new Animated.Value(underlineOffset(curPage))).current;
 
   useEffect(() => {
@@ -47,17 +50,6 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
       useNativeDriver: false,
     }).start();
   }, [curPage, offset]);
-
-  // The collect state, asked once when the header is built for a signed-in member.
-  const _getGoodsIsCollection = () => {
-    if (!signedIn) return;
-    guard(getGoodsIsCollect(goodsId)).then(
-      answer => setFavorite(answer?.message === true),
-      ignoreShownFailure,
-    );
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(_getGoodsIsCollection, []);
 
   const _onCollection = async () => {
     if (!signedIn) {
