@@ -23,12 +23,46 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export function lazyScreen<P extends object>(
   importModule: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+  return lazyComponent(importModule, <View style={styles.blank} />);
+}
+
+/**
+ * A part of a screen whose module loads when the part is first drawn (a viewer opened by a tap);
+ * nothing shows in its place until the module is in.
+ */
+export function lazyPart<P extends object>(
+  importModule: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
+  return lazyComponent(importModule, null);
+}
+
+function lazyComponent<P extends object>(
+  importModule: () => Promise<{ default: ComponentType<P> }>,
+  waiting: React.ReactElement | null,
+): LazyScreen<P> {
+  const module = lazyModule(importModule);
+  function Lazy(props: P) {
+    const Loaded = module.useLoaded();
+    return Loaded ? <Loaded {...props} /> : waiting;
+  }
+  return Object.assign(Lazy, { load: module.load });
+}
+
+/** A module loaded on first need, and what a component reads of it. */
+export interface LazyModule<T> {
+  /** Starts (or joins) the load: settles when the module is in; null when it is in already. */
+  load(): Promise<unknown> | null;
+  /** The module's default export once it is in (a render asks for it), else null. */
+  useLoaded(): T | null;
+}
+
+/** A module whose load starts when it is first asked for; a failed load is tried again next time. */
+export function lazyModule<T>(importModule: () => Promise<{ default: T }>): LazyModule<T> {
+  let loaded: { value: T } | null = null;
+  let loading: Promise<T> | null = null;
   const start = () => {
-    // A failed load (a chunk that did not arrive) is tried again by the next open.
     loading ??= importModule().then(
-      module => (loaded = module.default),
+      module => (loaded = { value: module.default }).value,
       failure => {
         loading = null;
         throw failure;
@@ -36,25 +70,22 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-
-  function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+  function useLoaded(): T | null {
+    const [found, setFound] = useState(() => loaded);
     useEffect(() => {
-      if (Screen) return undefined;
+      if (found) return undefined;
       let live = true;
       start().then(
-        found => live && setScreen(() => found),
+        value => live && setFound({ value }),
         () => undefined,
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
+    }, [found]);
+    return found ? found.value : null;
   }
-  return Object.assign(Lazy, {
-    load: () => (loaded ? null : start().catch(() => undefined)),
-  });
+  return { load: () => (loaded ? null : start().catch(() => undefined)), useLoaded };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.gray_background } });

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
@@ -6,13 +6,9 @@ import type { GoodsDetail } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
 import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import { pictureList } from './comments/commentRules';
+import { ZoomViewer } from './lazyZoomViewer';
 
 const SIDE = Screen.width;
-
-// The viewer's module (and the gesture and animation libraries it brings) loads when a picture is
-// first tapped, not with the goods page.
-const loadZoomViewer = () => import('./ZoomViewer');
-const ZoomViewer = lazy(loadZoomViewer);
 
 /** The goods' pictures: the large address of each gallery entry, in order. */
 export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown): string[] =>
@@ -32,15 +28,9 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
   const [imageIndex, setImageIndex] = useState(0);
 
   const _onShowModal = useCallback((index: number) => {
-    // The viewer opens once its module is in, so it fades in whole.
-    loadZoomViewer().then(
-      () => {
-        setImageIndex(index);
-        setShowModal(true);
-        setViewed(true);
-      },
-      () => undefined,
-    );
+    setImageIndex(index);
+    setShowModal(true);
+    setViewed(true);
   }, []);
   const _onCloseModal = () => {
     setShowModal(false);
@@ -71,15 +61,13 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
         activeDotColor={colors.main}
       />
       {viewed ? (
-        <Suspense fallback={null}>
-          <ZoomViewer
-            images={images}
-            index={imageIndex}
-            visible={showModal}
-            onClose={_onCloseModal}
-            closeOnTap
-          />
-        </Suspense>
+        <ZoomViewer
+          images={images}
+          index={imageIndex}
+          visible={showModal}
+          onClose={_onCloseModal}
+          closeOnTap
+        />
       ) : null}
     </View>
   );

@@ -14,7 +14,8 @@ import { CartEmpty } from './CartEmpty';
 import { CartShopHeader } from './CartShopHeader';
 import { CartSkuItem, type CartLineActions } from './CartSkuItem';
 import { CartCheckoutBar } from './CartCheckoutBar';
-import { cartItemLayout, isOn, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
+import { CART_ROW, cartItemLayout, isOn, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
+import Screen from '@/core/utils/Screen';
 
 export interface CartSceneProps {
   /** Drawn as the Cart tab's page rather than as the route `CartScene`. */
@@ -23,6 +24,9 @@ export interface CartSceneProps {
 
 const lineKey = (line: CartLine) => String(line.key);
 const renderFooter = () => <View style={styles.sectionFooter} />;
+
+// The first batch is what fits the window: a shop header and the lines under it.
+const FIRST_BATCH = Math.ceil(Screen.height / CART_ROW.line) + 1;
 
 /**
  * The cart: the store's `cart` slice by shop. Every change is one call, then the whole cart is
@@ -126,6 +130,7 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
         renderSectionFooter={renderFooter}
         stickySectionHeadersEnabled={false}
         getItemLayout={getItemLayout as never}
+        initialNumToRender={FIRST_BATCH}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         extraData={open_id}

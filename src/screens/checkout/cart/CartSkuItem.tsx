@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { lazyModule } from '@/core/navigation/lazyScreen';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { CartLine } from '@/core/store';
 import { VDMText } from '@/ui/TextComponents';
@@ -28,17 +28,17 @@ interface Props {
   actions: CartLineActions;
 }
 
+// The swipe to delete comes with its module: lines draw at once as plain rows and gain it then.
+const cartSwipe = lazyModule(() => import('./CartSwipe'));
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One cart line: error band, check box, picture, name, spec chip, tags, price and stepper. */
 function CartSkuItemView({ line, open, actions }: Props) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const Swipe = cartSwipe.useLoaded();
   const invalid = Number(line.invalid) === 1;
   const [typed, setTyped] = useState(String(line.num ?? ''));
   useEffect(() => setTyped(String(line.num ?? '')), [line.num]);
-  useEffect(() => {
-    if (!open) swipeable.current?.close();
-  }, [open]);
 
   const _openGoods = () => openGoods(line.goods_id);
   const askDelete = () =>
@@ -59,6 +59,69 @@ function CartSkuItemView({ line, open, actions }: Props) {
   const tags = Array.isArray(line.single_list) ? line.single_list : [];
   const errorMessage = text(line.error_message);
 
+  const row = (
+    <View style={styles.row}>
+      <View style={styles.check}>
+        {invalid ? (
+          <VDMText size={fontSize.tiny} color={colors.text_info}>
+            已失效
+          </VDMText>
+        ) : (
+          <Checkbox
+            testID={`cart-check-${String(line.sku_id)}`}
+            checked={isOn(line.checked)}
+            onPress={() => actions.onCheck(line)}
+          />
+        )}
+      </View>
+      <TouchableOpacity onPress={_openGoods}>
+        <GoodsPicture
+          uri={text(line.goods_image)}
+          grey={invalid}
+          cover={line.is_ship === false ? { text: '该地区无货', color: colors.white } : null}
+        />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <TouchableOpacity onPress={_openGoods}>
+          <VDMText
+            numberOfLines={2}
+            weight="bold"
+            size={fontSize.body}
+            color={invalid ? colors.invalid_text : colors.text}>
+            {text(line.name)}
+          </VDMText>
+        </TouchableOpacity>
+        <SkuSpec data={line} callBack={actions.onChanged} />
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((tag, index) => (
+              <VDMText key={index} size={fontSize.tiny} color={colors.main} style={styles.tag}>
+                {text(tag?.title)}
+              </VDMText>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.bottom}>
+          <Price
+            advanced
+            invalid={invalid}
+            price={line.original_price as number}
+            style={invalid ? styles.invalidPrice : undefined}
+          />
+          {invalid ? null : (
+            <Quantity
+              testID={`cart-num-${String(line.sku_id)}`}
+              value={typed}
+              onChangeText={setTyped}
+              onBlur={endEditing}
+              onPress={symbol => actions.onStep(line, symbol)}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.wrap} testID={`cart-line-${String(line.sku_id)}`}>
       {errorMessage ? (
@@ -68,73 +131,13 @@ function CartSkuItemView({ line, open, actions }: Props) {
           </VDMText>
         </View>
       ) : null}
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={2}
-        rightThreshold={40}
-        renderRightActions={renderDelete}
-        onSwipeableWillOpen={() => actions.onOpen(line.sku_id)}>
-        <View style={styles.row}>
-          <View style={styles.check}>
-            {invalid ? (
-              <VDMText size={fontSize.tiny} color={colors.text_info}>
-                已失效
-              </VDMText>
-            ) : (
-              <Checkbox
-                testID={`cart-check-${String(line.sku_id)}`}
-                checked={isOn(line.checked)}
-                onPress={() => actions.onCheck(line)}
-              />
-            )}
-          </View>
-          <TouchableOpacity onPress={_openGoods}>
-            <GoodsPicture
-              uri={text(line.goods_image)}
-              grey={invalid}
-              cover={line.is_ship === false ? { text: '该地区无货', color: colors.white } : null}
-            />
-          </TouchableOpacity>
-          <View style={styles.body}>
-            <TouchableOpacity onPress={_openGoods}>
-              <VDMText
-                numberOfLines={2}
-                weight="bold"
-                size={fontSize.body}
-                color={invalid ? colors.invalid_text : colors.text}>
-                {text(line.name)}
-              </VDMText>
-            </TouchableOpacity>
-            <SkuSpec data={line} callBack={actions.onChanged} />
-            {tags.length > 0 ? (
-              <View style={styles.tags}>
-                {tags.map((tag, index) => (
-                  <VDMText key={index} size={fontSize.tiny} color={colors.main} style={styles.tag}>
-                    {text(tag?.title)}
-                  </VDMText>
-                ))}
-              </View>
-            ) : null}
-            <View style={styles.bottom}>
-              <Price
-                advanced
-                invalid={invalid}
-                price={line.original_price as number}
-                style={invalid ? styles.invalidPrice : undefined}
-              />
-              {invalid ? null : (
-                <Quantity
-                  testID={`cart-num-${String(line.sku_id)}`}
-                  value={typed}
-                  onChangeText={setTyped}
-                  onBlur={endEditing}
-                  onPress={symbol => actions.onStep(line, symbol)}
-                />
-              )}
-            </View>
-          </View>
-        </View>
-      </ReanimatedSwipeable>
+      {Swipe ? (
+        <Swipe open={open} onOpen={() => actions.onOpen(line.sku_id)} renderDelete={renderDelete}>
+          {row}
+        </Swipe>
+      ) : (
+        row
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
 import { getGoodsComments, getGoodsCommentsCount } from '@/core/api/MembersApi';
@@ -12,11 +12,9 @@ import { VDMText } from '@/ui/TextComponents';
 import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { CommentItem } from './CommentItem';
 import { COMMENT_FILTERS, filterCount, filterQuery, type FilterKey } from './commentRules';
+import { ZoomViewer } from '../lazyZoomViewer';
 
 const TOP = isIphoneX ? 84 : 64;
-
-// The viewer's module loads when a picture is first tapped.
-const ZoomViewer = lazy(() => import('../ZoomViewer'));
 
 /** The comments page: five filters with their counts over the paged comments of the goods. */
 export function GoodsComments({ goodsId }: { goodsId: Id }) {
@@ -102,15 +100,13 @@ export function GoodsComments({ goodsId }: { goodsId: Id }) {
         testID="comment-list"
       />
       {viewer.images.length > 0 ? (
-        <Suspense fallback={null}>
-          <ZoomViewer
-            images={viewer.images}
-            index={viewer.imageIndex}
-            visible={viewer.showModal}
-            onClose={_onCloseModal}
-            animation="slide"
-          />
-        </Suspense>
+        <ZoomViewer
+          images={viewer.images}
+          index={viewer.imageIndex}
+          visible={viewer.showModal}
+          onClose={_onCloseModal}
+          animation="slide"
+        />
       ) : null}
     </View>
   );
