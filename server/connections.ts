@@ -1,12 +1,21 @@
-import type { Server } from 'http';
+import type { IncomingMessage, Server } from 'http';
 import type { Socket } from 'net';
 import type { Limits } from './limitSettings';
 
+/** A request still coming in: since when, and the bytes its socket had read before it. */
+interface Incoming {
+  req: IncomingMessage;
+  since: number;
+  before: number;
+}
+
 /**
  * Keeps idle and slow sockets from holding the server: time-outs for the headers, the whole request
- * and an idle or keep-alive socket, and a cap on open connections in all and per address. Past a cap
- * the oldest idle connection is closed to make room, so a flood of silent sockets cannot lock out the
- * calls that do speak; a new connection is refused only when every open one is busy.
+ * and an idle or keep-alive socket, a least rate at which a request must come in once it has had a
+ * few seconds, and a cap on open connections in all and per address. Past a cap the oldest idle
+ * connection is closed to make room, else the one whose request comes in the slowest, so a flood of
+ * silent or trickling sockets cannot lock out the calls that do speak; a new connection is refused
+ * only when every open one has its request whole and is being answered.
  */
 export function guardConnections(server: Server, limits: Limits) {
   if (limits.requestTimeoutMs > 0) server.requestTimeout = limits.requestTimeoutMs;
@@ -15,14 +24,41 @@ export function guardConnections(server: Server, limits: Limits) {
   server.timeout = limits.idleTimeoutMs;
   // A socket that sent nothing yet, or finished its last answer, is idle; oldest first.
   const idle = new Set<Socket>();
+  const incoming = new Map<Socket, Incoming>();
+  /** Bytes each socket had read when its last answer was sent. */
+  const readBefore = new WeakMap<Socket, number>();
   const open = new Map<string, Set<Socket>>();
   let total = 0;
 
   const counted = new WeakSet<Socket>();
+  const grace = Math.max(limits.bodyGraceMs, 1);
+
+  /** Bytes a second of a request so far; a young request is judged as if it had had the grace time. */
+  const rateOf = (socket: Socket, { since, before }: Incoming, now: number) =>
+    ((socket.bytesRead - before) * 1000) / Math.max(now - since, grace);
 
   const oldestIdle = (address?: string) => {
     for (const socket of idle) if (address === undefined || socket.remoteAddress === address) return socket;
     return undefined;
+  };
+
+  const slowestIncoming = (address?: string) => {
+    const now = Date.now();
+    let slowest: Socket | undefined;
+    let lowest = Infinity;
+    for (const [socket, request] of incoming) {
+      if (request.req.complete) {
+        incoming.delete(socket);
+        continue;
+      }
+      if (address !== undefined && socket.remoteAddress !== address) continue;
+      const rate = rateOf(socket, request, now);
+      if (rate < lowest) {
+        lowest = rate;
+        slowest = socket;
+      }
+    }
+    return slowest;
   };
 
   /** Stops counting a socket (once), when it closes or is closed to make room. */
@@ -31,18 +67,23 @@ export function guardConnections(server: Server, limits: Limits) {
     counted.delete(socket);
     total -= 1;
     idle.delete(socket);
+    incoming.delete(socket);
     const address = socket.remoteAddress ?? '';
     const mine = open.get(address);
     mine?.delete(socket);
     if (mine?.size === 0) open.delete(address);
   };
 
-  /** Closes the oldest idle socket (of one address, or of any); false when all are busy. */
+  const close = (socket: Socket) => {
+    forget(socket);
+    socket.destroy();
+  };
+
+  /** Closes the oldest idle socket, else the slowest incoming (of one address, or of any); false when none. */
   const makeRoom = (address?: string) => {
-    const victim = oldestIdle(address);
+    const victim = oldestIdle(address) ?? slowestIncoming(address);
     if (!victim) return false;
-    forget(victim);
-    victim.destroy();
+    close(victim);
     return true;
   };
 
@@ -64,11 +105,36 @@ export function guardConnections(server: Server, limits: Limits) {
     socket.once('close', () => forget(socket));
   });
 
-  server.on('request', (req, res) => {
+  server.on('request', (req: IncomingMessage, res) => {
     const socket = req.socket;
     idle.delete(socket);
+    if (counted.has(socket)) {
+      incoming.set(socket, { req, since: Date.now(), before: readBefore.get(socket) ?? 0 });
+    }
     res.once('finish', () => {
+      incoming.delete(socket);
+      readBefore.set(socket, socket.bytesRead);
       if (counted.has(socket) && !socket.destroyed) idle.add(socket);
     });
   });
+
+  // A request that has had its grace time and still comes in slower than the least rate is closed.
+  if (limits.bodyMinBytesPerSecond > 0) {
+    const sweep = setInterval(
+      () => {
+        const now = Date.now();
+        for (const [socket, request] of incoming) {
+          if (request.req.complete) incoming.delete(socket);
+          else if (
+            now - request.since >= grace &&
+            rateOf(socket, request, now) < limits.bodyMinBytesPerSecond
+          )
+            close(socket);
+        }
+      },
+      Math.min(1000, Math.max(20, grace / 4)),
+    );
+    sweep.unref();
+    server.once('close', () => clearInterval(sweep));
+  }
 }

@@ -33,7 +33,16 @@ export interface Limits {
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
   idleTimeoutMs: number;
-  /** Open connections in all and per address; past the cap the oldest idle one is closed. */
+  /**
+   * A request still coming in after `bodyGraceMs` at fewer bytes a second than this (on average since
+   * it began) is closed; 0 = no least rate.
+   */
+  bodyMinBytesPerSecond: number;
+  bodyGraceMs: number;
+  /**
+   * Open connections in all and per address; past the cap the oldest idle one is closed, else the one
+   * whose request comes in the slowest.
+   */
   maxConnections: number;
   maxConnectionsPerAddress: number;
 }
@@ -59,6 +68,8 @@ export const DEFAULT_LIMITS: Limits = {
   requestTimeoutMs: 30000,
   keepAliveTimeoutMs: 5000,
   idleTimeoutMs: 30000,
+  bodyMinBytesPerSecond: 2048,
+  bodyGraceMs: 5000,
   maxConnections: 2000,
   maxConnectionsPerAddress: 1000,
 };
@@ -85,6 +96,8 @@ export const NO_LIMITS: Limits = {
   requestTimeoutMs: 0,
   keepAliveTimeoutMs: 1000,
   idleTimeoutMs: 0,
+  bodyMinBytesPerSecond: 0,
+  bodyGraceMs: 0,
   maxConnections: Infinity,
   maxConnectionsPerAddress: Infinity,
 };

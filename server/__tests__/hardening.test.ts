@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { readFileSync } from 'fs';
 import { connect, type Socket } from 'net';
 import axios from 'axios';
 import type { RunningServer } from '../app';
@@ -329,6 +330,79 @@ describe('connections', () => {
     } finally {
       silent.forEach(s => s.destroy());
     }
+  });
+
+  /** A request whose headers promise a long body, of which only a little comes. */
+  const slowBody = (from: string) =>
+    new Promise<Socket>(resolve => {
+      const socket = connect({ port: server.port, host: '127.0.0.1', localAddress: from }, () => {
+        socket.write(
+          'POST /buyer/passport/login/appSendSmsCode HTTP/1.1\r\nHost: x\r\n' +
+            'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\nmobile=1',
+          () => resolve(socket),
+        );
+      });
+      socket.on('error', () => undefined);
+    });
+  /** Sockets this process may open, from its limits (the server's ends count too). */
+  const openFiles = () => {
+    try {
+      return Number(/Max open files\s+(\d+)/.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1] ?? 1024);
+    } catch {
+      return 1024;
+    }
+  };
+
+  it('answers a call from another address at once while slow bodies from two fill every slot', async () => {
+    // 2,000 where the process may open twice as many files and more; fewer where it may not.
+    const count = Math.min(2000, Math.floor((openFiles() - 400) / 4) * 2);
+    await serve({ maxConnections: count, maxConnectionsPerAddress: count / 2 });
+    const slow: Socket[] = [];
+    try {
+      for (let batch = 0; batch < count; batch += 200) {
+        const from = (i: number) => ((batch + i) % 2 ? '127.0.0.2' : '127.0.0.3');
+        slow.push(...(await Promise.all(Array.from({ length: 200 }, (_, i) => slowBody(from(i))))));
+      }
+      await new Promise(resolve => setTimeout(resolve, 200));
+      expect(slow.filter(s => !s.destroyed)).toHaveLength(count);
+      const started = Date.now();
+      const answer = await rawFrom(server, '127.0.0.4', 'GET', '/buyer/pages/hot-keywords?num=8');
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      slow.forEach(s => s.destroy());
+    }
+  });
+
+  it('closes a request whose body trickles in, and keeps one that comes at a fair rate', async () => {
+    await serve({ bodyGraceMs: 200, bodyMinBytesPerSecond: 2000 });
+    const trickle = await slowBody('127.0.0.1');
+    const started = Date.now();
+    // A byte every 20 ms, for 2 s at most.
+    for (let i = 0; i < 100 && !trickle.destroyed; i++) {
+      trickle.write('0');
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    trickle.destroy();
+    expect(Date.now() - started).toBeLessThan(1000);
+    // 64 KB over about 0.5 s: longer than the grace, faster than the least rate.
+    const fair = await new Promise<string>(resolve => {
+      const socket = connect(server.port, '127.0.0.1', async () => {
+        socket.write('POST /buyer/passport/login/appSendSmsCode HTTP/1.1\r\nHost: x\r\n');
+        socket.write('Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 65536\r\n\r\n');
+        for (let i = 0; i < 8; i++) {
+          socket.write('x'.repeat(8192));
+          await new Promise(done => setTimeout(done, 60));
+        }
+      });
+      let answer = '';
+      socket.on('data', chunk => {
+        answer += String(chunk);
+        socket.destroy();
+      });
+      socket.on('close', () => resolve(answer));
+    });
+    expect(fair).toMatch(/^HTTP\/1\.1 400/);
   });
 
   it('closes a socket that stays silent', async () => {
