@@ -100,6 +100,21 @@ export const callApi = (page: Page, module: string, name: string, ...args: unkno
     [module, name, args] as const,
   );
 
+/** The id of a region found by its names from the province down, through the app's regions call. */
+export async function regionId(page: Page, ...names: string[]): Promise<number> {
+  let id = 0;
+  for (const name of names) {
+    const children = (await callApi(page, 'CommonApi', 'getRegionsById', id)) as {
+      id: number;
+      local_name: string;
+    }[];
+    const found = children.find(region => region.local_name === name);
+    assert.ok(found, `region ${name}`);
+    id = found.id;
+  }
+  return id;
+}
+
 /** A goods on sale with a SKU of 5 or more in stock, from a goods search with this query. */
 export async function goodsInStock(query = ''): Promise<{ goods_id: number; sku_id: number }> {
   const search = (await (await fetch(`${serverUrl}/buyer/goods/search?page_size=20&${query}`)).json()) as {

@@ -1,25 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { newMobile } from './accountSteps';
-import { callApi, goodsInStock, navigate, noErrors, openApp, screenshot, signIn } from './harness';
-
-interface Region {
-  id: number;
-  local_name: string;
-}
-
-/** The id of a region found by its names from the province down, through the app's regions call. */
-async function regionId(page: Page, ...names: string[]): Promise<number> {
-  let id = 0;
-  for (const name of names) {
-    const children = (await callApi(page, 'CommonApi', 'getRegionsById', id)) as Region[];
-    const found = children.find(region => region.local_name === name);
-    assert.ok(found, `region ${name}`);
-    id = found.id;
-  }
-  return id;
-}
+import { callApi, goodsInStock, navigate, noErrors, openApp, regionId, screenshot, signIn } from './harness';
 
 // The demo server, as real mall servers do, sends the town of an address in a county without towns
 // as `town_id` 0: the county is the delivery region.

@@ -170,6 +170,12 @@ describe('Checkout', () => {
     );
     expect(api.createTrade).toHaveBeenCalledTimes(1);
     expect(api.createTrade).toHaveBeenCalledWith('APP', 'BUY_NOW');
+    // Taps that reach the checkout while it is being replaced open no second cashier.
+    const reads = api.getCarts.mock.calls.length;
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    await act(async () => undefined);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(api.getCarts).toHaveBeenCalledTimes(reads);
   });
 
   it.each([

@@ -65,7 +65,8 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   const [showAddressBar, setShowAddressBar] = useState(false);
   const [opened, setOpened] = useState(false);
   const previous = useRef<CheckoutGroup[]>([]);
-  // One trade per checkout: taps while a creation runs do nothing, and a created trade is kept.
+  // One trade per checkout: taps while a creation runs, or once the cashier is opened, do nothing,
+  // and a created trade is kept.
   const submitting = useRef(false);
   const tradeSn = useRef<string | null>(null);
 
@@ -146,15 +147,15 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       if (!tradeSn.current) tradeSn.current = (await guard(createTrade('APP', way))).trade_sn;
       await guard(Promise.resolve(dispatch(cartActions.getCartDataAction() as never)));
       NavigationService.replace('Cashier', { trade_sn: tradeSn.current, fromScene: 'Checkout' });
+      // The button stays taken while the screen goes: a later tap would open a second cashier.
     } catch (failure) {
+      submitting.current = false;
       const refusal = creationRefusal(failure);
       if (refusal.kind === 'goods') {
         setBlocked({ open: true, title: refusal.title, rows: refusal.rows });
       } else if (refusal.kind === 'toast' && !tradeSn.current) {
         dispatch(messageActions.error(refusal.message));
       }
-    } finally {
-      submitting.current = false;
     }
   }, [address, dispatch, guard, way]);
 

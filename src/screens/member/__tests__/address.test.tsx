@@ -7,7 +7,8 @@ import { pickRegion } from '@/native/addressSelector/regionPicking';
 import MyAddress from '@/screens/member/address/MyAddress';
 import AddressAddEdit from '@/screens/member/address/AddressAddEdit';
 import { checkAddressForm, initialForm } from '@/screens/member/address/addressForm';
-import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { stacked } from '@/ui/testing/stacked';
+import { renderStack, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 
 jest.mock('@/core/api/AddressApi', () => ({
   getAddressList: jest.fn(),
@@ -200,6 +201,17 @@ describe('AddressAddEdit', () => {
     });
     expect(messages(app)).toEqual(['添加成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a saved form stays taken while it goes back: a late tap sends no second save', async () => {
+    const { store } = testStore();
+    const { element, navigation } = stacked(AddressAddEdit, { address: address(7) });
+    renderWithStore(element, store);
+    await screen.findByText('保存');
+    await act(async () => fireEvent.press(screen.getByText('保存')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('保存')));
+    expect(api.editAddress).toHaveBeenCalledTimes(1);
   });
 
   it('saving an edited address unchanged sends its county when it has no town', async () => {

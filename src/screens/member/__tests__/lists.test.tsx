@@ -239,6 +239,8 @@ describe('WithDraw', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('500')).toBeTruthy();
+    await act(async () => fireEvent.press(button()));
+    expect(withdraw).toHaveBeenCalledTimes(2); // and may be sent again
   });
 
   it('a request taken says so, asks the rebate screen to re-read, then goes back', async () => {
@@ -250,6 +252,9 @@ describe('WithDraw', () => {
     expect(app.actions.find(a => a.type === 'SUCCESS')?.message).toBe('提现申请已提交，请耐心等待');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // A tap while the screen goes asks for no second withdrawal.
+    await act(async () => fireEvent.press(button()));
+    expect(withdraw).toHaveBeenCalledTimes(1);
   });
 
   it('a balance that is not a number leaves the shown 0', async () => {

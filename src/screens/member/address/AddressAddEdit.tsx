@@ -107,10 +107,11 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
         dispatch(messageActions.success(is_edit ? '编辑成功！' : '添加成功！'));
         route.params?.callback?.();
         navigation.goBack();
+        // Saved: the button stays taken while the form goes, so no second address is sent.
       })
-      // A refused save keeps what was typed.
-      .catch(ignoreShownFailure)
-      .finally(() => {
+      // A refused save keeps what was typed and may be sent again.
+      .catch(failure => {
+        ignoreShownFailure(failure);
         saving.current = false;
       });
   };

@@ -31,7 +31,8 @@ export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>)
     }, ignoreShownFailure);
   }, [guard]);
 
-  // A refused request keeps what was typed; the request client has shown why.
+  // A refused request keeps what was typed and may be sent again; the request client has shown why.
+  // A sent one keeps the button taken while the screen goes, so no second withdrawal is asked for.
   const _submit = () => {
     if (disabled_btn || sending.current) return;
     sending.current = true;
@@ -41,8 +42,8 @@ export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>)
         route.params?.refresh?.();
         navigation.goBack();
       })
-      .catch(ignoreShownFailure)
-      .finally(() => {
+      .catch(failure => {
+        ignoreShownFailure(failure);
         sending.current = false;
       });
   };
