@@ -163,6 +163,27 @@ describe('SmsLoginForm step 2 and the count-down', () => {
     expect(cleared).toHaveBeenCalledWith(countdown);
   });
 
+  // The step back clears the label with the count: the next send starts from an empty label.
+  it.each([
+    ['while counting', 3000, '57s'],
+    ['after the count', 61000, '重新获取'],
+  ])(
+    'a step back %s, then a new send: the label is empty for a second, then 59s',
+    async (_when, wait, shown) => {
+      const { goBack } = renderForm();
+      await toStep2();
+      const label = () => screen.getByTestId('sms-resend').props.children;
+      act(() => jest.advanceTimersByTime(wait));
+      expect(label()).toBe(shown);
+      goBack();
+      type('captcha-input', 'ABCD');
+      await act(async () => fireEvent.press(button()));
+      expect(label()).toBe('');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(label()).toBe('59s');
+    },
+  );
+
   it('a step back keeps the number and SMS code, empties the captcha, and a new send starts at once', async () => {
     const { onSendSuccess, goBack } = renderForm();
     await toStep2();

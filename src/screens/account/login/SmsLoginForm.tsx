@@ -84,6 +84,8 @@ export function SmsLoginForm({
     setValidCodeUrl(captchaUrl());
     setValidCode('');
     stopCountdown();
+    // The label goes with the count, so the next send's first second shows no old count.
+    setSmsSendText('');
     // The captcha is empty again, so the button waits for a new one.
     setDisabledBtn(true);
     reportSend.current?.(false, false);
