@@ -15,7 +15,8 @@ test('the focus carousel follows a drag to the next picture without opening the 
       );
       return row ? new DOMMatrix(getComputedStyle(row).transform).m41 : NaN;
     });
-  // Opening any screen would fetch its module.
+  // Opening any screen would fetch its module (the goods screen's, which comes in idle time, is in).
+  await page.waitForLoadState('networkidle');
   const scripts: string[] = [];
   page.on('request', request => {
     if (request.resourceType() === 'script') scripts.push(request.url());

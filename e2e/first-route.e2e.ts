@@ -14,7 +14,7 @@ async function entryScripts(): Promise<Set<string>> {
 }
 
 // Every screen but Home loads when it is first opened, so that the first route stays light.
-test('before the first navigation the page fetches no script but its entry; opening a screen fetches its own', async t => {
+test('the first card needs no script but the entry; the goods screen comes ahead in idle time; other screens fetch their own', async t => {
   const browser = await chromium.launch({
     executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
     headless: true,
@@ -31,14 +31,28 @@ test('before the first navigation the page fetches no script but its entry; open
 
   await page.goto(appUrl);
   await page.getByTestId('home-goods-card').first().waitFor({ timeout: 20000 });
-  await page.getByTestId('focus-carousel').waitFor();
-  // Whatever the start-up still asks for after the first card (version check, pictures) has left.
-  await page.waitForLoadState('networkidle');
   assert.deepEqual(
     scripts.filter(path => !entry.has(path)),
     [],
-    'scripts fetched before any navigation besides the entry',
+    'scripts fetched before the first card besides the entry',
   );
+  await page.getByTestId('focus-carousel').waitFor();
+  // Whatever the start-up still asks for after the first card (version check, pictures, the goods
+  // screen's module in idle time) has left.
+  await page.waitForLoadState('networkidle');
+  const ahead = scripts.filter(path => !entry.has(path));
+  assert.ok(
+    ahead.some(path => /\/Goods-[^/]*\.js$/.test(path)),
+    `the goods screen's module came ahead (${ahead.join(' ')})`,
+  );
+  // A tap on a card then meets every script of the goods screen in.
+  const beforeGoods = scripts.length;
+  await page.getByTestId('home-goods-card').first().click();
+  await page.getByTestId('goods-screen').waitFor();
+  await page.getByTestId('goods-price').first().waitFor();
+  assert.deepEqual(scripts.slice(beforeGoods), [], 'the goods page fetched no script of its own');
+  await page.goBack();
+  await page.getByTestId('home-feed').waitFor();
 
   // The Cart tab and the search screen each come with a script of their own.
   const before = scripts.length;

@@ -85,6 +85,20 @@ export function LoopCarousel<T>({
   const [active, setActive] = useState(0);
   const [tick, setTick] = useState(0);
 
+  // In a browser it plays only while it is on screen: a carousel scrolled away (the feed's header
+  // far up the list) or on a hidden page costs no frames.
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const node = frame.current as unknown as Element | null;
+    if (Platform.OS !== 'web' || !node || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(entries => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [count]);
+
   // A new list or size starts again at its first page.
   useEffect(() => {
     current.current = 0;
@@ -115,13 +129,13 @@ export function LoopCarousel<T>({
 
   // The next automatic step waits a full interval after any move, the user's included.
   useEffect(() => {
-    if (!autoplay || !loops) return undefined;
+    if (!autoplay || !loops || !onScreen) return undefined;
     const timer = setTimeout(() => {
       if (!holding.current) move(current.current + 1);
       setTick(n => n + 1);
     }, autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplay, loops, autoplayInterval, move, active, tick]);
+  }, [autoplay, loops, onScreen, autoplayInterval, move, active, tick]);
 
   const pan = useMemo(() => {
     let start = 0;

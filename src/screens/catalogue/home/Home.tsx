@@ -95,7 +95,10 @@ const Feed = React.memo(function FeedView({
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      windowSize={7}
+      // A small mounted window, filled in small batches: a scroll step or a new page adds a few
+      // cards per frame instead of a screenful.
+      windowSize={5}
+      maxToRenderPerBatch={4}
       onScrollEndDrag={onScrollSettled}
       onMomentumScrollEnd={onScrollSettled}
     />
