@@ -11,5 +11,6 @@ declare module 'react-dom' {
   export function createPortal(
     children: import('react').ReactNode,
     container: Element,
-  ): import('react').ReactNode;
+    key?: string | null,
+  ): import('react').ReactPortal;
 }

@@ -1,7 +1,33 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  type TabViewProps,
+} from 'react-native-tab-view';
 import { colors, fontSize } from '@/core/config';
+import { useKeptPages } from './keptPages';
+
+export type KeptTabViewProps<R extends Route> = Omit<TabViewProps<R>, 'renderScene'> & {
+  renderPage(route: R): React.ReactNode;
+};
+
+/**
+ * A tab view whose pages live as long as it does: a page, once drawn, keeps its rows and state
+ * while other screens cover this one, and reloads only by its own refresh paths.
+ */
+export function KeptTabView<R extends Route>({ renderPage, ...props }: KeptTabViewProps<R>) {
+  const { renderScene, kept } = useKeptPages(props.navigationState.routes, renderPage);
+  return (
+    <>
+      <TabView {...props} renderScene={renderScene} />
+      {kept}
+    </>
+  );
+}
 
 export interface TabPage {
   key: string;
@@ -53,10 +79,10 @@ export function TabPages<P extends TabPage>({
   );
 
   return (
-    <TabView
+    <KeptTabView
       lazy
       navigationState={navigationState}
-      renderScene={({ route }) => renderPage(route)}
+      renderPage={renderPage}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       swipeEnabled={swipeEnabled}

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { colors } from '@/core/config';
+import { KeptTabView } from '@/ui/components/TabPages';
 import Screen from '@/core/utils/Screen';
 import { getGoods } from '@/core/api/GoodsApi';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
@@ -64,7 +64,7 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
   const shareData = useMemo(() => goodsShareData(goods, member), [goods, member]);
   const _onShowShare = useCallback(() => share.current?.open(), []);
 
-  const renderScene = ({ route }: { route: { key: string } }) => {
+  const renderPage = (route: { key: string }) => {
     const page = Number(route.key);
     if (!builtPages.has(page)) return <View style={styles.page} />;
     if (page === 2) return <GoodsComments goodsId={goods.goods_id} />;
@@ -85,9 +85,9 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
   return (
     <View style={styles.screen} testID="goods-screen">
       <StatusBar barStyle="dark-content" />
-      <TabView
+      <KeptTabView
         navigationState={{ index: curPage, routes: ROUTES }}
-        renderScene={renderScene}
+        renderPage={renderPage}
         renderTabBar={noTabBar}
         onIndexChange={onChangeTab}
         initialLayout={{ width: Screen.width }}

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { colors } from '@/core/config';
+import { KeptTabView } from '@/ui/components/TabPages';
 import Screen from '@/core/utils/Screen';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -39,8 +39,8 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
   const report: ScrollReporter | undefined =
     Platform.OS === 'ios' ? event => setOffset(headerOffset(event.nativeEvent.contentOffset.y)) : undefined;
 
-  const renderScene = useCallback(
-    ({ route: page }: SceneRendererProps & { route: { key: string } }) =>
+  const renderPage = useCallback(
+    (page: { key: string }) =>
       page.key === 'home' ? (
         <ShopHomeTab shopId={shopId} onScroll={report} />
       ) : (
@@ -63,10 +63,10 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.body}>
           {shop ? <ShopInfoHeader shopId={shopId} shop={shop} marginTop={offset} /> : null}
-          <TabView
+          <KeptTabView
             navigationState={{ index, routes: ROUTES }}
             onIndexChange={setIndex}
-            renderScene={renderScene}
+            renderPage={renderPage}
             renderTabBar={props => <ShopTabBar {...props} shopId={shopId} goodsNum={shop?.goods_num} />}
             initialLayout={{ width: Screen.width }}
             overScrollMode="never"

@@ -1,11 +1,12 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabBar, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { colors, fontSize } from '@/core/config';
 import NavigationService from '@/core/navigation/NavigationService';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { OrderFilterStatusText, type OrderFilterStatus } from '@/core/api/types/trade';
+import { KeptTabView } from '@/ui/components/TabPages';
 import { OrderList } from './OrderList';
 
 type TabRoute = { key: OrderFilterStatus; title: string };
@@ -25,7 +26,7 @@ const TAB_OPTIONS = Object.fromEntries(
   TABS.map(tab => [tab.key, { labelStyle: { fontSize: fontSize.body } }]),
 );
 
-const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => <OrderList status={route.key} />;
+const renderPage = (route: TabRoute) => <OrderList status={route.key} />;
 
 const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
   <TabBar
@@ -55,9 +56,9 @@ export default function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   }, [navigation]);
 
   return (
-    <TabView
+    <KeptTabView
       navigationState={navigationState}
-      renderScene={renderScene}
+      renderPage={renderPage}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: layout.width }}

@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { PromotionCategory } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading/useLoad';
+import { KeptTabView } from '@/ui/components/TabPages';
 import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { LightStatusBar, usePromotionHeader } from '../promotionHeader';
 
@@ -54,18 +55,18 @@ export function CategoryTabsScreen({
   const { state } = useLoad(async () => categoryTabs(await loadCategories(), idOf, nameOf), []);
   const routes = state.status === 'loaded' ? state.data : categoryTabs([], idOf, nameOf);
   const [index, setIndex] = useState(0);
-  const renderScene = useCallback(
-    ({ route }: { route: CategoryTab }) => renderList(route.id),
+  const renderPage = useCallback(
+    (route: CategoryTab) => renderList(route.id),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   return (
     <View style={styles.page} testID={testID}>
       <LightStatusBar />
-      <TabView
+      <KeptTabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderPage={renderPage}
         lazy
         initialLayout={{ width: Screen.width }}
         renderTabBar={props => (

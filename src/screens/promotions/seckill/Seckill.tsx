@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { colors } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getSeckillTimeLine } from '@/core/api/PromotionApi';
 import { useLoad } from '@/ui/loading/useLoad';
+import { KeptTabView } from '@/ui/components/TabPages';
 import seckillTitle from '@/images/icon-seckill.png';
 import { LightStatusBar, usePromotionHeader } from '../promotionHeader';
 import { SeckillGoodsList } from './SeckillGoodsList';
@@ -28,8 +28,8 @@ export default function Seckill() {
   const _onNavChange = setCurPage;
   const line = state.status === 'loaded' ? state.data : null;
 
-  const renderScene = useCallback(
-    ({ route }: { route: { key: string } }) => {
+  const renderPage = useCallback(
+    (route: { key: string }) => {
       if (!line) return null;
       const index = Number(route.key);
       const slot = line.slots[index];
@@ -51,10 +51,10 @@ export default function Seckill() {
       {line && line.slots.length > 0 ? (
         <>
           <SeckillTimeLine slots={line.slots} index={curPage} onChange={_onNavChange} />
-          <TabView
+          <KeptTabView
             navigationState={{ index: curPage, routes: line.slots.map((_, i) => ({ key: String(i) })) }}
             onIndexChange={_onNavChange}
-            renderScene={renderScene}
+            renderPage={renderPage}
             renderTabBar={() => null}
             initialLayout={{ width: Screen.width }}
             overScrollMode="never"
