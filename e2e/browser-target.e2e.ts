@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, screenshot } from './harness';
+import { appUrl, expectAsked, openApp, pagesAsked, screenshot } from './harness';
 
 type TestWindow = {
   __VANDIMO_TEST__: {
@@ -12,25 +12,6 @@ type TestWindow = {
   };
   __VANDIMO_STORE__: { dispatch(action: object): void; getState(): { search: { keyword: string } } };
 };
-
-/** The page numbers of the calls to a paged path, in the order they were sent. */
-function pagesAsked(page: Page, path: string): string[] {
-  const pages: string[] = [];
-  page.on('request', request => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) pages.push(url.searchParams.get('page_no') ?? '?');
-  });
-  return pages;
-}
-
-/** Waits for the given pages to have been asked for, and a while longer for any that follow. */
-async function expectAsked(asked: string[], pages: string[], message?: string) {
-  for (let waited = 0; asked.length < pages.length && waited < 15000; waited += 100) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  await new Promise(resolve => setTimeout(resolve, 1000));
-  assert.deepEqual(asked, pages, message);
-}
 
 /** Scroll position and size of the scroller that holds the element of the test id. */
 const scrollerOf = (page: Page, testId: string) =>

@@ -141,3 +141,22 @@ export const noErrors = (errors: Error[]): void =>
     errors.map(e => e.message),
     [],
   );
+
+/** The page numbers of the calls to a paged path, in the order they were sent. */
+export function pagesAsked(page: Page, path: string): string[] {
+  const pages: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) pages.push(url.searchParams.get('page_no') ?? '?');
+  });
+  return pages;
+}
+
+/** Waits for the given pages to have been asked for, and a while longer for any that follow. */
+export async function expectAsked(asked: string[], pages: string[], message?: string) {
+  for (let waited = 0; asked.length < pages.length && waited < 15000; waited += 100) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  await new Promise(resolve => setTimeout(resolve, 1000));
+  assert.deepEqual(asked, pages, message);
+}

@@ -132,9 +132,16 @@ export function useBrowserListProps<T, P extends Partial<FlatListProps<T>>>(prop
 
   const extra: Partial<FlatListProps<T>> = {};
   if (settle) extra.onScroll = watchScroll;
-  if (onRefresh && !refreshControl) {
+  // A list given a platform refresh control refreshes as that control says: a browser's draws
+  // nothing and takes no pull, so the pull here stands in for it.
+  const control = React.isValidElement<Partial<RefreshProps>>(refreshControl) ? refreshControl.props : null;
+  const refresh = control ? control.onRefresh : onRefresh;
+  if (refresh) {
     extra.refreshControl = (
-      <BrowserRefreshControl refreshing={props.refreshing === true} onRefresh={onRefresh} />
+      <BrowserRefreshControl
+        refreshing={(control ? control.refreshing : props.refreshing) === true}
+        onRefresh={refresh}
+      />
     );
   }
   return { ...props, ...extra };

@@ -70,7 +70,7 @@ describe('goods by category', () => {
       <PromotionGoodsList
         categoryId={categoryId}
         fetchPage={getPointsGoods}
-        appList={false}
+        bottomLine={false}
         rowHeight={90}
         pictureOf={() => ''}
         renderPrice={() => null}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList as PlainList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import type { PageAnswer, PageParams } from '@/core/api/types/catalogue';
@@ -18,8 +18,8 @@ export interface PromotionRow {
 export interface PromotionGoodsListProps<Row extends { goods_id?: number | string; goods_name?: string }> {
   categoryId: number | string;
   fetchPage: (params: PageParams) => Promise<PageAnswer<Row>>;
-  /** The plain list with `DataEmpty`, or the app's list with its bottom line and `GoodsEmpty`. */
-  appList: boolean;
+  /** With the app list's bottom line and `GoodsEmpty`, or with neither and `DataEmpty`. */
+  bottomLine: boolean;
   rowHeight: number;
   pictureOf: (row: Row) => unknown;
   /** The price block under the name. */
@@ -37,7 +37,7 @@ export function categoryQuery(params: PageParams, categoryId: number | string): 
 export function PromotionGoodsList<Row extends { goods_id?: number | string; goods_name?: string }>({
   categoryId,
   fetchPage,
-  appList,
+  bottomLine,
   rowHeight,
   pictureOf,
   renderPrice,
@@ -88,10 +88,14 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
     onEndReachedThreshold: 0.1,
     onEndReached: () => pager.loadMore(),
   };
-  return appList ? (
+  return bottomLine ? (
     <FlatList<Row> {...props} ListEmptyComponent={list.refreshing ? null : GoodsEmpty} />
   ) : (
-    <PlainList<Row> {...props} ListEmptyComponent={list.refreshing ? null : DataEmpty} />
+    <FlatList<Row>
+      {...props}
+      ListEmptyComponent={list.refreshing ? null : DataEmpty}
+      ListFooterComponent={null}
+    />
   );
 }
 

@@ -14,7 +14,7 @@ function GroupBuyGoodsList({ categoryId }: { categoryId: number | string }) {
     <PromotionGoodsList<GroupBuyGoods>
       categoryId={categoryId}
       fetchPage={getGroupBuyGoods}
-      appList
+      bottomLine
       rowHeight={100}
       pictureOf={row => row?.img_url}
       renderPrice={row => (

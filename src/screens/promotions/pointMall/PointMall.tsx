@@ -21,7 +21,7 @@ function PointGoodsList({ categoryId }: { categoryId: number | string }) {
     <PromotionGoodsList<ExchangeGoods>
       categoryId={categoryId}
       fetchPage={getPointsGoods}
-      appList={false}
+      bottomLine={false}
       rowHeight={90}
       pictureOf={row => row?.goods_img}
       renderPrice={row => (

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getSeckillTimeGoods } from '@/core/api/PromotionApi';
 import type { SeckillGoods } from '@/core/api/types/catalogue';
 import { DataEmpty } from '@/ui/EmptyViews';
+import { FlatList } from '@/ui/components/FlatList';
 import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
@@ -90,6 +91,8 @@ export function SeckillGoodsList({
       getItemLayout={layout}
       ListHeaderComponent={<SeckillCountDown start={countdown} running={running} onlyOne={onlyOne} />}
       ListEmptyComponent={list.refreshing ? null : DataEmpty}
+      // The app's list for its pull to refresh in a browser too; these pages have no bottom line.
+      ListFooterComponent={null}
       renderItem={({ item }) => <SeckillGoodsRow goods={item} running={running} />}
       refreshing={list.refreshing}
       onRefresh={() => pager.refresh()}
