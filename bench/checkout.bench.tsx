@@ -7,7 +7,6 @@ import { act } from '@testing-library/react-native';
 import * as TradeApi from '@/core/api/TradeApi';
 import type { CartData, CartSku } from '@/core/api/types/trade';
 import { GET_CART_DATA, SET_USER, UPDATE_NOW_TIME, store } from '@/core/store';
-import { clockTick } from '@/core/store/store';
 import { renderStack } from '@/screens/catalogue/__fixtures__/testApp';
 import CartScene from '@/screens/checkout/cart/CartScene';
 import Cashier from '@/screens/checkout/cashier/Cashier';
@@ -81,9 +80,6 @@ const report = (title: string, renders: Map<string, number>, per = 1, only?: Reg
   const total = [...renders.values()].reduce((sum, n) => sum + n, 0);
   return [`  ${title}: ${(total / per).toFixed(2)} component renders`, ...rows];
 };
-
-// The bench sets the clock itself.
-beforeAll(() => clearInterval(clockTick));
 
 it('the cart of 100 lines in 10 shops, and the renders of ticking one line', async () => {
   store.dispatch({ type: SET_USER, user: { member_id: 1 } });

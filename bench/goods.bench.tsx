@@ -5,7 +5,6 @@
  */
 import { act } from '@testing-library/react-native';
 import { store, SET_USER, UPDATE_NOW_TIME } from '@/core/store';
-import { clockTick } from '@/core/store/store';
 import { renderStack } from '@/screens/catalogue/__fixtures__/testApp';
 import Goods from '@/screens/catalogue/goods/Goods';
 import { GOODS, color, size, sku } from '@/screens/catalogue/goods/__fixtures__/goods';
@@ -24,9 +23,6 @@ declare const __onReactCommit: (listener: (names: string[]) => void) => () => vo
 
 const TICKS = 50;
 const mocked = (module: string) => jest.requireMock(module) as Record<string, jest.Mock>;
-
-// The bench sets the clock itself.
-beforeAll(() => clearInterval(clockTick));
 
 it('renders of the goods page per clock tick while a promotion count-down runs', async () => {
   jest.useFakeTimers();

@@ -2,11 +2,13 @@
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import AppRoot from './AppRoot';
+import { startClock } from './store';
 
 const silent = () => undefined;
 
-/** Silences the console, then registers the root component under the app's name. */
+/** Starts the store's clock, silences the console, then registers the root component under the app's name. */
 export function registerVandimo() {
+  startClock();
   console.info = silent;
   console.log = silent;
   console.warn = silent;

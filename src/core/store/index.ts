@@ -1,4 +1,4 @@
-export { store, persistor } from './store';
+export { store, persistor, startClock } from './store';
 export { createAppStore } from './createAppStore';
 export type { AppStore, AppStoreOptions } from './createAppStore';
 export * from './actionTypes';

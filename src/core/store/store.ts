@@ -17,9 +17,18 @@ export const store = createAppStore({ persist: true, middleware });
 // feed page), before the start-up gate has even rendered.
 export const persistor = persistStore(store as never, null, () => storeRestored(store));
 
-/** The one-second clock: started with the store, never stopped. */
-export const clockTick = setInterval(() => {
-  store.dispatch({ type: UPDATE_NOW_TIME, now: new Date() } as AppAction);
-}, 1000);
-// Under Node (tests, scripts) the clock alone must not keep the process alive.
-(clockTick as unknown as { unref?: () => void }).unref?.();
+let clock: ReturnType<typeof setInterval> | null = null;
+
+/**
+ * Starts the one-second clock (`UPDATE_NOW_TIME` with the device time) for the life of the app;
+ * the app's start calls it, and a second call changes nothing. Nothing else starts it, so a test
+ * that only imports the store runs without a clock and sets the time itself.
+ */
+export function startClock(): void {
+  if (clock) return;
+  clock = setInterval(() => {
+    store.dispatch({ type: UPDATE_NOW_TIME, now: new Date() } as AppAction);
+  }, 1000);
+  // Under Node (scripts) the clock alone must not keep the process alive.
+  (clock as unknown as { unref?: () => void }).unref?.();
+}

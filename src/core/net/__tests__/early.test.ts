@@ -1,6 +1,5 @@
 import { api } from '@/core/config/api';
 import { persistor, store } from '@/core/store';
-import { clockTick } from '@/core/store/store';
 import { userActions } from '@/core/store/actions';
 import { ensureDeviceId } from '@/core/store/restored';
 import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
@@ -16,7 +15,6 @@ const page = globalThis as unknown as Record<string, unknown>;
 const stored = new Map<string, string>();
 
 beforeAll(async () => {
-  clearInterval(clockTick);
   server = await startTestServer();
   if (!persistor.getState().bootstrapped) {
     await new Promise<void>(resolve => {

@@ -1,7 +1,6 @@
 import { createHash } from 'crypto';
 import { api } from '@/core/config/api';
 import { persistor, store } from '@/core/store';
-import { clockTick } from '@/core/store/store';
 import { tokenActions, userActions } from '@/core/store/actions';
 import NavigationService from '@/core/navigation/NavigationService';
 import { checkToken, Method, request, type RequestOptions } from '..';
@@ -21,8 +20,6 @@ let toasts: string[] = [];
 let unsubscribe: () => void = () => undefined;
 
 beforeAll(async () => {
-  // The store's clock ticks every second; its actions would fall among the ones a test records.
-  clearInterval(clockTick);
   server = await startTestServer();
   if (!persistor.getState().bootstrapped) {
     await new Promise<void>(resolve => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { UPDATE_NOW_TIME, store } from '@/core/store';
-import { clockTick } from '@/core/store/store';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
 import { deferred, renderStack } from '@/screens/catalogue/__fixtures__/testApp';
@@ -49,9 +48,6 @@ const removeAppState = jest.fn();
 const order: string[] = [];
 const messages: string[] = [];
 let unsubscribe: () => void;
-
-// The tests set the clock themselves.
-beforeAll(() => clearInterval(clockTick));
 
 const tick = (seconds: number) => store.dispatch({ type: UPDATE_NOW_TIME, now: new Date(seconds * 1000) });
 
