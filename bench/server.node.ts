@@ -66,9 +66,14 @@ export interface DemoProcess {
   stop(): void;
 }
 
-/** Starts server/main.ts on a free port (with extra settings) and resolves with its address. */
-export function startDemo(env: Record<string, string> = {}): Promise<DemoProcess> {
-  const root = join(__dirname, '..');
+/**
+ * Starts server/main.ts on a free port (with extra settings) and resolves with its address; `root`
+ * is the checkout whose server runs (this one by default).
+ */
+export function startDemo(
+  env: Record<string, string> = {},
+  root = join(__dirname, '..'),
+): Promise<DemoProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
     cwd: root,
     env: {

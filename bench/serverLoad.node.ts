@@ -3,6 +3,9 @@
  * run without them (`VANDIMO_LIMITS=off`): requests per second and p99 latency at 100 connections
  * (signed member calls and public calls), then the server's RSS before and after a flood of
  * anonymous captcha calls. Bounded by request counts and times.
+ *
+ * `VANDIMO_BENCH_BASELINE=<folder>` adds the server of another checkout (say, main before a change:
+ * `git worktree add <folder> main`) to the same rounds, with its limits on, and compares with it.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -72,12 +75,15 @@ async function drive(next: () => Promise<number>, count: number, ms: number, inF
   };
 }
 
-async function runOnce(limits: 'on' | 'off') {
-  const demo: DemoProcess = await startDemo({
-    VANDIMO_LIMITS: limits === 'off' ? 'off' : '',
-    // One member signs in once; the load is its signed calls and public calls.
-    VANDIMO_LIMIT_SMS_INTERVAL_SECONDS: limits === 'off' ? '' : '0',
-  });
+async function runOnce(limits: 'on' | 'off', root?: string) {
+  const demo: DemoProcess = await startDemo(
+    {
+      VANDIMO_LIMITS: limits === 'off' ? 'off' : '',
+      // One member signs in once; the load is its signed calls and public calls.
+      VANDIMO_LIMIT_SMS_INTERVAL_SECONDS: limits === 'off' ? '' : '0',
+    },
+    root,
+  );
   const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
   try {
     const { url } = demo;
@@ -137,17 +143,22 @@ const middle = (runs: Run[]) =>
 
 export default async function run(): Promise<void> {
   // Alternating, so that neither side always runs on a warmer or a busier machine.
+  const baselineRoot = process.env.VANDIMO_BENCH_BASELINE;
   const ons: Run[] = [];
   const offs: Run[] = [];
+  const baselines: Run[] = [];
   for (let round = 0; round < 3; round++) {
     offs.push(await runOnce('off'));
     ons.push(await runOnce('on'));
+    if (baselineRoot) baselines.push(await runOnce('on', baselineRoot));
   }
   const on = middle(ons);
   const off = middle(offs);
+  const baseline = baselineRoot ? middle(baselines) : undefined;
   for (const [name, r] of [
     ['with limits', on],
     ['without limits', off],
+    ...(baseline ? ([[`of ${baselineRoot} with limits`, baseline]] as const) : []),
   ] as const) {
     console.log(
       `demo server ${name}: ${r.load.perSecond.toFixed(0)} requests/s, p99 ${r.load.p99.toFixed(1)} ms at ${CONNECTIONS} connections (${r.load.sent} requests, ${r.load.failed} failed); RSS ${r.before.toFixed(0)} MiB before and ${r.after.toFixed(0)} MiB after ${r.flood.sent} anonymous captcha calls`,
@@ -156,4 +167,9 @@ export default async function run(): Promise<void> {
   console.log(
     `demo server limits cost: throughput ${(on.load.perSecond / off.load.perSecond).toFixed(3)} of the run without, p99 ${(on.load.p99 / off.load.p99).toFixed(3)}, RSS growth over the flood ${(on.after - on.before).toFixed(0)} MiB beside ${(off.after - off.before).toFixed(0)} MiB`,
   );
+  if (baseline) {
+    console.log(
+      `demo server beside the baseline: throughput ${(on.load.perSecond / baseline.load.perSecond).toFixed(3)} of it, p99 ${(on.load.p99 / baseline.load.p99).toFixed(3)}`,
+    );
+  }
 }

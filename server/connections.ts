@@ -2,9 +2,9 @@ import type { IncomingMessage, Server } from 'http';
 import type { Socket } from 'net';
 import type { Limits } from './limitSettings';
 
-/** A request still coming in: since when, and the bytes its socket had read before it. */
-interface Incoming {
-  req: IncomingMessage;
+/** A socket's request being read (none between requests), since when, and the bytes read before it. */
+interface Reading {
+  req: IncomingMessage | undefined;
   since: number;
   before: number;
 }
@@ -24,17 +24,18 @@ export function guardConnections(server: Server, limits: Limits) {
   server.timeout = limits.idleTimeoutMs;
   // A socket that sent nothing yet, or finished its last answer, is idle; oldest first.
   const idle = new Set<Socket>();
-  const incoming = new Map<Socket, Incoming>();
-  /** Bytes each socket had read when its last answer was sent. */
-  const readBefore = new WeakMap<Socket, number>();
   const open = new Map<string, Set<Socket>>();
+  /** Every counted socket, with its reading. */
+  const readings = new Map<Socket, Reading>();
   let total = 0;
 
-  const counted = new WeakSet<Socket>();
   const grace = Math.max(limits.bodyGraceMs, 1);
 
+  /** A request whose body is still coming in. */
+  const incoming = (reading: Reading) => reading.req !== undefined && !reading.req.complete;
+
   /** Bytes a second of a request so far; a young request is judged as if it had had the grace time. */
-  const rateOf = (socket: Socket, { since, before }: Incoming, now: number) =>
+  const rateOf = (socket: Socket, { since, before }: Reading, now: number) =>
     ((socket.bytesRead - before) * 1000) / Math.max(now - since, grace);
 
   const oldestIdle = (address?: string) => {
@@ -46,13 +47,9 @@ export function guardConnections(server: Server, limits: Limits) {
     const now = Date.now();
     let slowest: Socket | undefined;
     let lowest = Infinity;
-    for (const [socket, request] of incoming) {
-      if (request.req.complete) {
-        incoming.delete(socket);
-        continue;
-      }
-      if (address !== undefined && socket.remoteAddress !== address) continue;
-      const rate = rateOf(socket, request, now);
+    for (const [socket, reading] of readings) {
+      if (!incoming(reading) || (address !== undefined && socket.remoteAddress !== address)) continue;
+      const rate = rateOf(socket, reading, now);
       if (rate < lowest) {
         lowest = rate;
         slowest = socket;
@@ -63,11 +60,9 @@ export function guardConnections(server: Server, limits: Limits) {
 
   /** Stops counting a socket (once), when it closes or is closed to make room. */
   const forget = (socket: Socket) => {
-    if (!counted.has(socket)) return;
-    counted.delete(socket);
+    if (!readings.delete(socket)) return;
     total -= 1;
     idle.delete(socket);
-    incoming.delete(socket);
     const address = socket.remoteAddress ?? '';
     const mine = open.get(address);
     mine?.delete(socket);
@@ -96,7 +91,7 @@ export function guardConnections(server: Server, limits: Limits) {
       socket.destroy();
       return;
     }
-    counted.add(socket);
+    readings.set(socket, { req: undefined, since: 0, before: 0 });
     total += 1;
     const mine = open.get(address) ?? new Set<Socket>();
     mine.add(socket);
@@ -108,13 +103,14 @@ export function guardConnections(server: Server, limits: Limits) {
   server.on('request', (req: IncomingMessage, res) => {
     const socket = req.socket;
     idle.delete(socket);
-    if (counted.has(socket)) {
-      incoming.set(socket, { req, since: Date.now(), before: readBefore.get(socket) ?? 0 });
-    }
+    const reading = readings.get(socket);
+    if (!reading) return;
+    reading.req = req;
+    reading.since = Date.now();
     res.once('finish', () => {
-      incoming.delete(socket);
-      readBefore.set(socket, socket.bytesRead);
-      if (counted.has(socket) && !socket.destroyed) idle.add(socket);
+      reading.req = undefined;
+      reading.before = socket.bytesRead;
+      if (readings.has(socket) && !socket.destroyed) idle.add(socket);
     });
   });
 
@@ -123,13 +119,12 @@ export function guardConnections(server: Server, limits: Limits) {
     const sweep = setInterval(
       () => {
         const now = Date.now();
-        for (const [socket, request] of incoming) {
-          if (request.req.complete) incoming.delete(socket);
-          else if (
-            now - request.since >= grace &&
-            rateOf(socket, request, now) < limits.bodyMinBytesPerSecond
-          )
-            close(socket);
+        for (const [socket, reading] of readings) {
+          const slow =
+            incoming(reading) &&
+            now - reading.since >= grace &&
+            rateOf(socket, reading, now) < limits.bodyMinBytesPerSecond;
+          if (slow) close(socket);
         }
       },
       Math.min(1000, Math.max(20, grace / 4)),

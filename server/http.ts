@@ -60,8 +60,6 @@ export function readBody(req: IncomingMessage, limit: number): Promise<{ data: B
     });
     req.on('end', () => resolve({ data: Buffer.concat(chunks), size }));
     req.on('error', reject);
-    // A request closed before its end (too slow, or its caller went) is given up.
-    req.on('close', () => reject(new HttpError(400, '请求未完成')));
   });
 }
 
