@@ -1,7 +1,7 @@
 /**
  * Draws the pictures of the shop pages and the promotion screens (shop list, follow and shop tab
- * icons, the seckill, point mall and group buy header marks, the market coupon) as PNG files under
- * src/images/, at twice their drawn size. The header marks are white, for a tint.
+ * icons, the market coupon) as PNG files under src/images/, at twice their drawn size. The headers'
+ * title pictures are drawn by draw-header-titles.ts.
  *
  *   npx tsx scripts/draw-promotion-pictures.ts
  */
@@ -49,31 +49,6 @@ const follow: Layer[] = [
 const shopTab: Layer[] = [
   { shape: subtract(union(box(3, 9, 17, 18), box(2, 4, 18, 9, 1.5)), box(8, 12, 12, 19)), color: DARK },
 ];
-
-/** A header mark, 100 x 23 units: an emblem and three bars standing for the title. */
-function headerMark(emblem: Layer['shape']): Layer[] {
-  const bars = [0, 1, 2].map(i => box(30 + i * 23, 5, 49 + i * 23, 18, 3));
-  return [{ shape: union(emblem, ...bars), color: WHITE }];
-}
-
-// Seckill: a lightning bolt.
-const seckill = headerMark(
-  polygon([
-    [13, 1],
-    [5, 13],
-    [11, 13],
-    [8, 22],
-    [19, 9],
-    [13, 9],
-    [17, 1],
-  ]),
-);
-// Point mall: a coin with a ring.
-const pointMall = headerMark(subtract(circle(11.5, 11.5, 10), ring(circle(11.5, 11.5, 6.5), 1.2)));
-// Group buy: two heads and shoulders.
-const groupBuy = headerMark(
-  union(circle(7, 7, 4), circle(16, 7, 4), box(1, 13, 13, 22, 5), box(10, 13, 22, 22, 5)),
-);
 
 // The market coupon: a gold ticket with a notch on each side and a white yuan mark (75 units).
 const coupon: Layer[] = [
@@ -124,7 +99,4 @@ const picture = (name: string, layers: Layer[], w: number, h: number, units: num
 picture('icon-shop-list.png', shopList, 22, 22, 22);
 picture('icon-shop-follow.png', follow, 14, 14, 14);
 picture('icon-shop-tab.png', shopTab, 20, 20, 20);
-picture('icon-seckill.png', seckill, 100, 23, 100);
-picture('icon-point-mall.png', pointMall, 100, 23, 100);
-picture('icon-group-buy-header.png', groupBuy, 100, 23, 100);
 picture('icon-coupon.png', coupon, 75, 75, 75);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
@@ -71,6 +71,23 @@ const iconAssetRegistry = {
 };
 
 /**
+ * A picture drawn at 1x, 2x and 3x (`name.png`, `name@2x.png`, `name@3x.png`, as the phone builds
+ * pick by the screen's density) is drawn in a browser from its 3x file: where it is drawn sets its
+ * size, so it stays sharp at any density.
+ */
+const sharpestPicture: Plugin = {
+  name: 'sharpest-picture',
+  enforce: 'pre',
+  async resolveId(source, importer) {
+    if (!source.endsWith('.png')) return null;
+    const resolved = await this.resolve(source, importer, { skipSelf: true });
+    if (!resolved || /@\dx\.png$/.test(resolved.id)) return null;
+    const sharpest = resolved.id.replace(/\.png$/, '@3x.png');
+    return existsSync(sharpest) ? sharpest : null;
+  },
+};
+
+/**
  * Home's shell and the inline start, written into index.html from the app's own palette, texts and
  * pictures (web/shell/page.ts, loaded through Vite so that it reads the app's TypeScript modules).
  */
@@ -110,6 +127,7 @@ export default defineConfig(({ mode }) => {
       flowStrip as Plugin,
       worklets as Plugin,
       iconAssetRegistry as Plugin,
+      sharpestPicture,
       appShell as Plugin,
       react(),
     ],
