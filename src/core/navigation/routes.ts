@@ -27,8 +27,9 @@ import type {
 } from '@/screens/checkout/params';
 import type { Transition } from './types';
 import type { Order, OrderFilterStatus, Refund } from '@/core/api/types/trade';
+import type { Id } from '@/core/api/read';
 
-export type Id = number | string;
+export type { Id };
 
 /** The parameters of a route whose screen is not built yet. */
 export type PendingParams = Record<string, unknown> | undefined;

@@ -2,7 +2,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { getLastestVersion } from '@/core/api/VersionApi';
 import type { VersionInfo } from '@/core/api/types/version';
 import { messageActions, store } from '@/core/store';
-import { textValue } from '@/core/utils/Foundation';
+import { text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net/failure';
 import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
@@ -49,7 +49,7 @@ export async function checkLastestVersion(callback?: VersionCallback, force = fa
 }
 
 /** The entry's version as a text; anything but a text or a number reads as none. */
-const versionText = ({ version }: VersionInfo) => textValue(version);
+const versionText = ({ version }: VersionInfo) => text(version);
 
 /**
  * Shows the dialog of the delivered level; `callback` learns whether an upgrade was started.
@@ -100,7 +100,7 @@ export async function autoUpdateHandler(
   }
 }
 
-const toastError = (text: string) => store.dispatch(messageActions.error(text));
+const toastError = (message: string) => store.dispatch(messageActions.error(message));
 
 /** Starts the upgrade to the cached (or fetched) entry: package on Android, App Store on iOS. */
 export async function updateHandler(): Promise<void> {

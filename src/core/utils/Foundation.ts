@@ -1,4 +1,5 @@
 /** Formatting operations shared by every screen. */
+import { amount } from '@/core/api/read';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -32,29 +33,17 @@ export function dateToUnix(text: string): number {
   return Math.floor(date.getTime() / 1000);
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/**
- * An amount (money, a count) that the server sent: a finite number, or a text of one decimal
- * number. Anything else — a blank text, a list, a flag, null — is unknown (undefined), never 0,
- * so that nothing malformed can read as "nothing to pay".
- */
-export function amountValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined;
-}
-
 /**
  * An amount in yuan with two decimals, half away from zero, without grouping or currency sign.
  * A value that is not an amount gives "0.00".
  */
 export function formatPrice(price?: unknown): string {
-  const amount = amountValue(price);
-  if (amount === undefined) return '0.00';
+  const value = amount(price);
+  if (value === null) return '0.00';
   // Rounding in decimal notation avoids binary artefacts such as 1.005 → 1.00.
-  const cents = Math.round(Number(`${Math.abs(amount)}e2`));
+  const cents = Math.round(Number(`${Math.abs(value)}e2`));
   const text = (cents / 100).toFixed(2);
-  return amount < 0 && cents !== 0 ? `-${text}` : text;
+  return value < 0 && cents !== 0 ? `-${text}` : text;
 }
 
 export interface TimeDown {
@@ -142,33 +131,10 @@ export function getAddConnect(address?: AddressRegions | null): string {
     .join('');
 }
 
-/** A text to draw; numbers are shown as they are, anything else as nothing. */
-export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Whether a server value can stand as an id: a finite number or a non-empty text. */
-export function hasId(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/**
- * Whether a region level's id is set. A level that is not there comes as 0, "0" or empty (an
- * address without a town has `town_id` 0), so unlike other ids 0 names no region.
- */
-export function hasRegionId(id: unknown): id is number | string {
-  if (!hasId(id)) return false;
-  const text = String(id).trim();
-  return text !== '' && text !== '0';
-}
-
 const Foundation = {
   unixToDate,
   dateToUnix,
   formatPrice,
-  amountValue,
   countTimeDown,
   theNextDayTime,
   secrecyMobile,

@@ -1,5 +1,5 @@
 import { messageActions, store } from '@/core/store';
-import { hasRegionId } from '@/core/utils/Foundation';
+import { hasRegionId } from '@/core/api/read';
 import AddressSelectorModule, { addRegionRequestListener } from './AddressSelectorModule';
 import type { ChosenLevelText, PickerRegion, RegionRecord } from './types';
 

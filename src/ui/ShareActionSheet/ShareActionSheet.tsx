@@ -15,6 +15,7 @@ import timelinePicture from '@/images/icon-share-wechat-timeline.png';
 import copyPicture from '@/images/icon-share-copy.png';
 import { useAfterCommit } from '@/ui/hooks/useAfterCommit';
 import { SharePlatformIcon } from './SharePlatformIcon';
+import { text } from '@/core/api/read';
 
 export type SharePlatformKey =
   'wechat' | 'wechat_timeline' | 'system_copy' | 'wechat_favorite' | 'qq' | 'qzone' | 'weibo' | 'alipay';
@@ -54,7 +55,6 @@ export interface ShareActionSheetProps {
   ref?: React.Ref<ShareActionSheetHandle>;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const ignoreBackKey = () => {};
 
 /** The goods share sheet: WeChat chat, WeChat Moments, or copying the link. Opened through its `open`. */

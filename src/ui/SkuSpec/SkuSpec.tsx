@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
 import type { CartSku } from '@/core/api/types/trade';

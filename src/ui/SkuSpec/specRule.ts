@@ -1,5 +1,5 @@
 import type { SpecItem } from '@/core/api/types/trade';
-import { textValue } from '@/core/utils/Foundation';
+import { text } from '@/core/api/read';
 
 /** What the spec chooser reads of a goods' SKU. */
 export interface ChooserSku {
@@ -113,4 +113,4 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, value: Spec
 
 /** The spec value texts of a SKU, as shown on chips and headers. */
 export const specText = (specList?: SpecItem[] | null) =>
-  (Array.isArray(specList) ? specList : []).map(item => textValue(item?.spec_value)).join(' - ');
+  (Array.isArray(specList) ? specList : []).map(item => text(item?.spec_value)).join(' - ');

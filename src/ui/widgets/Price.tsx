@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Foundation, { amountValue } from '@/core/utils/Foundation';
+import Foundation from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 
 export interface PriceProps extends Omit<TextProps, 'style'> {
   price?: number | string | null;
@@ -15,8 +16,8 @@ export interface PriceProps extends Omit<TextProps, 'style'> {
 }
 
 /** Integer and decimal pieces of the advanced form: from ten thousand on, no separate decimals. */
-export function splitAdvancedPrice(amount: number): { integer: string; decimals: string } {
-  const fixed = amount.toFixed(2);
+export function splitAdvancedPrice(price: number): { integer: string; decimals: string } {
+  const fixed = price.toFixed(2);
   if (fixed.length > 7) {
     const decimals = fixed.slice(-3);
     return { integer: decimals === '.00' ? fixed.slice(0, -3) : fixed, decimals: '' };
@@ -35,16 +36,16 @@ export function Price({
   style,
   ...rest
 }: PriceProps) {
-  const amount = amountValue(price);
-  if (amount === undefined) return <Text {...rest} style={[styles.price, style]} />;
+  const value = amount(price);
+  if (value === null) return <Text {...rest} style={[styles.price, style]} />;
   if (!advanced) {
     return (
       <Text {...rest} style={[styles.price, style]}>
-        {`${unit ?? ''}${Foundation.formatPrice(amount)}`}
+        {`${unit ?? ''}${Foundation.formatPrice(value)}`}
       </Text>
     );
   }
-  const { integer, decimals } = splitAdvancedPrice(amount);
+  const { integer, decimals } = splitAdvancedPrice(value);
   const decimalColor = invalid ? colors.invalid_text : decimal || colors.main;
   return (
     <Text {...rest} style={[styles.price, style]}>

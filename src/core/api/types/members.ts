@@ -1,7 +1,8 @@
 /** Records of the members calls, with the server's field names. */
 import type { PageParams } from './common';
+import type { Id } from '../read';
 
-export type Id = number | string;
+export type { Id };
 
 export interface Member {
   member_id: number | string;

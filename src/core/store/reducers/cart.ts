@@ -1,16 +1,13 @@
 import { CLEAN_CART, GET_CART_DATA } from '@/core/store/actionTypes';
 import type { AppAction, CartShopSection, CartState } from '@/core/store/types';
 import type { CartData, CartSku } from '@/core/api/types/trade';
-import { amountValue } from '@/core/utils/Foundation';
+import { amount, isRecord } from '@/core/api/read';
 
 export const initialCartState: CartState = { shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 };
 
-const isRecord = <T>(value: T | null | undefined): value is T =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const isChecked = (line: CartSku) =>
   line.checked === true || (typeof line.checked === 'number' && line.checked !== 0);
-const lineNum = (line: CartSku) => amountValue(line.num) ?? 0;
+const lineNum = (line: CartSku) => amount(line.num) ?? 0;
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

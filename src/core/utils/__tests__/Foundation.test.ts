@@ -1,4 +1,4 @@
-import Foundation, { hasRegionId } from '@/core/utils/Foundation';
+import Foundation from '@/core/utils/Foundation';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime() / 1000;
@@ -32,55 +32,6 @@ describe('dateToUnix', () => {
 
   it('comes back through unixToDate unchanged', () => {
     expect(Foundation.unixToDate(Foundation.dateToUnix('2001-09-11'), 'yyyy-MM-dd')).toBe('2001-09-11');
-  });
-});
-
-describe('amountValue', () => {
-  // A malformed amount is unknown, never 0: only numbers and decimal texts are amounts.
-  it.each<[unknown, number | undefined]>([
-    [12.5, 12.5],
-    [0, 0],
-    [-3, -3],
-    ['0', 0],
-    ['0.00', 0],
-    [' 8.5 ', 8.5],
-    ['.5', 0.5],
-    ['', undefined],
-    [' ', undefined],
-    [[], undefined],
-    [[0], undefined],
-    [false, undefined],
-    [true, undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [{}, undefined],
-    ['abc', undefined],
-    ['0x10', undefined],
-    ['1e3', undefined],
-    ['12元', undefined],
-    [NaN, undefined],
-    [Infinity, undefined],
-  ])('%p', (value, expected) => {
-    expect(Foundation.amountValue(value)).toBe(expected);
-  });
-});
-
-describe('hasRegionId', () => {
-  // Other ids may be 0; a region level of 0 is one that is not there.
-  it.each<[unknown, boolean]>([
-    [12, true],
-    ['440306', true],
-    [0, false],
-    ['0', false],
-    [' 0 ', false],
-    ['', false],
-    [' ', false],
-    [null, false],
-    [undefined, false],
-    [NaN, false],
-    [{}, false],
-  ])('%p', (id, expected) => {
-    expect(hasRegionId(id)).toBe(expected);
   });
 });
 

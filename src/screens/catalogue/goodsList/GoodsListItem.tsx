@@ -8,6 +8,7 @@ import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
+import { count } from '@/core/api/read';
 
 export const SINGLE_ROW_HEIGHT = 120;
 export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
@@ -30,8 +31,6 @@ export interface GoodsListItemProps extends TouchableOpacityProps {
   data: SearchGoods | null | undefined;
   view_type?: ViewType | null;
 }
-
-const count = (value: unknown) => textValue(value) || '0';
 
 /** One goods of a search result, as a row or as a column cell; a tap opens the goods. */
 export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) {

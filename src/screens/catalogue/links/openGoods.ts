@@ -1,5 +1,5 @@
 import NavigationService from '@/core/navigation/NavigationService';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 
 /** Opens the goods page a line names; a line without a goods id opens nothing. */
 export function openGoods(goods_id: unknown): void {

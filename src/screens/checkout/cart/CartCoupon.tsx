@@ -5,7 +5,7 @@ import { getShopCoupons } from '@/core/api/PromotionApi';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLoad } from '@/ui/loading';

@@ -8,9 +8,7 @@ import { Price } from '@/ui/widgets/Price';
 import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
 import topLine from '@/images/icon-coupon-top-line.png';
 import topLineUnable from '@/images/icon-coupon-top-line-unable.png';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { text } from '@/core/api/read';
 
 /** A shop coupon as a ticket; a handed-out one has the faded edge but can still be tapped. */
 function CartCouponItemView({ coupon, onPress }: { coupon: ShopCoupon; onPress: (c: ShopCoupon) => void }) {

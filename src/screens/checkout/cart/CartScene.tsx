@@ -5,7 +5,7 @@ import { colors } from '@/core/config';
 import { checkAll, checkShop, deleteSkuItem, updateSkuChecked, updateSkuNum } from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import type { CartLine, CartShopSection } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { CartHeader } from './CartHeader';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { CartShopSection } from '@/core/store';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { CART_ROW, isOn } from './cartRules';

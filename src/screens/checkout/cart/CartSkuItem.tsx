@@ -11,6 +11,7 @@ import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
 import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { CART_ROW, isOn } from './cartRules';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
+import { text } from '@/core/api/read';
 
 /** What a line asks of the cart screen; one object for every line, so rows stay memoised. */
 export interface CartLineActions {
@@ -30,8 +31,6 @@ interface Props {
 
 // The swipe to delete comes with its module: lines draw at once as plain rows and gain it then.
 const cartSwipe = lazyModule(() => import('./CartSwipe'));
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One cart line: error band, check box, picture, name, spec chip, tags, price and stepper. */
 function CartSkuItemView({ line, open, actions }: Props) {

@@ -18,7 +18,8 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch } from '@/core/store';
-import Foundation, { amountValue } from '@/core/utils/Foundation';
+import Foundation from '@/core/utils/Foundation';
+import { amount, records } from '@/core/api/read';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
 import { useLiveGuard, useLoad } from '@/ui/loading';
@@ -45,15 +46,10 @@ const pictures: Record<string, ImageSourcePropType> = {
 export const serverSaysPaid = (data: Partial<CashierData> | null | undefined) =>
   !!data &&
   typeof data === 'object' &&
-  (data.has_pay === true || amountValue(data.has_pay) === 1 || amountValue(data.need_pay_price) === 0);
+  (data.has_pay === true || amount(data.has_pay) === 1 || amount(data.need_pay_price) === 0);
 
 const methodsOf = (list: unknown): PaymentMethod[] =>
-  Array.isArray(list)
-    ? list.filter(
-        (m): m is PaymentMethod =>
-          !!m && typeof m === 'object' && typeof (m as PaymentMethod).plugin_id === 'string',
-      )
-    : [];
+  records(list).filter(method => typeof method.plugin_id === 'string') as unknown as PaymentMethod[];
 
 /** Leaving the cashier asks first; "确定" opens the unpaid orders. */
 function askLeave() {
@@ -259,7 +255,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   if (!order || typeof order.pay_type_text !== 'string' || order.pay_type_text === '') {
     return <View style={styles.page} testID="cashier-blank" />;
   }
-  const need = amountValue(order.need_pay_price) ?? 0;
+  const need = amount(order.need_pay_price) ?? 0;
   const online = order.pay_type_text === 'ONLINE' && need !== 0;
   const buttonTitle = needCancel
     ? '支付已超时'
@@ -277,7 +273,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
       </View>
       <View style={styles.amountRow}>
         <Image source={moneyPicture} style={styles.money} />
-        <Price advanced price={amountValue(order.need_pay_price)} />
+        <Price advanced price={amount(order.need_pay_price)} />
       </View>
       {online ? (
         <>

@@ -2,7 +2,7 @@
 import type { Address } from '@/core/api/types/account';
 import type { CheckoutParams, CheckoutShop, PromotionSummary, TradeCoupon } from '@/core/api/types/trade';
 import { isServerFailure } from '@/core/net';
-import { amountValue } from '@/core/utils/Foundation';
+import { count, isRecord, records } from '@/core/api/read';
 
 /** A shop group of the preview with what the shop blocks read besides the server's fields. */
 export interface CheckoutGroup extends CheckoutShop {
@@ -16,14 +16,10 @@ export interface CheckoutGroup extends CheckoutShop {
   summary_act_list: PromotionSummary[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** An amount of the preview; one that is missing or malformed counts as 0. */
-export const amountOf = (value: unknown): number => amountValue(value) ?? 0;
+export const amountOf = count;
 
-export const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+export const listOf = <T>(value: unknown): T[] => records(value) as T[];
 
 /** Annotates the preview's shop groups, in list order, against the groups shown before. */
 export function annotateGroups(

@@ -8,7 +8,7 @@ import type {
 import type { Id } from '@/core/api/types/members';
 import type { Receipt, ReceiptType } from '@/core/api/types/trade';
 import { TINumber } from '@/core/utils/RegExp';
-import { hasRegionId } from '@/core/utils/Foundation';
+import { hasRegionId } from '@/core/api/read';
 import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 export interface ReceiptForm {

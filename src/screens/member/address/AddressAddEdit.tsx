@@ -13,7 +13,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { Icon } from '@/ui/platform/Icon';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
-import { hasId, textValue } from '@/core/utils/Foundation';
+import { hasId, text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import {
   SHIP_ADDRESS_TAGS,
@@ -73,14 +73,14 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
   useEffect(() => subscribeRegionData(getRegionsById), []);
 
   const set = (patch: Partial<AddressFormState>) => setForm(previous => ({ ...previous, ...patch }));
-  const error = (text: string) => dispatch(messageActions.error(text));
+  const error = (message: string) => dispatch(messageActions.error(message));
 
   const _selectRegion = () => {
     guard(pickRegion({ getRegionsById })).then(levels => {
       if (!levels) return;
       set({
         region: levels[levels.length - 1].id,
-        region_str: levels.map(level => textValue(level.name)).join(''),
+        region_str: levels.map(level => text(level.name)).join(''),
       });
     });
   };

@@ -11,7 +11,7 @@ import { AddressEmpty } from '@/ui/EmptyViews';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { bottomLift } from '@/ui/platform/device';
 import { keyOf, records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { AddressItem } from './AddressItem';
 

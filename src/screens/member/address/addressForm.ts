@@ -1,6 +1,7 @@
 /** The address form's fields, how an edited address seeds them, and the checks before saving. */
 import type { Address, AddressForm } from '@/core/api/types/account';
-import { getAddConnect, hasId, hasRegionId } from '@/core/utils/Foundation';
+import { getAddConnect } from '@/core/utils/Foundation';
+import { hasId, hasRegionId } from '@/core/api/read';
 import { mobile as mobilePattern } from '@/core/utils/RegExp';
 
 /** The form's fields; an edited address also keeps every field of its record. */

@@ -13,7 +13,7 @@ import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import {
   afterSaleRequest,
   applicationCall,

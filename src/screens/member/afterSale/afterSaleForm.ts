@@ -3,6 +3,7 @@ import { applyAfterSaleCancel, applyAfterSaleGoods, applyAfterSaleMoney } from '
 import type { AfterSaleData, AfterSaleRequest, RefuseType } from '@/core/api/types/trade';
 import type { Id } from '@/core/api/types/members';
 import { Foundation } from '@/core/utils';
+import { amount } from '@/core/api/read';
 import { count, records } from '@/screens/member/shared/values';
 
 /** The reasons of the wheel; the first stands for none. The value sent is the label itself. */
@@ -48,8 +49,7 @@ export const emptyForm: AfterSaleForm = {
 };
 
 /** The amount as the server sent it, or nothing when it is no amount (then it is not sent either). */
-const amountOrNothing = (value: unknown) =>
-  Foundation.amountValue(value) === undefined ? undefined : (value as number | string);
+const amountOrNothing = (value: unknown) => (amount(value) === null ? undefined : (value as number | string));
 
 /** The form once the refundable answer is in; an answer without lines leaves it empty. */
 export function formFromAnswer(answer: unknown, form: AfterSaleForm): AfterSaleForm {
@@ -76,8 +76,8 @@ export function stepNum(form: AfterSaleForm, step: 1 | -1): AfterSaleForm {
   const next = form.return_num + step;
   if (step < 0 && form.return_num < 2) return form;
   if (step > 0 && form.return_num >= form.sku_num) return form;
-  const unit = Foundation.amountValue(form.sku_list[0]?.refund_price);
-  const return_money = unit === undefined ? form.return_money : Foundation.formatPrice(unit * next);
+  const unit = amount(form.sku_list[0]?.refund_price);
+  const return_money = unit === null ? form.return_money : Foundation.formatPrice(unit * next);
   return { ...form, return_num: next, return_money };
 }
 

@@ -13,7 +13,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { MyCollectionGoodsEmpty, MyCollectionShopEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { fixedPitch, usePagedList } from '@/screens/member/shared/usePagedList';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { CollectionGoodsItem, GOODS_ROW_PITCH } from './CollectionGoodsItem';
 import { CollectionShopItem } from './CollectionShopItem';

@@ -7,7 +7,7 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { MemberCoupon } from '@/core/api/types/members';
-import { amountValue, unixToDate } from '@/core/utils/Foundation';
+import { unixToDate } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 import unusedStamp from '@/images/icon-bonus-unused.png';
 import usedStamp from '@/images/icon-bonus-used.png';
 import expiredStamp from '@/images/icon-bonus-expired.png';
@@ -17,7 +18,7 @@ const stampOf = (status: unknown) => (status === 0 ? unusedStamp : status === 2 
 /** One coupon the member holds: amount and threshold on the left, shop and dates on the right. */
 export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupon: MemberCoupon }) {
   const status = Number(coupon.used_status);
-  const big = (amountValue(coupon.coupon_price) ?? 0) > 9999;
+  const big = (amount(coupon.coupon_price) ?? 0) > 9999;
   return (
     <View style={styles.pitch}>
       <View style={styles.card} testID="coupon-card">

@@ -8,7 +8,7 @@ import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
 import { records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { SiteMessageItem, type SiteMessageActions } from './SiteMessageItem';
 

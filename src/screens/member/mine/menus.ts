@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { MemberStatistics } from '@/core/api/types/members';
 import type { RouteName } from '@/core/navigation/routes';
-import { amountValue } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 import waitPayPicture from '@/images/icon-order-wait_pay.png';
 import waitShipPicture from '@/images/icon-order-wait_ship.png';
 import waitRogPicture from '@/images/icon-order-wait_rog.png';
@@ -91,7 +91,7 @@ export const menus: OrderMenu[] = [
   { title: '所有订单', picture: allOrdersPicture, name: 'MyOrder' },
 ];
 
-const isCount = (value: unknown) => amountValue(value) !== undefined;
+const isCount = (value: unknown) => amount(value) !== null;
 
 /**
  * The counters of a statistics answer. The whole answer replaces them, so a counter the answer
@@ -113,7 +113,7 @@ export function readStatistics(answer: unknown): MineStatistics {
 export function readOrderStatusNum(answer: unknown): OrderStatusNum {
   const nums = (answer as { order_status_num?: unknown } | null)?.order_status_num;
   const record = nums && typeof nums === 'object' ? (nums as Record<string, unknown>) : {};
-  const read = (key: keyof OrderStatusNum) => amountValue(record[key]) ?? 0;
+  const read = (key: keyof OrderStatusNum) => amount(record[key]) ?? 0;
   return {
     wait_pay_num: read('wait_pay_num'),
     wait_ship_num: read('wait_ship_num'),

@@ -8,7 +8,7 @@ import { confirmReceipt } from '@/core/api/OrderApi';
 import type { Order, OrderOperateAllowable, OrderSku } from '@/core/api/types/trade';
 import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
 import { records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/utils/Foundation';
+import { hasId } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 
 export type OrderAction =

@@ -9,6 +9,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { PointHistoryList } from './PointHistoryList';
+import { amount } from '@/core/api/read';
 
 const pages = [
   { key: 'points', title: '我的积分' },
@@ -16,8 +17,7 @@ const pages = [
 ];
 
 /** A balance as shown: "加载中..." until a number has come. */
-const shown = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '加载中...';
+const shown = (value: unknown) => String(amount(value) ?? '加载中...');
 
 function Balances() {
   const guard = useLiveGuard();

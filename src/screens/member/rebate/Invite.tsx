@@ -4,7 +4,7 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { getArticleDetail } from '@/core/api/ArticleApi';
 import { getUserAccountInfo } from '@/core/api/MembersApi';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { amountValue } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { TabPages } from '@/ui/components/TabPages';
@@ -80,9 +80,7 @@ export default function Invite({ navigation }: ScreenProps<'Invite'>) {
           <Text style={styles.money} testID="invite-money">
             {String(money)}
           </Text>
-          {(amountValue(freeze) ?? 0) > 0 ? (
-            <Text style={styles.freeze}>({String(freeze)}元已冻结)</Text>
-          ) : null}
+          {(amount(freeze) ?? 0) > 0 ? <Text style={styles.freeze}>({String(freeze)}元已冻结)</Text> : null}
         </View>
       </ImageBackground>
       <TabPages

@@ -4,7 +4,8 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { getDistributionMoneyList, getDistributionOrderList } from '@/core/api/MembersApi';
 import type { RebateIncome, RebateOrder } from '@/core/api/types/members';
 import { RebateOrderStateText } from '@/core/api/types/members';
-import { amountValue, unixToDate } from '@/core/utils/Foundation';
+import { unixToDate } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 import Screen from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
@@ -16,7 +17,7 @@ export type RebateRecordType = 'money' | 'order';
 const timeOf = (unix: unknown) => unixToDate(unix as number, 'yyyy-MM-dd hh:mm');
 
 const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: RebateIncome }) {
-  const plus = (amountValue(income.amount_format) ?? 0) > 0 ? '+' : '';
+  const plus = (amount(income.amount_format) ?? 0) > 0 ? '+' : '';
   return (
     <View style={styles.row}>
       <View style={styles.left}>

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getPointsCategory, getPointsGoods } from '@/core/api/PromotionApi';
 import type { ExchangeGoods } from '@/core/api/types/catalogue';
-import { amountValue, formatPrice } from '@/core/utils/Foundation';
+import { formatPrice } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 import pointMallTitle from '@/images/icon-point-mall.png';
 import { countValue } from '@/screens/catalogue/shared/rowValues';
 import { CategoryTabsScreen } from '../categoryTabs/CategoryTabsScreen';
@@ -10,9 +11,9 @@ import { ActionLabel, PromotionGoodsList, promotionStyles } from '../categoryTab
 
 /** The price of an exchange: money and points, or only points when no money is asked. */
 export function exchangePrice(goods: Partial<ExchangeGoods>): string {
-  const money = amountValue(goods?.exchange_money);
+  const money = amount(goods?.exchange_money);
   const points = countValue(goods?.exchange_point);
-  if (money !== undefined && money !== 0) return `¥${formatPrice(money)} + ${points}积分`;
+  if (money !== null && money !== 0) return `¥${formatPrice(money)} + ${points}积分`;
   return `仅需${points}积分`;
 }
 

@@ -10,6 +10,7 @@ import { ignoreShownFailure } from '@/core/net';
 import { Modal } from '@/ui/components/Modal';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
+import { amount } from '@/core/api/read';
 import { textValue } from '@/screens/catalogue/shared/rowValues';
 import receivedPicture from '@/images/icon-received.png';
 import { GoodsCell } from '../info/GoodsCell';
@@ -21,7 +22,7 @@ const date = (unix: unknown) => Foundation.unixToDate(unix as number, 'yyyy-MM-d
 
 function Ticket({ coupon, onPress }: { coupon: ShopCoupon; onPress: () => void }) {
   const received = Number(coupon.received) === 1;
-  const big = (Foundation.amountValue(coupon.coupon_price) ?? 0) > 9999;
+  const big = (amount(coupon.coupon_price) ?? 0) > 9999;
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.ticket} onPress={onPress} testID="coupon-ticket">
       <View style={styles.value}>

@@ -20,7 +20,7 @@ import {
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Loading } from '@/ui/widgets/Loading';
-import { hasRegionId } from '@/core/utils/Foundation';
+import { hasRegionId } from '@/core/api/read';
 import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import { GoodsCell } from '../info/GoodsCell';
 

@@ -9,6 +9,7 @@ import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { Price } from '@/ui/widgets/Price';
 import { Icon } from '@/ui/platform/Icon';
 import { amountOf, listOf, type CheckoutGroup } from '../checkoutRules';
+import { text } from '@/core/api/read';
 
 export interface ShopBlockActions {
   onGift(group: CheckoutGroup): void;
@@ -16,9 +17,6 @@ export interface ShopBlockActions {
   onPromotion(group: CheckoutGroup): void;
   onRemark(group: CheckoutGroup): void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function CheckoutSkuRow({ line }: { line: CartSku }) {
   const specs = listOf<{ spec_value?: string }>(line.spec_list)

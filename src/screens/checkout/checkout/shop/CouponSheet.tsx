@@ -8,6 +8,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { Price } from '@/ui/widgets/Price';
 import { Icon } from '@/ui/platform/Icon';
+import { text } from '@/core/api/read';
 
 interface Props {
   isOpen: boolean;
@@ -15,9 +16,6 @@ interface Props {
   onSelect: (coupon: TradeCoupon) => void;
   onClose: () => void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function CouponTicket({ coupon, onSelect }: { coupon: TradeCoupon; onSelect: (c: TradeCoupon) => void }) {
   const usable = Number(coupon.enable) === 1;

@@ -7,6 +7,7 @@ import Screen from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
 import colorCoupon from '@/images/icon-color-coupon.png';
+import { text } from '@/core/api/read';
 
 interface Props {
   visible: boolean;
@@ -14,9 +15,6 @@ interface Props {
   gifts: Gift[];
   onClose: () => void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The gifts of a shop's promotion; any dismissal closes it. */
 export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
