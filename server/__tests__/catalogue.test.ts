@@ -397,7 +397,7 @@ describe('promotion areas, shops and content', () => {
     }
     const picture = await axios.get(`${server.url}/images/goods/1001-0.svg`);
     expect(picture.headers['content-type']).toContain('image/svg+xml');
-    const logo = await axios.get((await ShopApi.getShopBaseInfo(2)).shop_logo);
+    const logo = await axios.get(String((await ShopApi.getShopBaseInfo(2)).shop_logo));
     expect(String(logo.data)).toContain('<svg');
   });
 

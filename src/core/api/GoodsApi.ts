@@ -11,13 +11,50 @@ import type {
   TagGoodsCount,
   TagMark,
 } from './types/catalogue';
+import type { SpecItem } from './types/trade';
 import type { Id } from './types/members';
+import { amount, id, listOf, picture, record, records, text } from './read';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
 
+const readParamGroup = record({
+  group_name: text,
+  params: listOf(record({ param_name: text, param_value: text })),
+});
+
+const readGoodsFields = record({
+  goods_id: id,
+  seller_id: id,
+  goods_name: text,
+  thumbnail: picture,
+  price: amount,
+  sn: text,
+  intro: (value: unknown) => (typeof value === 'string' ? value : ''),
+  param_list: listOf(readParamGroup),
+  gallery_list: listOf(record({ big: picture })),
+  market_enable: amount,
+  distribution_rebate: amount,
+});
+
+/** A SKU's spec entries are kept as the records they are. */
+const readSku = record({
+  sku_id: id,
+  price: amount,
+  sn: text,
+  thumbnail: picture,
+  spec_list: (value: unknown) => records(value) as SpecItem[],
+});
+
+/** A goods of the goods page; an answer that names no goods is refused like a failed call. */
+export function readGoodsDetail(answer: unknown): GoodsDetail {
+  const goods = readGoodsFields(answer);
+  if (goods.goods_id === undefined) throw new Error('not a goods record');
+  return { ...goods, goods_id: goods.goods_id };
+}
+
 export const getGoods = (goods_id: Id) =>
-  request<GoodsDetail>({ url: `goods/${segment(goods_id)}`, method: Method.GET });
+  request<unknown>({ url: `goods/${segment(goods_id)}`, method: Method.GET }).then(readGoodsDetail);
 
 export const getGoodsList = (params: GoodsSearchParams) =>
   request<PageAnswer<SearchGoods>>({ url: 'goods/search', method: Method.GET, params });
@@ -28,8 +65,14 @@ export const getGoodsSelector = (params?: Query) =>
 export const getKeywordNum = (keyword: string) =>
   request<unknown>({ url: 'goods/search/words', method: Method.GET, params: { keyword } });
 
+/** The SKUs that the buy buttons may send: records with an id. */
+export const readSkus = (answer: unknown): Sku[] =>
+  records(answer)
+    .map(readSku)
+    .flatMap(sku => (sku.sku_id === undefined ? [] : [{ ...sku, sku_id: sku.sku_id }]));
+
 export const getGoodsSkus = (goods_id: Id) =>
-  request<Sku[]>({ url: `goods/${segment(goods_id)}/skus`, method: Method.GET });
+  request<unknown>({ url: `goods/${segment(goods_id)}/skus`, method: Method.GET }).then(readSkus);
 
 export const getTagGoods = (seller_id: Id, mark: TagMark = 'hot', num = 5) =>
   request<TagGoods[]>({

@@ -12,10 +12,41 @@ import type {
   ShopCoupon,
 } from './types/catalogue';
 import type { Id } from './types/members';
+import { amount, count, flag, isRecord, optional, picture, record, records, type Reader } from './read';
 import { segment } from './shared';
 
+const readFullDiscount = record({
+  is_full_minus: flag,
+  is_discount: flag,
+  is_send_gift: flag,
+  is_free_ship: flag,
+  is_send_bonus: flag,
+  is_send_point: flag,
+  full_money: amount,
+  minus_value: amount,
+  discount_value: amount,
+  point_value: amount,
+  full_discount_gift_do: optional(record({ gift_price: amount, gift_img: picture })),
+  coupon_do: optional(record({ coupon_price: amount })),
+});
+
+/** A promotion of a goods; a part the answer did not hold as a record is absent. */
+export const readGoodsPromotion: Reader<GoodsPromotion> = record({
+  exchange: optional(record({ exchange_money: amount, exchange_point: amount, goods_price: amount })),
+  groupbuy_goods_vo: optional(record({ price: amount, original_price: amount })),
+  seckill_goods_vo: optional(
+    record({ seckill_price: amount, original_price: amount, distance_end_time: count }),
+  ),
+  full_discount_vo: optional(readFullDiscount),
+  minus_vo: optional(record({ single_reduction_value: amount })),
+  half_price_vo: (value: unknown) => (isRecord(value) ? value : undefined),
+  end_time: amount,
+});
+
 export const getGoodsPromotions = (goods_id: Id) =>
-  request<GoodsPromotion[]>({ url: `promotions/${segment(goods_id)}`, method: Method.GET });
+  request<unknown>({ url: `promotions/${segment(goods_id)}`, method: Method.GET }).then(answer =>
+    records(answer).map(readGoodsPromotion),
+  );
 
 export const getGroupBuyCategorys = () =>
   request<PromotionCategory[]>({ url: 'promotions/group-buy/cats', method: Method.GET });

@@ -65,8 +65,8 @@ export const regionId = (value: unknown): Id | undefined => (hasRegionId(value) 
 export const picture = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** A flag the server sends as true, 1 or "1"; anything else is false. */
-export const flag = (value: unknown): boolean => value === true || amount(value) === 1;
+/** A flag: set when the server sends true or an amount other than 0; anything else is not set. */
+export const flag = (value: unknown): boolean => value === true || (amount(value) ?? 0) !== 0;
 
 /** The records of a list; entries that are no record are left out, and anything not a list gives none. */
 export const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -4,7 +4,7 @@ import { text } from '@/core/api/read';
 /** What the spec chooser reads of a goods' SKU. */
 export interface ChooserSku {
   sku_id: number | string;
-  price?: number | string;
+  price?: number | string | null;
   thumbnail?: string;
   spec_list?: SpecItem[] | null;
 }

@@ -55,6 +55,7 @@ let host = '';
 let captured: Captured[] = [];
 let failWith: number | null = null;
 const ANSWER = { answered: true, rows: [1, 2] };
+let answer: unknown = ANSWER;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -70,7 +71,7 @@ beforeAll(async () => {
         body: Buffer.concat(chunks).toString('utf8'),
       });
       res.writeHead(failWith ?? 200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(failWith ? { message: '服务器拒绝' } : ANSWER));
+      res.end(JSON.stringify(failWith ? { message: '服务器拒绝' } : answer));
     });
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
@@ -90,6 +91,7 @@ afterAll(() => {
 beforeEach(() => {
   captured = [];
   failWith = null;
+  answer = ANSWER;
   store.dispatch(setUUIDAction(UUID));
   store.dispatch(setUIDAction(UID));
   store.dispatch(setAccessTokenAction(ACCESS));
@@ -107,6 +109,8 @@ interface CallRow {
   form?: Fields;
   json?: unknown;
   signed: boolean;
+  /** For a call whose answer is read: what the server sends, and what the call gives. */
+  answered?: { sent: unknown; read: unknown };
 }
 interface AddressRow {
   address: () => unknown;
@@ -142,6 +146,11 @@ const put = (path: string, signed: boolean, form: Fields = {}): Expected => ({
 });
 const postJson = (path: string, json: unknown): Expected => ({ method: 'POST', path, signed: true, json });
 const row = (call: () => Promise<unknown>, expected: Expected): CallRow => ({ ...expected, call });
+/** A call whose answer is read: the server sends `sent`, the call gives `read`. */
+const reading = (callRow: CallRow, sent: unknown, read: unknown): CallRow => ({
+  ...callRow,
+  answered: { sent, read },
+});
 
 const page = { page_no: 1, page_size: 10 };
 const pageQuery = { page_no: '1', page_size: '10' };
@@ -602,7 +611,35 @@ const calls: Record<string, Row> = {
   ),
   'HomeApi.getFloorData': row(() => HomeApi.getFloorData(), get(`${m}pages/PC/INDEX`, false)),
 
-  'GoodsApi.getGoods': row(() => GoodsApi.getGoods(5), get(`${m}goods/5`, false)),
+  'GoodsApi.getGoods': reading(
+    row(() => GoodsApi.getGoods(5), get(`${m}goods/5`, false)),
+    {
+      goods_id: 5,
+      seller_id: '',
+      goods_name: 7,
+      price: '12.50',
+      intro: ['x'],
+      param_list: [null, { group_name: '基本', params: [{ param_name: '品牌', param_value: null }, 'x'] }],
+      gallery_list: [{ big: 'a.jpg' }, { big: '' }, 3],
+      market_enable: '0',
+      distribution_rebate: ' ',
+      extra: { kept: true },
+    },
+    {
+      goods_id: 5,
+      seller_id: undefined,
+      goods_name: '7',
+      thumbnail: undefined,
+      price: 12.5,
+      sn: '',
+      intro: '',
+      param_list: [{ group_name: '基本', params: [{ param_name: '品牌', param_value: '' }] }],
+      gallery_list: [{ big: 'a.jpg' }, { big: undefined }],
+      market_enable: 0,
+      distribution_rebate: null,
+      extra: { kept: true },
+    },
+  ),
   'GoodsApi.getGoodsList': row(
     () => GoodsApi.getGoodsList({ ...page, keyword: '手机', sort: 'price_asc', seller_id: 3 }),
     get(`${m}goods/search`, false, { ...pageQuery, keyword: '手机', sort: 'price_asc', seller_id: '3' }),
@@ -615,7 +652,17 @@ const calls: Record<string, Row> = {
     () => GoodsApi.getKeywordNum('手机'),
     get(`${m}goods/search/words`, false, { keyword: '手机' }),
   ),
-  'GoodsApi.getGoodsSkus': row(() => GoodsApi.getGoodsSkus(5), get(`${m}goods/5/skus`, false)),
+  'GoodsApi.getGoodsSkus': reading(
+    row(() => GoodsApi.getGoodsSkus(5), get(`${m}goods/5/skus`, false)),
+    [
+      { sku_id: 11, price: 10, sn: 'S', spec_list: [{ spec_value: '红色' }, null] },
+      null,
+      'x',
+      { price: 1 },
+      { sku_id: '' },
+    ],
+    [{ sku_id: 11, price: 10, sn: 'S', thumbnail: undefined, spec_list: [{ spec_value: '红色' }] }],
+  ),
   'GoodsApi.getTagGoods': row(
     () => GoodsApi.getTagGoods(3, 'new', 10),
     get(`${m}goods/tags/new/goods`, false, { seller_id: '3', mark: 'new', num: '10' }),
@@ -628,9 +675,41 @@ const calls: Record<string, Row> = {
     get(`${m}goods/get-shipping-info`, false, { goods_id: '5', area_id: '33', num: '1' }),
   ),
 
-  'PromotionApi.getGoodsPromotions': row(
-    () => PromotionApi.getGoodsPromotions(5),
-    get(`${m}promotions/5`, false),
+  'PromotionApi.getGoodsPromotions': reading(
+    row(() => PromotionApi.getGoodsPromotions(5), get(`${m}promotions/5`, false)),
+    [
+      null,
+      {
+        seckill_goods_vo: { seckill_price: '50', original_price: [], distance_end_time: 'soon' },
+        full_discount_vo: { is_full_minus: 1, is_discount: '0', full_money: '100', coupon_do: 'x' },
+        minus_vo: [],
+        end_time: 99,
+      },
+    ],
+    [
+      {
+        exchange: undefined,
+        groupbuy_goods_vo: undefined,
+        seckill_goods_vo: { seckill_price: 50, original_price: null, distance_end_time: 0 },
+        full_discount_vo: {
+          is_full_minus: true,
+          is_discount: false,
+          is_send_gift: false,
+          is_free_ship: false,
+          is_send_bonus: false,
+          is_send_point: false,
+          full_money: 100,
+          minus_value: null,
+          discount_value: null,
+          point_value: null,
+          full_discount_gift_do: undefined,
+          coupon_do: undefined,
+        },
+        minus_vo: undefined,
+        half_price_vo: undefined,
+        end_time: 99,
+      },
+    ],
   ),
   'PromotionApi.getGroupBuyCategorys': row(
     () => PromotionApi.getGroupBuyCategorys(),
@@ -936,10 +1015,11 @@ function expectBody(request: Captured, expected: CallRow) {
 }
 
 async function callAndCapture(expected: CallRow) {
-  const answer = await expected.call();
+  if (expected.answered) answer = expected.answered.sent;
+  const given = await expected.call();
   expect(captured).toHaveLength(1);
   const [request] = captured;
-  expect(answer).toEqual(ANSWER);
+  expect(given).toEqual(expected.answered ? expected.answered.read : ANSWER);
   expect({ method: request.method, path: request.path, query: ownQuery(request, expected.signed) }).toEqual({
     method: expected.method,
     path: expected.path,
@@ -951,9 +1031,12 @@ async function callAndCapture(expected: CallRow) {
 }
 
 describe('API modules', () => {
-  it('have a row in the table for every exported name', () => {
+  it('have a row in the table for every exported call', () => {
+    // The answer readers (`read…`) are tried through the calls that use them.
     const exported = Object.entries(Api).flatMap(([module, members]) =>
-      Object.keys(members).map(name => `${module}.${name}`),
+      Object.keys(members)
+        .filter(name => !name.startsWith('read'))
+        .map(name => `${module}.${name}`),
     );
     expect(exported.sort()).toEqual(Object.keys(calls).sort());
   });
@@ -965,6 +1048,14 @@ describe('API modules', () => {
       return;
     }
     await callAndCapture(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ goods_id: 5 }]],
+    ['a record without a goods id', { goods_id: '', goods_name: '手机' }],
+  ])('refuse a goods answer that is %s', async (_kind, sent) => {
+    answer = sent;
+    await expect(GoodsApi.getGoods(5)).rejects.toThrow('not a goods record');
   });
 });
 

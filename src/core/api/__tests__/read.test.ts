@@ -69,8 +69,12 @@ describe('value readers', () => {
     [true, true],
     [1, true],
     ['1', true],
+    [2, true],
     [0, false],
+    ['0', false],
+    [[], false],
     ['true', false],
+    [false, false],
     [null, false],
   ])('flag %p', (value, expected) => expect(flag(value)).toBe(expected));
 

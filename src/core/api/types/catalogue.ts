@@ -36,32 +36,42 @@ export interface GoodsParam {
   param_value: string;
 }
 
+export interface GoodsParamGroup {
+  group_name: string;
+  params: GoodsParam[];
+}
+
+/** A goods as read; an answer without a goods id is refused. */
 export interface GoodsDetail {
   goods_id: Id;
-  seller_id: Id;
+  /** Absent for a goods without its shop. */
+  seller_id?: Id;
   goods_name: string;
-  thumbnail: string;
-  price: number;
+  thumbnail?: string;
+  price: number | null;
   sn: string;
-  intro?: string;
-  param_list?: { group_name: string; params?: GoodsParam[] }[];
-  gallery_list?: { big: string }[];
+  /** The introduction's HTML. */
+  intro: string;
+  param_list: GoodsParamGroup[];
+  gallery_list: { big?: string }[];
   /** 0 = taken off the shelf. */
-  market_enable?: number;
-  /** The sharer's rebate in per cent; empty or 0 = none. */
-  distribution_rebate?: number | string | null;
+  market_enable: number | null;
+  /** The sharer's rebate in per cent; null or 0 = none. */
+  distribution_rebate: number | null;
 }
 
 /** The kind of a spec. */
 export const SpecType = { IMAGE: 1 } as const;
 export type SpecType = number;
 
+/** A SKU as read: only SKUs with an id are kept. */
 export interface Sku {
   sku_id: Id;
-  price: number;
+  price: number | null;
   sn: string;
-  thumbnail: string;
-  spec_list?: SpecItem[] | null;
+  thumbnail?: string;
+  /** Empty for the one SKU of a goods without specs. */
+  spec_list: SpecItem[];
 }
 
 export type GoodsSearchParams = Partial<PageParams> & {
@@ -106,35 +116,38 @@ export interface ShippingInfo {
   shippingPrice: number;
 }
 
+/** A promotion of a goods as read; each part is there only when the answer held it as a record. */
 export interface GoodsPromotion {
   exchange?: {
-    exchange_money: number;
-    exchange_point: number;
-    goods_price: number;
+    exchange_money: number | null;
+    exchange_point: number | null;
+    goods_price: number | null;
   };
-  groupbuy_goods_vo?: { price: number; original_price: number };
+  groupbuy_goods_vo?: { price: number | null; original_price: number | null };
   seckill_goods_vo?: {
-    seckill_price: number;
-    original_price: number;
+    seckill_price: number | null;
+    original_price: number | null;
+    /** Seconds left; 0 when the answer gave none. */
     distance_end_time: number;
   };
   full_discount_vo?: {
-    is_full_minus?: unknown;
-    is_discount?: unknown;
-    is_send_gift?: unknown;
-    is_free_ship?: unknown;
-    is_send_bonus?: unknown;
-    is_send_point?: unknown;
-    full_money?: number;
-    minus_value?: number;
-    discount_value?: number;
-    point_value?: number;
-    full_discount_gift_do?: { gift_price: number; gift_img: string } | null;
-    coupon_do?: { coupon_price: number } | null;
+    is_full_minus: boolean;
+    is_discount: boolean;
+    is_send_gift: boolean;
+    is_free_ship: boolean;
+    is_send_bonus: boolean;
+    is_send_point: boolean;
+    full_money: number | null;
+    minus_value: number | null;
+    discount_value: number | null;
+    point_value: number | null;
+    full_discount_gift_do?: { gift_price: number | null; gift_img?: string };
+    coupon_do?: { coupon_price: number | null };
   };
-  minus_vo?: { single_reduction_value: number };
+  minus_vo?: { single_reduction_value: number | null };
   half_price_vo?: Record<string, unknown>;
-  end_time?: number;
+  /** The group buy's end in Unix seconds; null when the answer gave none. */
+  end_time: number | null;
 }
 
 /** A promotion category: exchange shape (`category_id`, `name`) or group-buy shape (`cat_id`, `cat_name`). */
@@ -194,12 +207,12 @@ export interface ShopCoupon {
 }
 
 export interface ShopBaseInfo {
-  shop_id: Id;
+  shop_id?: Id;
   shop_name: string;
-  shop_logo: string;
-  shop_credit: number;
-  shop_collect: number;
-  goods_num: number;
+  shop_logo?: string;
+  shop_credit: number | null;
+  shop_collect: number | null;
+  goods_num: number | null;
 }
 
 export interface ShopCategory {

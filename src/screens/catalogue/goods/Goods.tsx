@@ -12,7 +12,7 @@ import { GoodsEmpty } from '@/ui/EmptyViews';
 import { useLoad } from '@/ui/loading';
 import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
 import { isIphoneX } from '@/ui/platform/device';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 import { GoodsBuyBar } from './buy/GoodsBuyBar';
 import { GoodsInfoPage } from './info/GoodsInfoPage';
 import { GoodsHeader, GOODS_TABS } from './GoodsHeader';
@@ -33,16 +33,9 @@ const ROUTES = GOODS_TABS.map((title, page) => ({ key: String(page), title }));
 const PAGES_BOTTOM = isIphoneX ? 80 : 50;
 const noTabBar = () => null;
 
-const isGoods = (answer: unknown): answer is GoodsDetail =>
-  !!answer && typeof answer === 'object' && hasId((answer as GoodsDetail).goods_id);
-
-/** Loads a goods; an answer that is no goods record fails like a refused call. */
-async function readGoods(id: unknown): Promise<GoodsDetail> {
-  if (!hasId(id)) throw new Error('no goods id');
-  const answer = await getGoods(id as GoodsDetail['goods_id']);
-  if (!isGoods(answer)) throw new Error('not a goods record');
-  return answer;
-}
+/** Loads a goods; a route without an id fails like a refused call. */
+const readGoods = (id: unknown): Promise<GoodsDetail> =>
+  hasId(id) ? getGoods(id) : Promise.reject(new Error('no goods id'));
 
 /** The goods shown: the last one stays on screen while another id loads, and when a reload fails. */
 function useShownGoods(id: unknown) {
@@ -120,7 +113,7 @@ export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
 
   if (failed) return <GoodsEmpty style={styles.blank} testID="goods-failed" />;
   if (!goods) return <View style={styles.blank} testID="goods-loading" />;
-  if (goods.market_enable === 0 || (goods.market_enable as unknown) === '0') return <GoodsUnable />;
+  if (goods.market_enable === 0) return <GoodsUnable />;
   return (
     <GoodsContent
       key={String(goods.goods_id)}

@@ -1,7 +1,7 @@
 import { api, appId, type ShareData } from '@/core/config';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import type { Member } from '@/core/api/types/members';
-import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { text } from '@/core/api/read';
 
 /**
  * What a goods is shared with: the fixed title, the goods name and picture, and its page on the
@@ -9,12 +9,11 @@ import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
  */
 export function goodsShareData(goods: GoodsDetail, member: Member | null | undefined): ShareData {
   const { shareConfig } = appId;
-  const rebate = priceValue(goods.distribution_rebate);
-  const sharer = member && rebate ? textValue(member.member_id) || 'null' : 'null';
+  const sharer = member && goods.distribution_rebate ? text(member.member_id) || 'null' : 'null';
   return {
     title: shareConfig.title,
-    description: shareConfig.description || textValue(goods.goods_name),
-    imageUrl: shareConfig.imageUrl || textValue(goods.thumbnail),
-    webpageUrl: `${api.web_domain}/goods/${encodeURIComponent(textValue(goods.goods_id))}?r=${encodeURIComponent(sharer)}`,
+    description: shareConfig.description || goods.goods_name,
+    imageUrl: shareConfig.imageUrl || (goods.thumbnail ?? ''),
+    webpageUrl: `${api.web_domain}/goods/${encodeURIComponent(goods.goods_id)}?r=${encodeURIComponent(sharer)}`,
   };
 }

@@ -12,7 +12,7 @@ import { countOf } from './shopValues';
 export type ShopTabBarProps = SceneRendererProps & {
   navigationState: NavigationState<Route>;
   shopId: number | string;
-  goodsNum?: number;
+  goodsNum?: number | null;
 };
 
 /** The top line of the tab at a position: the shop icon, then the goods counts. */

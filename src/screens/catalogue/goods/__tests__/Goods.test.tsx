@@ -8,6 +8,10 @@ import { getCheckoutParams } from '@/core/api/TradeApi';
 import { collectionGoods, getGoodsIsCollect } from '@/core/api/MembersApi';
 import { deferred, renderStack } from '@/screens/catalogue/__fixtures__/testApp';
 import Goods from '../Goods';
+
+// What the calls give for a server answer: the answer as the API module reads it.
+const { readGoodsDetail, readSkus } = jest.requireActual('@/core/api/GoodsApi');
+const { readGoodsPromotion } = jest.requireActual('@/core/api/PromotionApi');
 import { GOODS } from '../__fixtures__/goods';
 
 jest.mock('@/core/api/GoodsApi', () => ({
@@ -68,7 +72,7 @@ describe('the goods screen', () => {
     [undefined, false],
     [2, false],
   ])('market_enable %s: only the off-the-shelf page is %s', async (market_enable, off) => {
-    mocked(getGoods).mockResolvedValue({ ...GOODS, market_enable });
+    mocked(getGoods).mockResolvedValue(readGoodsDetail({ ...GOODS, market_enable }));
     await open();
     expect(screen.queryByText('该商品已下架') !== null).toBe(off);
     expect(screen.queryByTestId('goods-buy-bar') !== null).toBe(!off);
@@ -76,12 +80,15 @@ describe('the goods screen', () => {
   });
 
   it('draws a bare goods record with malformed SKU and promotion answers, and nothing can be bought', async () => {
-    mocked(getGoods).mockResolvedValue({ goods_id: 1, seller_id: 3, param_list: 'x', gallery_list: null });
-    mocked(getGoodsSkus).mockResolvedValue('not a list');
-    mocked(getGoodsPromotions).mockResolvedValue([
-      { end_time: 'never', groupbuy_goods_vo: { price: 'x', original_price: null } },
-      null,
-    ]);
+    mocked(getGoods).mockResolvedValue(
+      readGoodsDetail({ goods_id: 1, seller_id: 3, param_list: 'x', gallery_list: null }),
+    );
+    mocked(getGoodsSkus).mockResolvedValue(readSkus('not a list'));
+    mocked(getGoodsPromotions).mockResolvedValue(
+      [{ end_time: 'never', groupbuy_goods_vo: { price: 'x', original_price: null } }].map(
+        readGoodsPromotion,
+      ),
+    );
     await open();
     expect(screen.getByTestId('goods-gallery-empty')).toBeTruthy();
     expect(screen.getByTestId('countdown-timer')).toBeTruthy();
@@ -92,7 +99,7 @@ describe('the goods screen', () => {
 
   it.each([
     ['refused', () => Promise.reject(new Error('refused'))],
-    ['no goods record', () => Promise.resolve({ goods_name: '无编号' })],
+    ['no goods record', () => Promise.resolve({ goods_name: '无编号' }).then(readGoodsDetail)],
   ])('is an empty view until the record arrives, and the failed view when it is %s', async (_, answer) => {
     const opening = deferred<unknown>();
     mocked(getGoods).mockReturnValueOnce(opening.promise);

@@ -7,7 +7,6 @@ import {
   paramsSummary,
   promotionPrice,
   selectSpec,
-  sellableSkus,
   shareButtonText,
   steppedBuyNum,
   typedBuyNum,
@@ -59,7 +58,6 @@ describe('the spec state of the goods page', () => {
     const made = makeSkus(GOODS, [RED_S, odd], [], map);
     const red = selectSpec(made.specList, 0, made.specList[0].valueList[0], map);
     expect(red.sku).toBeUndefined();
-    expect(sellableSkus([RED_S, null, 'x', { price: 1 }, { sku_id: '' }])).toEqual([RED_S]);
   });
 
   it.each([
@@ -89,7 +87,7 @@ describe('the spec state of the goods page', () => {
     const seckill = { seckill_goods_vo: { seckill_price: 50, original_price: 99, distance_end_time: 60 } };
     expect(promotionPrice([seckill, exchange] as GoodsPromotion[])).toEqual({ proPrce: 30, point: 200 });
     expect(promotionPrice([seckill] as GoodsPromotion[])).toEqual({ proPrce: 50 });
-    expect(promotionPrice([{ groupbuy_goods_vo: { price: 'x' } }] as never)).toEqual({ proPrce: undefined });
+    expect(promotionPrice([{ groupbuy_goods_vo: { price: 'x' } }] as never)).toEqual({ proPrce: null });
   });
 
   it.each([
@@ -108,7 +106,7 @@ describe('the spec state of the goods page', () => {
     });
     expect(paramsSummary(['A', 'B', 'C', 'D'].map(group))).toBe('A、B、C ...');
     expect(paramsSummary([group('A')])).toBe('A');
-    const html = paramsHtml([group('基本信息'), { group_name: '售后' }]);
+    const html = paramsHtml([group('基本信息'), { group_name: '售后', params: [] }]);
     expect(html).toContain(
       '<tr><td colspan="2"><b>基本信息</b></td></tr><tr><td>品牌</td><td>&lt;b&gt;万迪&lt;/b&gt;</td></tr>',
     );

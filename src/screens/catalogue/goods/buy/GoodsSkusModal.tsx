@@ -36,11 +36,11 @@ const END_EDITING = Platform.OS === 'web' ? 'onBlur' : 'onEndEditing';
 
 /** The popup header's price: the promotion price (with the points of an exchange) or the SKU's. */
 export function headerPrice(showInfo: ShowInfo): string {
-  if (showInfo.proPrce !== undefined) {
+  if (typeof showInfo.proPrce === 'number') {
     const points = showInfo.point ? ` + ${showInfo.point}积分` : '';
     return `¥${Foundation.formatPrice(showInfo.proPrce)}${points}`;
   }
-  return showInfo.price === undefined ? '' : `¥${Foundation.formatPrice(showInfo.price)}`;
+  return typeof showInfo.price === 'number' ? `¥${Foundation.formatPrice(showInfo.price)}` : '';
 }
 
 /** The "已选" cell of the goods page and the spec popup that it opens. */

@@ -15,7 +15,7 @@ import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
 import { TextCell } from '@/ui/widgets/TextCell';
-import { hasId, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { records } from '@/core/api/read';
 import sharePicture from '@/images/icon-share-red.png';
 import { GoodsSkusModal } from '../buy/GoodsSkusModal';
 import { PromotionBar } from '../promotions/PromotionBar';
@@ -29,9 +29,7 @@ import {
   makeSkus,
   paramsHtml,
   paramsSummary,
-  recordsOf,
   selectSpec,
-  sellableSkus,
   shareButtonText,
   splitPromotions,
   steppedBuyNum,
@@ -66,18 +64,18 @@ const NO_SPEC: SpecState = { skus: [], specList: [], showInfo: {} };
 async function _getOtherData(goods: GoodsDetail, skuMap: SkuMap) {
   const goodsId = goods.goods_id;
   // A goods record without its shop asks nothing of a shop: no coupons, no shop card.
-  const sellerId = hasId(goods.seller_id) ? goods.seller_id : null;
+  const sellerId = goods.seller_id ?? null;
   const [skuAnswer, couponAnswer, promotionAnswer, shopAnswer] = await Promise.all([
     getGoodsSkus(goodsId),
     sellerId === null ? [] : getShopCoupons(sellerId),
     getGoodsPromotions(goodsId),
     sellerId === null ? null : getShopBaseInfo(sellerId),
   ]);
-  const { proBars, promotions } = splitPromotions(recordsOf<GoodsPromotion>(promotionAnswer));
-  const skus = sellableSkus(skuAnswer);
+  const { proBars, promotions } = splitPromotions(promotionAnswer);
+  const skus = skuAnswer;
   const spec: SpecState = { skus, ...makeSkus(goods, skus, proBars, skuMap) };
   const other: OtherData = {
-    coupons: recordsOf<ShopCoupon>(couponAnswer),
+    coupons: records(couponAnswer) as unknown as ShopCoupon[],
     promotions,
     proBars,
     shop: shopAnswer && typeof shopAnswer === 'object' ? shopAnswer : null,
@@ -116,8 +114,8 @@ export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
     const showInfo = { ...spec.showInfo };
     if (String(group.spec_type) === '1') showInfo.image = value.spec_value_img?.thumbnail;
     if (picked.sku) {
-      showInfo.price = priceValue(picked.sku.price);
-      showInfo.sn = textValue(picked.sku.sn);
+      showInfo.price = picked.sku.price;
+      showInfo.sn = picked.sku.sn;
       showInfo.specVals = picked.specVals;
       emitSelectedSkuChange(goodsId, picked.sku);
     }
@@ -143,10 +141,8 @@ export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
     if (typed.kind === 'accepted') takeBuyNum(typed.value);
   };
 
-  const paramList = Array.isArray(goods.param_list)
-    ? goods.param_list.filter(p => p && typeof p === 'object')
-    : [];
-  const _getParamsHtml = useMemo(() => ({ html: paramsHtml(paramList) }), [goods.param_list]); // eslint-disable-line react-hooks/exhaustive-deps
+  const paramList = goods.param_list;
+  const _getParamsHtml = useMemo(() => ({ html: paramsHtml(paramList) }), [paramList]);
   const { showInfo } = spec;
 
   return (
@@ -164,7 +160,7 @@ export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
           </TouchableOpacity>
         </View>
       )}
-      <TextCell text={textValue(goods.goods_name)} />
+      <TextCell text={goods.goods_name} />
       {other.coupons.length > 0 ? <GoodsCoupons coupons={other.coupons} /> : null}
       {other.promotions.length > 0 ? <GoodsPromotions promotions={other.promotions} /> : null}
       {spec.skus.length > 0 ? (

@@ -6,14 +6,13 @@ import type { ShopBaseInfo } from '@/core/api/types/catalogue';
 import { navigate } from '@/core/navigation/NavigationService';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 import cartPicture from '@/images/tab/shopcart.png';
 import shopPicture from '@/images/tab/home.png';
 
-function Counter({ value, label, onPress }: { value: unknown; label: string; onPress: () => void }) {
+function Counter({ value, label, onPress }: { value: number | null; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.counter} onPress={onPress}>
-      <VDMText size={fontSize.large}>{textValue(value)}</VDMText>
+      <VDMText size={fontSize.large}>{value ?? ''}</VDMText>
       <VDMText size={fontSize.small} color={colors.text_secondary}>
         {label}
       </VDMText>
@@ -32,13 +31,14 @@ function Framed({ title, icon, onPress }: { title: string; icon: ImageSourceProp
 
 /** The shop of the goods: its logo and name, three counters and the ways into the shop. */
 export function ShopCard({ shop }: { shop: ShopBaseInfo }) {
-  const toShop = () => navigate('Shop', { id: shop.shop_id });
-  const toGoods = () => navigate('ShopGoods', { shop_id: shop.shop_id });
+  const { shop_id } = shop;
+  const toShop = () => shop_id !== undefined && navigate('Shop', { id: shop_id });
+  const toGoods = () => shop_id !== undefined && navigate('ShopGoods', { shop_id });
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <Image uri={shop.shop_logo} style={styles.logo} />
-        <VDMText size={fontSize.large}>{textValue(shop.shop_name)}</VDMText>
+        <VDMText size={fontSize.large}>{shop.shop_name}</VDMText>
       </View>
       <View style={styles.row}>
         <Counter value={shop.shop_collect} label="关注人数" onPress={toShop} />

@@ -12,8 +12,7 @@ import {
   type SpecGroup,
   type SpecValue,
 } from '@/ui/SkuSpec/specRule';
-import { recordsOf } from '@/screens/catalogue/shared/rowValues';
-import { hasId, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import { amount } from '@/core/api/read';
 
 export const NO_SPEC = 'no_spec';
 export const DEFAULT_SPEC_TEXT = '默认';
@@ -23,20 +22,15 @@ export const BAD_BUY_NUM_TEXT = '您的输入有误，请输入正整数！';
 /** What the spec popup's header shows. */
 export interface ShowInfo {
   image?: string;
-  price?: number;
+  /** Null when the server sent no amount. */
+  price?: number | null;
   sn?: string;
   specVals?: string;
-  /** Present only for goods with a price promotion. */
-  proPrce?: number;
+  /** Present only for goods with a price promotion; null when its price is no amount. */
+  proPrce?: number | null;
   /** Present only for a points exchange. */
-  point?: number;
+  point?: number | null;
 }
-
-export { recordsOf };
-
-/** SKUs the buy buttons may send: records with an id. */
-export const sellableSkus = (answer: unknown): Sku[] =>
-  recordsOf<Sku>(answer).filter(sku => hasId(sku.sku_id as unknown));
 
 export const isPriceBar = (p: GoodsPromotion) => !!(p.exchange || p.groupbuy_goods_vo || p.seckill_goods_vo);
 
@@ -63,18 +57,18 @@ export function promotionPrice(proBars: GoodsPromotion[]): Pick<ShowInfo, 'proPr
   if (!bar) return {};
   if (bar.exchange) {
     return {
-      proPrce: priceValue(bar.exchange.exchange_money),
-      point: priceValue(bar.exchange.exchange_point),
+      proPrce: amount(bar.exchange.exchange_money),
+      point: amount(bar.exchange.exchange_point),
     };
   }
-  if (bar.groupbuy_goods_vo) return { proPrce: priceValue(bar.groupbuy_goods_vo.price) };
-  return { proPrce: priceValue(bar.seckill_goods_vo?.seckill_price) };
+  if (bar.groupbuy_goods_vo) return { proPrce: amount(bar.groupbuy_goods_vo.price) };
+  return { proPrce: amount(bar.seckill_goods_vo?.seckill_price) };
 }
 
-const infoOf = (source: { thumbnail?: unknown; price?: unknown; sn?: unknown }): ShowInfo => ({
-  image: typeof source.thumbnail === 'string' ? source.thumbnail : undefined,
-  price: priceValue(source.price),
-  sn: textValue(source.sn),
+const infoOf = (source: Pick<Sku, 'thumbnail' | 'price' | 'sn'>): ShowInfo => ({
+  image: source.thumbnail,
+  price: source.price,
+  sn: source.sn,
   specVals: DEFAULT_SPEC_TEXT,
 });
 
@@ -85,7 +79,7 @@ const infoOf = (source: { thumbnail?: unknown; price?: unknown; sn?: unknown }):
 export function makeSkus(goods: GoodsDetail, skus: Sku[], proBars: GoodsPromotion[], skuMap: SkuMap) {
   const { groups } = buildSpecChooser(skus, skuMap);
   for (const sku of skus) {
-    if (!Array.isArray(sku.spec_list) || sku.spec_list.length === 0) skuMap.set(NO_SPEC, sku);
+    if (sku.spec_list.length === 0) skuMap.set(NO_SPEC, sku);
   }
   const selectedSku = groups.length === 0 ? (skuMap.get(NO_SPEC) as Sku | undefined) : undefined;
   const showInfo: ShowInfo = { ...infoOf(selectedSku ?? goods), ...promotionPrice(proBars) };
@@ -134,17 +128,16 @@ export function typedBuyNum(text: string): TypedBuyNum {
 }
 
 /** The share button's text: the sharer's rebate on the shown price, when the goods gives one. */
-export function shareButtonText(price: number | undefined, rebate: unknown): string {
-  const percent = priceValue(rebate);
-  if (!percent || price === undefined) return '分享';
+export function shareButtonText(price: number | null | undefined, percent: number | null): string {
+  if (!percent || price === undefined || price === null) return '分享';
   return `分享可赚${((price * percent) / 100).toFixed(2)}元`;
 }
 
-type ParamGroups = NonNullable<GoodsDetail['param_list']>;
+type ParamGroups = GoodsDetail['param_list'];
 
 /** The parameter cell's text: the first three group names, then " ..." when there are more. */
 export function paramsSummary(paramList: ParamGroups): string {
-  const names = paramList.slice(0, 3).map(group => textValue(group.group_name));
+  const names = paramList.slice(0, 3).map(group => group.group_name);
   return names.join('、') + (paramList.length > 3 ? ' ...' : '');
 }
 
@@ -163,14 +156,10 @@ const PARAMS_STYLE =
 export function paramsHtml(paramList: ParamGroups): string {
   const rows = paramList
     .map(group => {
-      const params = Array.isArray(group.params) ? group.params : [];
       return (
-        `<tr><td colspan="2"><b>${escapeHtml(textValue(group.group_name))}</b></td></tr>` +
-        params
-          .map(
-            p =>
-              `<tr><td>${escapeHtml(textValue(p?.param_name))}</td><td>${escapeHtml(textValue(p?.param_value))}</td></tr>`,
-          )
+        `<tr><td colspan="2"><b>${escapeHtml(group.group_name)}</b></td></tr>` +
+        group.params
+          .map(p => `<tr><td>${escapeHtml(p.param_name)}</td><td>${escapeHtml(p.param_value)}</td></tr>`)
           .join('')
       );
     })
