@@ -83,8 +83,8 @@ export function stepNum(form: AfterSaleForm, step: 1 | -1): AfterSaleForm {
 
 /** The amount shown: the order's price for the whole order, else the amount applied for. */
 export function shownAmount(form: AfterSaleForm, wholeOrder: boolean): string {
-  const value = wholeOrder ? form.order.order_price : form.return_money;
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  const value = amountOrNothing(wholeOrder ? form.order.order_price : form.return_money);
+  return value === undefined ? '' : String(value);
 }
 
 /** The first problem of the form as its toast text, or null. */
@@ -108,7 +108,8 @@ export function afterSaleRequest(form: AfterSaleForm, order_sn: string, sku_id?:
     bank_deposit_name: '',
   };
   if (form.return_money !== undefined) request.return_money = form.return_money as number;
-  if (form.order.order_price !== undefined) request.order_price = form.order.order_price;
+  const order_price = amountOrNothing(form.order.order_price);
+  if (order_price !== undefined) request.order_price = order_price as number;
   if (sku_id !== undefined) request.sku_id = sku_id;
   return request;
 }

@@ -6,7 +6,7 @@ import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/tes
 import { drawnText, order, toasts } from '@/screens/member/__fixtures__/orders';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
 import ApplyAfterSale from '../ApplyAfterSale';
-import { afterSaleRequest, emptyForm, formFromAnswer, stepNum } from '../afterSaleForm';
+import { afterSaleRequest, emptyForm, formFromAnswer, shownAmount, stepNum } from '../afterSaleForm';
 
 jest.mock('@/core/api/AfterSaleApi', () => ({
   getAfterSaleData: jest.fn(),
@@ -160,11 +160,16 @@ describe('the after-sale form rules', () => {
     'an answer whose amounts are %p sends none and steps keep the amount it has',
     amount => {
       const form = formFromAnswer(
-        answer(3, { return_money: amount, order: null, sku_list: [{ num: 3, refund_price: amount }] }),
+        answer(3, {
+          return_money: amount,
+          order: { order_price: amount },
+          sku_list: [{ num: 3, refund_price: amount }],
+        }),
         emptyForm,
       );
       const stepped = stepNum(form, -1);
       expect(stepped.return_num).toBe(2);
+      expect([shownAmount(stepped, true), shownAmount(stepped, false)]).toEqual(['', '']);
       const sent = afterSaleRequest(stepped, 'X');
       expect(sent).not.toHaveProperty('return_money');
       expect(sent).not.toHaveProperty('order_price');
