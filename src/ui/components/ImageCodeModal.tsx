@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
 import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import type { CaptchaScene } from '@/core/api/types/common';
+import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 export interface ImageCodeModalProps extends Partial<Omit<PanelProps, 'children' | 'isVisible'>> {
   type?: CaptchaScene;
@@ -67,7 +68,7 @@ export function ImageCodeModal({
           <Text style={styles.title}>请输入图片验证码</Text>
         </View>
         <View style={styles.body}>
-          <TextInput
+          <FocusedTextInput
             testID="image-code-input"
             style={styles.input}
             value={code}
@@ -76,7 +77,6 @@ export function ImageCodeModal({
             autoCorrect={false}
             autoCapitalize="none"
             clearButtonMode="while-editing"
-            autoFocus
             keyboardType="email-address"
             returnKeyType="done"
             maxLength={4}

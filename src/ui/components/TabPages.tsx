@@ -17,13 +17,16 @@ export type KeptTabViewProps<R extends Route> = Omit<TabViewProps<R>, 'renderSce
 
 /**
  * A tab view whose pages live as long as it does: a page, once drawn, keeps its rows and state
- * while other screens cover this one, and reloads only by its own refresh paths.
+ * while other screens cover this one, and reloads only by its own refresh paths. It closes the
+ * keyboard only when a page is swiped: the library's default closes it whenever the view is laid
+ * out again, which on the web is also while another screen covers it, and so took the focus from
+ * the field of that screen.
  */
 export function KeptTabView<R extends Route>({ renderPage, ...props }: KeptTabViewProps<R>) {
   const { renderScene, kept } = useKeptPages(props.navigationState.routes, renderPage);
   return (
     <>
-      <TabView {...props} renderScene={renderScene} />
+      <TabView keyboardDismissMode="on-drag" {...props} renderScene={renderScene} />
       {kept}
     </>
   );

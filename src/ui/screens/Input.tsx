@@ -3,7 +3,6 @@ import {
   Keyboard,
   StatusBar,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -15,6 +14,7 @@ import Screen from '@/core/utils/Screen';
 import { F12Text, F16Text } from '@/ui/TextComponents';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 export interface InputParams {
   title?: string;
@@ -76,11 +76,10 @@ export default function Input({ navigation, route }: ScreenProps<'Input'>) {
   return (
     <DismissView style={styles.body}>
       <StatusBar barStyle="dark-content" />
-      <TextInput
+      <FocusedTextInput
         testID="input-text"
         style={[styles.input, inputStyle]}
         multiline
-        autoFocus
         autoCorrect={false}
         clearButtonMode="while-editing"
         underlineColorAndroid="transparent"

@@ -10,6 +10,7 @@ import patterns from '@/core/utils/RegExp';
 import { ignoreShownFailure } from '@/core/net';
 import { ImageCodeModal } from '@/ui/components/ImageCodeModal';
 import { Modal } from '@/ui/components/Modal';
+import { useFocusAtOnce } from '@/ui/hooks/useFocusAtOnce';
 import { useLiveGuard } from '@/ui/loading';
 import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { Icon } from '@/ui/platform/Icon';
@@ -41,6 +42,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   const [imageCodeModal, setImageCodeModal] = useState(false);
   const { sendBtnText, sendSmsBtnDisabled, codeInput, afterSend } = useSendCountdown();
   const mobileInput = useRef<TextInput>(null);
+  useFocusAtOnce(mobileInput);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -87,7 +89,6 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
             testID="register-mobile"
             keyboardType="numeric"
             maxLength={11}
-            autoFocus
             placeholder="请输入手机号"
             value={mobile}
             onChangeText={setMobile}

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type TextStyle,
@@ -22,6 +21,7 @@ import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { useLiveGuard } from '@/ui/loading';
 import { HotKeywordItem } from './HotKeywordItem';
 import { clearSearchHistory, loadSearchHistory, rememberKeyword, type SearchHistory } from './searchHistory';
+import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 const selectKeyword = (state: RootState) => state.search.keyword;
 
@@ -105,8 +105,7 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
       <View style={styles.bar}>
         <View style={styles.field}>
           <Icon name="search" size={16} color={colors.text_info} />
-          <TextInput
-            autoFocus
+          <FocusedTextInput
             testID="search-input"
             style={styles.input}
             value={text}

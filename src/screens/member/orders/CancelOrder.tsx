@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
 import { cancelOrder } from '@/core/api/OrderApi';
@@ -11,6 +11,7 @@ import { bottomLift } from '@/ui/platform/device';
 import { count, keyOf, shown, specText } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { orderLines } from './orderActions';
+import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 export const REASON_MAX = 60;
 
@@ -69,11 +70,10 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
           })}
         </View>
         <Text style={styles.heading}>取消原因</Text>
-        <TextInput
+        <FocusedTextInput
           testID="cancel-reason"
           style={styles.input}
           multiline
-          autoFocus
           maxLength={REASON_MAX}
           value={reason}
           onChangeText={setReason}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { Modal } from '@/ui/components/Modal';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
+import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 interface Props {
   isOpen: boolean;
@@ -26,11 +27,10 @@ export function RemarkSheet({ isOpen, remark, onChangeText, onConfirm, onClose }
       }
       onClosed={onClose}>
       <View style={styles.body}>
-        <TextInput
+        <FocusedTextInput
           testID="remark-input"
           style={styles.input}
           multiline
-          autoFocus
           autoCorrect={false}
           clearButtonMode="while-editing"
           maxLength={30}
