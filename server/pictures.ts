@@ -29,14 +29,34 @@ ${shapes[variant % shapes.length]}
 </svg>`;
 }
 
-/** A wide banner for the home carousel. */
+/**
+ * A wide banner for the home carousel. Its slot is as wide as the window less 30 and 154 high, so
+ * it is drawn for the widest slot (450 x 154) and covers a narrower one by cutting its sides
+ * (`slice`), the title kept in the middle, rather than standing in it with bands beside it.
+ */
 export function banner(title: string, key: string): string {
   const hue = hueOf(key);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="350" viewBox="0 0 750 350">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="308" viewBox="0 0 900 308" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${hue},75%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},75%,45%)"/></linearGradient></defs>
-<rect width="750" height="350" fill="url(#g)"/>
-<circle cx="620" cy="90" r="140" fill="#fff" opacity="0.12"/><circle cx="90" cy="300" r="110" fill="#fff" opacity="0.1"/>
-<text x="60" y="190" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff">${escapeXml(title)}</text>
+<rect width="900" height="308" fill="url(#g)"/>
+<circle cx="640" cy="70" r="130" fill="#fff" opacity="0.12"/><circle cx="250" cy="270" r="100" fill="#fff" opacity="0.1"/>
+<text x="450" y="172" text-anchor="middle" font-family="sans-serif" font-size="50" font-weight="bold" fill="#fff">${escapeXml(title)}</text>
+</svg>`;
+}
+
+/**
+ * A shop's logo: a wide ground with a mark in the middle. The shop banner stretches it over 100
+ * high across the window (its name beside it) and draws it again 80 x 30, and a shop row shows it
+ * square: it covers each (`slice`), cut at the sides or the top and bottom, the mark always whole.
+ */
+export function shopLogo(key: string): string {
+  const hue = hueOf(key);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="120" viewBox="0 0 400 120" preserveAspectRatio="xMidYMid slice">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,45%)"/></linearGradient></defs>
+<rect width="400" height="120" fill="url(#g)"/>
+<circle cx="70" cy="100" r="60" fill="#fff" opacity="0.1"/><circle cx="340" cy="10" r="70" fill="#fff" opacity="0.1"/>
+<rect x="170" y="30" width="60" height="60" rx="14" fill="hsl(${hue},70%,92%)" opacity="0.9"/>
+<path d="M186 52 h28 l-3 24 h-22 z" fill="hsl(${hue},60%,50%)"/>
 </svg>`;
 }
 

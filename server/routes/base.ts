@@ -4,7 +4,7 @@ import { randomBytes } from 'crypto';
 import { badRequest, HttpError, notFound } from '../errors';
 import { idParam, oneOf } from '../fields';
 import { RawAnswer } from '../http';
-import { banner, captcha, tile } from '../pictures';
+import { banner, captcha, shopLogo, tile } from '../pictures';
 import { createRandom } from '../random';
 import type { Router } from '../router';
 import { callerOf } from './account';
@@ -99,7 +99,7 @@ export function registerBase(router: Router, rt: Runtime) {
       variant = Number(index) || 0;
       if (kind === 'comments') label = '晒单';
     } else if (kind === 'shops') {
-      label = state.shops.get(Number(name))?.shop_name.slice(0, 4) ?? '店铺';
+      return new RawAnswer(shopLogo(`${kind}-${name}`), SVG, 200, 3600);
     } else if (kind === 'categories') {
       label = state.categories.find(c => String(c.category_id) === name)?.name ?? '分类';
     } else if (kind === 'faces') {

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, fontSize } from '@/core/config';
+import { colors, fontSize, spacing } from '@/core/config';
 import { getTagGoods } from '@/core/api/GoodsApi';
 import { getShopCoupons } from '@/core/api/PromotionApi';
 import type { ShopCoupon, TagGoods } from '@/core/api/types/catalogue';
@@ -58,7 +58,7 @@ export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onS
       keyExtractor={goodsRowKey}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={
-        <View>
+        <View style={styles.coupons}>
           {coupons.map((coupon, index) => (
             <ShopCouponCard key={`${coupon.coupon_id}-${index}`} coupon={coupon} onPress={_receiveCoupon} />
           ))}
@@ -81,6 +81,8 @@ export function ShopHomeTab({ shopId, onScroll }: { shopId: number | string; onS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
+  // The last card's lower edge stands on the grey ground, as the others' do, not on a white header.
+  coupons: { paddingBottom: spacing.md },
   sectionHeader: {
     height: 35,
     backgroundColor: colors.white,
