@@ -85,7 +85,7 @@ export function installTestHooks(): void {
     async trade(name, ...args) {
       const call = TradeApi[name] as (...callArgs: unknown[]) => Promise<unknown>;
       const answer = await call(...args);
-      await store.dispatch(getCartDataAction() as never);
+      await store.dispatch(getCartDataAction());
       return answer;
     },
     async callApi(module, name, ...args) {

@@ -1,6 +1,5 @@
 /** Small helpers shared by the API modules. */
 import { md5 } from '@/core/utils/md5';
-import { store } from '@/core/store/store';
 
 /** The `Content-Type` of the calls that send a JSON body. */
 export const jsonBody = { 'Content-Type': 'application/json' };
@@ -8,11 +7,7 @@ export const jsonBody = { 'Content-Type': 'application/json' };
 /** Passwords leave the app only as this digest (lowercase hex MD5). */
 export const digest = (password: string): string => md5(String(password));
 
-/** The device id, read when the call is made. */
-export const deviceUuid = (): string | null => store.getState().user.uuid;
-
-/** The member id of the request signature, read when the call is made. */
-export const memberUid = () => store.getState().user.uid;
+export { deviceUuid, memberUid } from '@/core/store/session';
 
 /**
  * One path segment made from an id or a text: characters that would change the path

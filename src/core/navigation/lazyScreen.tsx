@@ -1,9 +1,9 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/config';
 
 /** A screen whose module loads on first need; `load` starts (or joins) that load. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Settles when the module is in; null when it is in already. */
   load(): Promise<unknown> | null;
 };

@@ -157,6 +157,9 @@ export type ParamsOf<R extends RouteName> = R extends keyof TabParamList
 export type RouteArgs<R extends RouteName> =
   undefined extends ParamsOf<R> ? [R, ParamsOf<R>?] : [R, ParamsOf<R>];
 
+/** A route named with its parameters, checked against the route map (a menu entry). */
+export type RouteTarget = { [R in RouteName]: { name: R; params?: ParamsOf<R> } }[RouteName];
+
 /** A route and its parameters, for links decided at run time. */
 export type Destination = { [R in RouteName]: { route: R; params: ParamsOf<R> } }[RouteName];
 

@@ -1,9 +1,15 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { AppStackParamList } from './routes';
 
-/** A screen component of the stack; screens read their parameters from `route.params`. */
-export type ScreenComponent = ComponentType<any>;
+/**
+ * A screen component of the stack, whatever its route. Each screen's props are checked where it is
+ * declared (`ScreenProps<'Goods'>`); held here, they are taken as they come (a method's parameter is
+ * compared both ways), so one map holds the screens of every route.
+ */
+export type ScreenComponent = {
+  screen(props: object): ReturnType<FunctionComponent>;
+}['screen'];
 
 /**
  * A route of a group: the screen alone, or the screen with its own stack options. A route with

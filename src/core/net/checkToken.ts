@@ -6,6 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 import { store } from '@/core/store/store';
 import { setAccessTokenAction, setRefreshTokenAction } from '@/core/store/actions/tokenActions';
 import { send, signOutInStore } from './client';
+import { RequestFailure } from './failure';
 import { Method, type RequestOptions, type TokenRefreshAnswer } from './types';
 
 /** A token counts as expired this many seconds before its `exp`. */
@@ -17,8 +18,8 @@ type RefreshLock = 'unset' | 'refreshing' | 'done';
 let refreshLock: RefreshLock = 'unset';
 
 /** A failure of the check: it never carries `response`, as nothing was sent. */
-function checkFailure(message: string, cause?: unknown): Error {
-  const failure = new Error(message) as Error & { cause?: unknown };
+function checkFailure(message: string, cause?: unknown): RequestFailure {
+  const failure: RequestFailure & { cause?: unknown } = new RequestFailure(message);
   if (cause !== undefined) failure.cause = cause;
   return failure;
 }

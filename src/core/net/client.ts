@@ -9,6 +9,7 @@ import { cleanCartAction } from '@/core/store/actions/cartActions';
 import { initUserAction } from '@/core/store/actions/userActions';
 import { removeAccessTokenAction, removeRefreshTokenAction } from '@/core/store/actions/tokenActions';
 import NavigationService from '@/core/navigation/NavigationService';
+import { RequestFailure } from './failure';
 import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
 import { ACCEPT_HEADER, takeEarlyCall, type EarlyAnswer } from './early';
@@ -26,20 +27,6 @@ export function signOutInStore(): void {
   store.dispatch(removeAccessTokenAction());
   store.dispatch(removeRefreshTokenAction());
   store.dispatch(errorMessage(SIGNED_OUT_TEXT));
-}
-
-/** A call that failed: with the server's answer when it answered (`response`), else only `code`. */
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    /** "ECONNABORTED" for a time-out, "ERR_NETWORK" when nothing answered, "ERR_BAD_*" for answers. */
-    readonly code: string,
-    readonly options: RequestOptions,
-    public response?: { status: number; data: unknown; headers: Headers },
-  ) {
-    super(message);
-    this.name = 'RequestFailure';
-  }
 }
 
 interface Outgoing {
@@ -169,7 +156,7 @@ function readFailedBody({ response }: RequestFailure): void {
 
 /** The server's message, or the time-out text, as the error toast (unless the call asked for none). */
 function toastFailure({ response, options, code }: RequestFailure): void {
-  if (options.message === false) return;
+  if (options?.message === false) return;
   const text = serverMessage(response?.data) ?? (code === 'ECONNABORTED' ? TIMEOUT_TEXT : undefined);
   if (text) store.dispatch(errorMessage(text));
 }

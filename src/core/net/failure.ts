@@ -1,8 +1,26 @@
-/** What a failed call carries: the server's answer when it answered, else only a technical text. */
-export interface ServerFailure {
-  response: { status: number; data: { message?: string; data?: unknown; [field: string]: unknown } };
-  message?: string;
+import type { RequestOptions } from './types';
+
+/**
+ * The one failure of a refused call: `response` when the server answered (its status and body),
+ * `code` from the transport ("ECONNABORTED" for a time-out, "ERR_NETWORK" when nothing answered,
+ * "ERR_BAD_*" for answers), and neither when the token check stopped the call before it left.
+ */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+    readonly options?: RequestOptions,
+    public response?: { status: number; data: unknown; headers?: Headers },
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
 }
+
+/** A failure the server answered, its body read as the error answer. */
+export type ServerFailure = RequestFailure & {
+  response: { status: number; data: { message?: string; data?: unknown; [field: string]: unknown } };
+};
 
 /** Tells a failure with a server answer (`response.status`, `response.data`) from one without. */
 export function isServerFailure(failure: unknown): failure is ServerFailure {

@@ -1,4 +1,4 @@
 export { request, checkToken, Method } from './request';
 export type { RequestOptions, MethodName, TokenRefreshAnswer } from './request';
-export { ignoreShownFailure, isServerFailure, serverMessage } from './failure';
+export { RequestFailure, ignoreShownFailure, isServerFailure, serverMessage } from './failure';
 export type { ServerFailure } from './failure';

@@ -1,4 +1,6 @@
 export { store, persistor, startClock } from './store';
+export { toast } from './toast';
+export { deviceUuid, memberUid } from './session';
 export { createAppStore } from './createAppStore';
 export type { AppStore, AppStoreOptions } from './createAppStore';
 export * from './actionTypes';

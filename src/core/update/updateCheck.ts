@@ -1,7 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 import { getLastestVersion } from '@/core/api/VersionApi';
 import type { VersionInfo } from '@/core/api/types/version';
-import { messageActions, store } from '@/core/store';
+import { toast } from '@/core/store';
 import { text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net/failure';
 import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
@@ -100,7 +100,7 @@ export async function autoUpdateHandler(
   }
 }
 
-const toastError = (message: string) => store.dispatch(messageActions.error(message));
+const toastError = (message: string) => toast('error', message);
 
 /** Starts the upgrade to the cached (or fetched) entry: package on Android, App Store on iOS. */
 export async function updateHandler(): Promise<void> {

@@ -1,12 +1,11 @@
 import { Alert } from 'react-native';
-import { store } from '@/core/store/store';
-import { success } from '@/core/store/actions/messageActions';
+import { toast } from '@/core/store/toast';
 import { writeClipboard } from './clipboard';
 
 /** Copies a text (an empty text when none is given) and says so in a toast. */
 export function setClipboardContent(text?: string | null): void {
   writeClipboard(text === undefined || text === null ? '' : String(text));
-  store.dispatch(success('已复制到系统剪贴板'));
+  toast('success', '已复制到系统剪贴板');
 }
 
 export interface ConfirmBackOptions {

@@ -1,4 +1,4 @@
-import { messageActions, store } from '@/core/store';
+import { toast } from '@/core/store';
 import { hasRegionId } from '@/core/api/read';
 import AddressSelectorModule, { addRegionRequestListener } from './AddressSelectorModule';
 import type { ChosenLevelText, PickerRegion, RegionRecord } from './types';
@@ -111,7 +111,7 @@ export function pickRegion({
       const levels = parseChosenLevels(texts);
       const accepted = levels !== null && (!requireLeaf || (await isRegionComplete(levels, getRegionsById)));
       if (!accepted) {
-        store.dispatch(messageActions.error(INCOMPLETE_REGION_TEXT));
+        toast('error', INCOMPLETE_REGION_TEXT);
       }
       resolve(accepted ? levels : null);
     });

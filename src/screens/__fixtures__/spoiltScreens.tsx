@@ -4,6 +4,7 @@
  * them with `spoiltScreenTable`; each case must draw without "undefined", "NaN" or
  * "[object Object]" and send no call and open no route built from a spoilt value.
  */
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -35,7 +36,7 @@ export const PARAMS = 'params';
 
 export interface ScreenSubject {
   name: string;
-  screen: React.ComponentType<any>;
+  screen: ScreenComponent;
   /**
    * The good records the screen reads: answers by the path they are asked at (as the API
    * function builds it, e.g. `goods/1/skus`), `MEMBER` for the signed-in member and `PARAMS`

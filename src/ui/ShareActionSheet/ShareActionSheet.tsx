@@ -4,7 +4,7 @@ import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, type ShareData } from '@/core/config';
 import InterAction from '@/core/utils/InterAction';
 import Screen from '@/core/utils/Screen';
-import { messageActions, store } from '@/core/store';
+import { toast } from '@/core/store';
 import * as wechat from '@/native/wechat';
 import * as qq from '@/native/qq';
 import * as weibo from '@/native/weibo';
@@ -123,12 +123,12 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
 
   const _onShareSuccess = async (note: string = '分享成功！') => {
     await close();
-    if (note) store.dispatch(messageActions.success(note));
+    if (note) toast('success', note);
   };
 
   const _onShareError = async (note: string = '分享失败！') => {
     await close();
-    store.dispatch(messageActions.error(note));
+    toast('error', note);
   };
 
   const viaWechat = async (share: () => Promise<void>, success: string, failure: string) => {

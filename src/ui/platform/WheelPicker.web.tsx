@@ -10,7 +10,7 @@ const ITEM_HEIGHT = 48;
  * The browser ignores a scroll view's starting offset, which the picker uses for its first value:
  * the wheel is turned to that value by hand once it is drawn.
  */
-export function WheelPicker<T extends PickerItem<any>>(props: WheelPickerProps<T>) {
+export function WheelPicker<T extends PickerItem<unknown>>(props: WheelPickerProps<T>) {
   const frame = useRef<View>(null);
   const { data, value, itemHeight = ITEM_HEIGHT } = props;
   const start = Math.max(

@@ -77,7 +77,7 @@ const okRoute = (_req: Received, res: Parameters<typeof answer>[0]) => answer(re
 /** Settles a promise into a record, so that a rejection is looked at rather than thrown. */
 const settle = <T>(promise: Promise<T>) =>
   promise.then(
-    value => ({ value, failure: undefined as any }),
+    value => ({ value, failure: undefined as unknown }),
     failure => ({ value: undefined, failure }),
   );
 

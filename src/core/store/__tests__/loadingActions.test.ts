@@ -206,10 +206,10 @@ describe('getCartDataAction', () => {
     signIn();
     store.dispatch({ type: 'SET_USER', user: MEMBER });
     replies['/buyer/trade/carts/all'] = [200, JSON.stringify(CART)];
-    await store.dispatch(cartActions.getCartDataAction() as never);
+    await store.dispatch(cartActions.getCartDataAction());
     const cartBefore = store.getState().cart;
     replies['/buyer/trade/carts/all'] = [500, '{"message":"购物车读取失败"}'];
-    await expect(store.dispatch(cartActions.getCartDataAction() as never)).rejects.toMatchObject({
+    await expect(store.dispatch(cartActions.getCartDataAction())).rejects.toMatchObject({
       response: { status: 500 },
     });
     expect(store.getState().cart).toBe(cartBefore);

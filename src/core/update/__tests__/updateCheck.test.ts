@@ -1,6 +1,6 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { getLastestVersion } from '@/core/api/VersionApi';
-import { store } from '@/core/store';
+import { toast } from '@/core/store';
 import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
 import { sync } from '@/native/otaUpdate';
 import { scheduleStartupUpdateCheck } from '..';
@@ -13,10 +13,7 @@ import {
 import { updateLevel, versionNumber } from '@/core/update/versionLevel';
 
 jest.mock('@/core/api/VersionApi', () => ({ getLastestVersion: jest.fn() }));
-jest.mock('@/core/store', () => ({
-  store: { dispatch: jest.fn() },
-  messageActions: { error: (message: string) => ({ type: 'ERROR', message }) },
-}));
+jest.mock('@/core/store', () => ({ toast: jest.fn() }));
 jest.mock('@/native/app', () => ({
   getAppVersion: jest.fn(() => '1.1.5'),
   exitApp: jest.fn(),
@@ -30,7 +27,7 @@ jest.mock('@/native/otaUpdate', () => ({
 
 const fetchFile = getLastestVersion as jest.Mock;
 const installed = getAppVersion as jest.Mock;
-const dispatch = store.dispatch as jest.Mock;
+const shownToast = toast as jest.Mock;
 const flush = () => new Promise<void>(resolve => jest.requireActual('timers').setImmediate(resolve));
 
 const entry = (minVer: string, tipMinVer: string, more: object = {}) => ({
@@ -299,7 +296,7 @@ describe('updateHandler', () => {
     ],
   ] as const)('%s: error toast', async (_case, os, versionEntry, text) => {
     await run(os, versionEntry);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'ERROR', message: text });
+    expect(shownToast).toHaveBeenCalledWith('error', text);
     expect(upgradePackage).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });

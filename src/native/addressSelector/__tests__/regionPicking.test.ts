@@ -1,4 +1,4 @@
-import { store } from '@/core/store';
+import { toast } from '@/core/store';
 import AddressSelectorModule from '@/native/addressSelector/AddressSelectorModule';
 import { PickerSession } from '@/native/addressSelector/pickerSession';
 import {
@@ -10,10 +10,7 @@ import {
 } from '@/native/addressSelector/regionPicking';
 import type { RegionPickerCallback } from '@/native/addressSelector/types';
 
-jest.mock('@/core/store', () => ({
-  store: { dispatch: jest.fn() },
-  messageActions: { error: (message: string) => ({ type: 'ERROR', message }) },
-}));
+jest.mock('@/core/store', () => ({ toast: jest.fn() }));
 
 const mockRequests: { listener?: (id: number | string) => void } = {};
 jest.mock('@/native/addressSelector/AddressSelectorModule', () => ({
@@ -25,7 +22,7 @@ jest.mock('@/native/addressSelector/AddressSelectorModule', () => ({
   },
 }));
 
-const dispatch = store.dispatch as jest.Mock;
+const shownToast = toast as jest.Mock;
 const create = AddressSelectorModule.create as jest.Mock;
 const setData = AddressSelectorModule.setData as jest.Mock;
 const flush = () => new Promise<void>(resolve => setImmediate(resolve));
@@ -79,7 +76,7 @@ describe('accepting a picked region', () => {
     const { result, getRegionsById } = await pickWith(texts, answer);
     expect(result?.map(chosen => chosen.name)).toEqual(names);
     expect(getRegionsById).toHaveBeenCalledTimes(names.length === 4 ? 0 : 1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(shownToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -96,7 +93,7 @@ describe('accepting a picked region', () => {
   ])('%s: the incomplete toast and nothing chosen', async (_case, texts, answer) => {
     const { result } = await pickWith(texts, answer);
     expect(result).toBeNull();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'ERROR', message: INCOMPLETE_REGION_TEXT });
+    expect(shownToast).toHaveBeenCalledWith('error', INCOMPLETE_REGION_TEXT);
   });
 
   it('three levels asks for the county children; the invoice form accepts them without asking', async () => {

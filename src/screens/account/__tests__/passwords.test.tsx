@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import { createHash } from 'crypto';
 import React from 'react';
 import { Text } from 'react-native';
@@ -41,7 +42,7 @@ beforeEach(() => {
   });
 });
 
-function open(screenComponent: React.ComponentType<any>, params: object) {
+function open(screenComponent: ScreenComponent, params: object) {
   renderStack(
     store as unknown as TestStore,
     { Screen: screenComponent, Landing: () => <Text>x</Text> },

@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -48,7 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(screenComponent: React.ComponentType<any>, params?: object) {
+function open(screenComponent: ScreenComponent, params?: object) {
   const app = testStore();
   renderStack(app.store, { Screen: screenComponent, RegisterComplete: Landing }, params);
   return app;

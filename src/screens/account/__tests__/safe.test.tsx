@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -59,7 +60,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(screenComponent: React.ComponentType<any>, params?: object) {
+function open(screenComponent: ScreenComponent, params?: object) {
   const app = testStore();
   app.store.dispatch({ type: 'SET_USER', user: MEMBER });
   renderStack(

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import type { Member } from '@/core/api/types/members';
-import type { RouteName, ScreenProps } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
@@ -36,24 +36,28 @@ function MemberRow({ member }: { member: Partial<Member> }) {
 /** Account settings: the member's profile, addresses, connected accounts and account safety. */
 export default function Setting({ navigation }: ScreenProps<'Setting'>) {
   const user = useAppSelector(state => state.user.user);
-  const gated = (route: RouteName) => () =>
-    (navigation.navigate as (name: string) => void)(user ? route : 'Login');
+  // Each entry opens its own screen for a member, and the login for a visitor.
+  const gated = (open: () => void) => () => (user ? open() : navigation.navigate('Login'));
   return (
     <ScrollView style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <CellGroup marginBottom>
         <Cell
           title={<MemberRow member={user ?? {}} />}
-          onPress={gated('MyProfile')}
+          onPress={gated(() => navigation.navigate('MyProfile'))}
           testID="setting-member"
         />
       </CellGroup>
       <CellGroup marginBottom>
-        <Cell title={title('地址管理')} onPress={gated('MyAddress')} />
+        <Cell title={title('地址管理')} onPress={gated(() => navigation.navigate('MyAddress'))} />
       </CellGroup>
       <CellGroup marginBottom>
-        <Cell title={title('关联账号')} onPress={gated('MyConnect')} />
-        <Cell title={title('账户安全')} label="更换手机号" onPress={gated('Safe')} />
+        <Cell title={title('关联账号')} onPress={gated(() => navigation.navigate('MyConnect'))} />
+        <Cell
+          title={title('账户安全')}
+          label="更换手机号"
+          onPress={gated(() => navigation.navigate('Safe'))}
+        />
       </CellGroup>
       <CellGroup marginBottom>
         <Cell

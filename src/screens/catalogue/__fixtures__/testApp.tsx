@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -28,7 +29,7 @@ const Stack = createStackNavigator();
 /** Renders screens on a real stack, the first one opened with `initialParams`. */
 export function renderStack(
   store: TestStore,
-  screens: Record<string, React.ComponentType<any>>,
+  screens: Record<string, ScreenComponent>,
   initialParams?: object,
 ) {
   const names = Object.keys(screens);

@@ -39,9 +39,8 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
   const [open_id, setOpenId] = useState<CartLine['sku_id'] | null>(null);
 
   const _getCartData = useCallback(() => {
-    const action = cartActions.getCartDataAction();
     // A failed read keeps the cart shown.
-    Promise.resolve(dispatch(action as never)).catch(ignoreShownFailure);
+    Promise.resolve(dispatch(cartActions.getCartDataAction())).catch(ignoreShownFailure);
   }, [dispatch]);
 
   const _onWillFocus = useCallback(() => {

@@ -145,7 +145,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
     submitting.current = true;
     try {
       if (!tradeSn.current) tradeSn.current = (await guard(createTrade('APP', way))).trade_sn;
-      await guard(Promise.resolve(dispatch(cartActions.getCartDataAction() as never)));
+      await guard(Promise.resolve(dispatch(cartActions.getCartDataAction())));
       NavigationService.replace('Cashier', { trade_sn: tradeSn.current, fromScene: 'Checkout' });
       // The button stays taken while the screen goes: a later tap would open a second cashier.
     } catch (failure) {

@@ -18,7 +18,7 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { getStatisticsNum } from '@/core/api/MembersApi';
 import type { Member } from '@/core/api/types/members';
 import NavigationService from '@/core/navigation/NavigationService';
-import type { AppStackParamList, TabParamList } from '@/core/navigation/routes';
+import type { AppStackParamList, RouteArgs, TabParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, userActions, type RootState } from '@/core/store';
 import Screen from '@/core/utils/Screen';
 import { useLoad } from '@/ui/loading';
@@ -35,7 +35,7 @@ type Props = CompositeScreenProps<
 const idOf = (user: Member | null | undefined) => user?.member_id ?? null;
 
 function open({ name, params }: MenuTarget) {
-  (NavigationService.navigate as (route: string, p?: object) => void)(name, params);
+  NavigationService.navigate(...([name, params] as RouteArgs<MenuTarget['name']>));
 }
 
 function MenuRow({ title, onPress }: { title: string; onPress(): void }) {

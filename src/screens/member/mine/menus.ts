@@ -1,7 +1,7 @@
 /** The Mine tab's counters, order shortcuts and what its counts read from the server's answer. */
 import type { ImageSourcePropType } from 'react-native';
 import type { MemberStatistics } from '@/core/api/types/members';
-import type { RouteName } from '@/core/navigation/routes';
+import type { RouteTarget } from '@/core/navigation/routes';
 import { amount } from '@/core/api/read';
 import waitPayPicture from '@/images/icon-order-wait_pay.png';
 import waitShipPicture from '@/images/icon-order-wait_ship.png';
@@ -35,15 +35,12 @@ export const initialOrderStatusNum: OrderStatusNum = {
   wait_comment_num: 0,
 };
 
-export interface MenuTarget {
-  name: RouteName;
-  params?: Record<string, unknown>;
-}
+export type MenuTarget = RouteTarget;
 
-export interface FirstMenu extends MenuTarget {
+export type FirstMenu = MenuTarget & {
   title: string;
   key: keyof MineStatistics;
-}
+};
 
 export const first_menus: FirstMenu[] = [
   { title: '优惠券', key: 'coupon_count', name: 'MyCoupon' },
@@ -51,13 +48,13 @@ export const first_menus: FirstMenu[] = [
   { title: '退货售后', key: 'refund_count', name: 'MyAfterSale' },
 ];
 
-export interface OrderMenu extends MenuTarget {
+export type OrderMenu = MenuTarget & {
   title: string;
   picture: ImageSourcePropType;
   num_prop?: keyof OrderStatusNum;
   /** Opens its route without the login gate. */
   dontNeedLogin?: boolean;
-}
+};
 
 export const menus: OrderMenu[] = [
   {

@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -30,9 +31,10 @@ function answer(alert: jest.SpyInstance, button: string) {
   return act(async () => buttons.find(b => b.text === button)!.onPress?.());
 }
 
-function renderScreen(Screen: React.ComponentType<any>, appStore: TestStore) {
+function renderScreen(Screen: ScreenComponent, appStore: TestStore) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithStore(<Screen navigation={navigation} route={{ key: 's', name: 'S' }} />, appStore);
+  const standIn: object = { navigation, route: { key: 's', name: 'S' } };
+  renderWithStore(<Screen {...standIn} />, appStore);
   return navigation;
 }
 

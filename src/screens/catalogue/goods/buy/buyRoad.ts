@@ -41,7 +41,7 @@ export function useBuyRoad() {
     (sku: Sku, buyNum: string) =>
       locked(async () => {
         await addToCart(sku.sku_id, pieces(buyNum));
-        await (dispatch(cartActions.getCartDataAction() as never) as unknown as Promise<unknown>);
+        await dispatch(cartActions.getCartDataAction());
         dispatch(messageActions.success(ADDED_TEXT));
       }),
     [dispatch, locked],

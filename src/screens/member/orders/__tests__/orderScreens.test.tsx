@@ -1,3 +1,4 @@
+import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as OrderApi from '@/core/api/OrderApi';
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(Screen: React.ComponentType<any>, params: object) {
+function open(Screen: ScreenComponent, params: object) {
   const { store, actions } = testStore();
   const { element, navigation } = stacked(Screen, params);
   renderWithStore(element, store);
