@@ -50,16 +50,7 @@ export function renderStack(
   );
 }
 
-/** A promise settled by hand, for answers that arrive late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/ui/testing/deferred';
 
 /** A page answer of `n` goods rows starting at number `from`. */
 export const goodsPage = (n: number, from = 1, extra: object = {}) => ({

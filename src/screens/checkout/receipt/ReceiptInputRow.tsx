@@ -21,7 +21,7 @@ export function ReceiptInputRow({ label, ...input }: { label: string } & TextInp
   );
 }
 
-const styles = StyleSheet.create({
+export const receiptRowStyles = StyleSheet.create({
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -32,5 +32,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { width: 110 },
+});
+
+const styles = StyleSheet.create({
+  ...receiptRowStyles,
   input: { flex: 1, fontSize: fontSize.body, color: colors.text, paddingVertical: spacing.sm },
 });

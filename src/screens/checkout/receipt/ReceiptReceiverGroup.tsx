@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { colors, fontSize, spacing } from '@/core/config';
+import { colors, fontSize } from '@/core/config';
 import { Icon } from '@/ui/platform/Icon';
 import { VDMText } from '@/ui/TextComponents';
 import { ReceiptGroup, fieldInput, type ReceiptGroupProps } from './ReceiptGroup';
-import { ReceiptInputRow } from './ReceiptInputRow';
+import { ReceiptInputRow, receiptRowStyles } from './ReceiptInputRow';
 
 /**
  * Who receives the invoice: the mobile and e-mail of an electronic invoice, or the name, mobile
@@ -45,8 +45,8 @@ export function ReceiptReceiverGroup(props: ReceiptGroupProps & { onSelectRegion
         placeholder="请输入收票人手机号"
         {...fieldInput(props, 'member_mobile')}
       />
-      <TouchableOpacity style={styles.regionRow} onPress={onSelectRegion}>
-        <VDMText size={fontSize.large} style={styles.regionLabel}>
+      <TouchableOpacity style={receiptRowStyles.row} onPress={onSelectRegion}>
+        <VDMText size={fontSize.large} style={receiptRowStyles.label}>
           省市区县
         </VDMText>
         <VDMText size={fontSize.body} style={styles.regionText}>
@@ -66,14 +66,5 @@ export function ReceiptReceiverGroup(props: ReceiptGroupProps & { onSelectRegion
 }
 
 const styles = StyleSheet.create({
-  regionRow: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line_light,
-  },
-  regionLabel: { width: 110 },
   regionText: { flex: 1 },
 });

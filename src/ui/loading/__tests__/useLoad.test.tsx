@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '@/ui/testing/deferred';
 import { useLoad, type LoadOptions } from '../useLoad';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A load of the id given, answered by hand. */
 function setUp(options?: LoadOptions) {
