@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newMobile } from './accountSteps';
-import { OTHER_MOBILE, openApp, screenshot, serverUrl, signIn } from './harness';
+import { DEMO_MOBILE, navigate, OTHER_MOBILE, openApp, screenshot, serverUrl, signIn } from './harness';
 
 // The flows run as the second demo member, whose cart no other browser test fills.
 
@@ -260,5 +260,48 @@ test('goods that cannot be delivered keep the trade back: the sheet shows the wh
   assert.equal(clipped, false, 'the title is shown whole');
   assert.equal((await page.getByTestId('trade-failure-sheet').locator('img').count()) >= 1, true);
   await screenshot(page, 'checkout-failure-sheet');
+  assert.deepEqual(errors, []);
+});
+
+test('a points-only exchange is paid as it is made: the cashier gives way to the result, the order waits for shipping', async t => {
+  const { page, errors } = await openApp(t);
+  // The seeded exchange of 800 points and no money, bought by the demo member, who holds the points.
+  const { data } = await getJson<{
+    data: { goods_id: number; exchange_money: number; exchange_point: number }[];
+  }>('promotions/exchange/goods?page_size=50');
+  const { goods_id } = data.find(row => row.exchange_money === 0 && row.exchange_point === 800)!;
+  const [sku] = await getJson<SkuRow[]>(`goods/${goods_id}/skus`);
+  const promotions = await getJson<{ promotion_type: string; activity_id: number }[]>(
+    `promotions/${goods_id}`,
+  );
+  const { activity_id } = promotions.find(p => p.promotion_type === 'EXCHANGE')!;
+  await signIn(page, DEMO_MOBILE);
+  await trade(page, 'buyNow', sku.sku_id, 1, activity_id);
+  await navigate(page, 'Checkout', { way: 'BUY_NOW' });
+  const created = page.waitForResponse(answer => answer.url().includes('/trade/create'));
+  await page.getByTestId('checkout-submit').click();
+  const { trade_sn } = (await (await created).json()) as { trade_sn: string };
+  await page.getByText('支付成功').waitFor();
+  await page.getByTestId('pay-success').waitFor();
+  // The result once the screens have slid into place.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'checkout-points-paid');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'checkout-points-paid-wide');
+
+  const trades = (await (await fetch(`${serverUrl}/test/members/${DEMO_MOBILE}/trades`)).json()) as {
+    trade_sn: string;
+    orders: { pay_status: string; order_status: string; payments: number }[];
+  }[];
+  // Paid by the trade itself, with no payment made.
+  assert.deepEqual(
+    trades
+      .find(row => row.trade_sn === trade_sn)!
+      .orders.map(o => [o.pay_status, o.order_status, o.payments]),
+    [['PAY_YES', 'PAID_OFF', 0]],
+  );
+  await page.getByText('查看订单').click();
+  await page.getByText('待发货').first().waitFor();
   assert.deepEqual(errors, []);
 });
