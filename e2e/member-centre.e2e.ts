@@ -38,7 +38,8 @@ test('the nickname changed on the profile shows on the Mine tab', async t => {
   await page.getByText('修改成功！', { exact: true }).waitFor();
   await page.getByTestId('profile-nickname').getByText('新昵称').waitFor();
   await navigate(page, 'Mine');
-  await page.getByText('新昵称', { exact: true }).waitFor();
+  // The tab opens once its module is in: the profile and its input are still drawn until then.
+  await page.getByTestId('mine-tab').getByText('新昵称', { exact: true }).waitFor();
   noErrors(errors);
 });
 

@@ -144,6 +144,7 @@ test('at 1280 x 800 the shop and the seckill screen stay in the app column', asy
   await navigate(page, 'Shop', { id: 1 });
   const follow = page.getByTestId('shop-follow');
   await follow.waitFor();
+  await page.waitForTimeout(600); // the screen has slid in
   const root = (await page.locator('#root').boundingBox())!;
   const box = (await follow.boundingBox())!;
   assert.ok(box.x + box.width <= root.x + root.width + 1, 'the follow button stays inside the column');
