@@ -6,11 +6,14 @@
  *
  * - first-route JS: gzip size of the scripts the page names (the entry and what it preloads), read
  *   from the build's own files;
- * - first paint (the first frame with a text or picture in the page), the first frame with the tab bar, the first frame with a
- *   feed card, and the JS heap after load (after a garbage collection);
+ * - first paint (the browser's first contentful paint: for the app, Home's shell from the page
+ *   itself), the first frame with the tab bar, the first frame with a feed card, the layout shift
+ *   of the whole load, and the JS heap after load (after a garbage collection);
  * - feed script per scroll step (CDP script time) with 1 page and with 10 pages loaded, each
  *   through the last page to the feed's end (where the next page is asked for), and in the middle
- *   of 10 pages.
+ *   of 10 pages;
+ * - the feed's longest frames (long animation frames) at page 10 in steady wheel steps, mid-list
+ *   and through the feed's end while the next page is appended.
  *
  * The app is served as the preview serves it: the demo server's addresses from the page's own
  * origin.
@@ -31,6 +34,10 @@ const RATES = [1, 4];
 const SERVER_PATHS = ['/buyer', '/base', '/static', '/images', '/uploads', '/m'];
 const STEP = 130 * 3;
 const STEPS = 5;
+const WHEEL_STEP = 130;
+const WHEEL_STEPS = 12;
+const WHEEL_PAUSE_MS = 120;
+const LONG_FRAME_MS = 50;
 
 // Frame times of the tab bar and of the first feed card, as the page sees them.
 const WATCH = `
@@ -45,18 +52,21 @@ const WATCH = `
     observer.observe(document, { childList: true, subtree: true });
   });
   window.__tabBar = frameAfter('[data-testid="tab-Home"]');
-  // The first frame with something to see in the app's root: a text or a picture.
   window.__paint = new Promise(resolve => {
-    const shown = () => {
-      const root = document.getElementById('root');
-      return root && (root.textContent.trim() !== '' || root.querySelector('img'));
-    };
-    const observer = new MutationObserver(() => {
-      if (shown()) { observer.disconnect(); requestAnimationFrame(() => resolve(performance.now())); }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    new PerformanceObserver(list => {
+      const found = list.getEntriesByName('first-contentful-paint')[0];
+      if (found) resolve(found.startTime);
+    }).observe({ type: 'paint', buffered: true });
   });
   window.__card = frameAfter('[data-testid="home-goods-card"]');
+  window.__shift = 0;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  window.__frames = [];
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) window.__frames.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'long-animation-frame', buffered: true });
 })();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -83,6 +93,7 @@ interface Load {
   paint: number;
   tabBar: number;
   card: number | null;
+  shift: number;
   heapMiB: number;
 }
 
@@ -94,10 +105,11 @@ async function coldLoad(browser: Browser, url: string, rate: number, feed: boole
     : null;
   await page.waitForLoadState('networkidle');
   const paint = await page.evaluate(() => (window as unknown as { __paint: Promise<number> }).__paint);
+  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await page.context().close();
-  return { paint, tabBar, card, heapMiB: usedSize / 1024 / 1024 };
+  return { paint, tabBar, card, shift, heapMiB: usedSize / 1024 / 1024 };
 }
 
 const scriptSeconds = async (cdp: CDPSession) => {
@@ -157,8 +169,33 @@ async function scrollCosts(browser: Browser, url: string, rate: number) {
   }
   const tenth = await atEnd();
   const middle = await steps((await height()) / 2 - (STEPS * STEP) / 2);
+
+  // Steady wheel steps under the pointer: the long frames while they run (and settle).
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const wheelFrames = async (from: number, until: () => boolean) => {
+    await scrollTo(from);
+    await settle(page);
+    const start = await page.evaluate(() => performance.now());
+    for (let i = 0; i < WHEEL_STEPS || !until(); i += 1) {
+      await page.mouse.wheel(0, WHEEL_STEP);
+      await page.waitForTimeout(WHEEL_PAUSE_MS);
+      if (i > 4 * WHEEL_STEPS) break;
+    }
+    await settle(page);
+    return page.evaluate(
+      since =>
+        (window as unknown as { __frames: [number, number][] }).__frames
+          .filter(([at]) => at >= since)
+          .map(([, duration]) => duration),
+      start,
+    );
+  };
+  const midFrames = await wheelFrames((await height()) / 2, () => true);
+  const asked = feedPages(pages);
+  const endFrames = await wheelFrames((await height()) - 3 * WHEEL_STEP, () => feedPages(pages) > asked);
   await page.context().close();
-  return { first, tenth, middle };
+  return { first, tenth, middle, midFrames, endFrames, appended: feedPages(pages) > asked };
 }
 
 const cell = (value: number, digits = 1) =>
@@ -197,14 +234,21 @@ export default async function run(): Promise<void> {
       const basePaint = b(l => l.paint);
       console.log(`\nCPU ${rate}x, ${LOADS} cold loads each          app     empty     ratio   goal`);
       const rows: [string, number, number, string][] = [
-        ['first paint, ms', a(l => l.paint), basePaint, '<= 1.3'],
+        ['first paint, ms', a(l => l.paint), basePaint, '<= 0.8'],
         ['tab bar frame, ms', a(l => l.tabBar), b(l => l.tabBar), ''],
-        ['first feed card frame, ms', a(l => l.card ?? NaN), basePaint, '<= 1.5 (of its first paint)'],
-        ['JS heap after load, MiB', a(l => l.heapMiB), b(l => l.heapMiB), '<= 1.5'],
+        ['first feed card frame, ms', a(l => l.card ?? NaN), basePaint, '<= 1.3 (of its first paint)'],
+        ['JS heap after load, MiB', a(l => l.heapMiB), b(l => l.heapMiB), '<= 1.4'],
       ];
       for (const [name, x, y, goal] of rows) {
         console.log(`  ${name.padEnd(32)}${cell(x)}${cell(y)}${cell(x / y, 2)}   ${goal}`);
       }
+      const worstShift = Math.max(...apps.map(l => l.shift));
+      console.log(
+        `  ${'layout shift (median, worst)'.padEnd(32)}${cell(
+          a(l => l.shift),
+          3,
+        )}${cell(worstShift, 3)}${''.padStart(9)}   0`,
+      );
     }
     for (const rate of RATES) {
       const runs = [];
@@ -212,6 +256,8 @@ export default async function run(): Promise<void> {
       const first = median(runs.map(r => r.first));
       const tenth = median(runs.map(r => r.tenth));
       const middle = median(runs.map(r => r.middle));
+      const longest = (frames: number[]) => Math.max(0, ...frames);
+      const over = (frames: number[]) => frames.filter(ms => ms > LONG_FRAME_MS).length;
       console.log(
         `\nCPU ${rate}x, feed script per scroll step of ${STEP} px (median of ${SCROLL_RUNS} runs of ${STEPS} steps):`,
       );
@@ -221,6 +267,12 @@ export default async function run(): Promise<void> {
       );
       console.log(
         `  page 10, mid-list:           ${middle.toFixed(2)} ms  (ratio to page 1: ${(middle / first).toFixed(2)})`,
+      );
+      console.log(
+        `  page 10, ${WHEEL_STEPS} wheel steps of ${WHEEL_STEP} px: longest frame ${median(runs.map(r => longest(r.midFrames))).toFixed(0)} ms (median of runs; worst ${Math.max(...runs.map(r => longest(r.midFrames))).toFixed(0)}), frames over ${LONG_FRAME_MS} ms per run ${runs.map(r => over(r.midFrames)).join('/')} (goal: none at 4x)`,
+      );
+      console.log(
+        `  page 10 to 11, wheel steps through the end: longest frame ${median(runs.map(r => longest(r.endFrames))).toFixed(0)} ms (worst ${Math.max(...runs.map(r => longest(r.endFrames))).toFixed(0)}), frames over ${LONG_FRAME_MS} ms per run ${runs.map(r => over(r.endFrames)).join('/')}, page appended in ${runs.filter(r => r.appended).length}/${runs.length} runs`,
       );
     }
   } finally {

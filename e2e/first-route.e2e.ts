@@ -14,7 +14,7 @@ async function entryScripts(): Promise<Set<string>> {
 }
 
 // Every screen but Home loads when it is first opened, so that the first route stays light.
-test('the first card needs no script but the entry; the goods screen comes ahead in idle time; other screens fetch their own', async t => {
+test("the first card needs no script but the entry; the goods screen's scripts come ahead in idle time; other screens fetch their own", async t => {
   const browser = await chromium.launch({
     executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
     headless: true,
@@ -38,19 +38,24 @@ test('the first card needs no script but the entry; the goods screen comes ahead
   );
   await page.getByTestId('focus-carousel').waitFor();
   // Whatever the start-up still asks for after the first card (version check, pictures, the goods
-  // screen's module in idle time) has left.
+  // screen's scripts in idle time) has left.
   await page.waitForLoadState('networkidle');
   const ahead = scripts.filter(path => !entry.has(path));
   assert.ok(
     ahead.some(path => /\/Goods-[^/]*\.js$/.test(path)),
-    `the goods screen's module came ahead (${ahead.join(' ')})`,
+    `the goods screen's scripts came ahead (${ahead.join(' ')})`,
   );
-  // A tap on a card then meets every script of the goods screen in.
+  // The tap on a card asks for no script that did not come ahead.
   const beforeGoods = scripts.length;
   await page.getByTestId('home-goods-card').first().click();
   await page.getByTestId('goods-screen').waitFor();
   await page.getByTestId('goods-price').first().waitFor();
-  assert.deepEqual(scripts.slice(beforeGoods), [], 'the goods page fetched no script of its own');
+  const onTap = scripts.slice(beforeGoods);
+  assert.deepEqual(
+    onTap.filter(path => !ahead.includes(path)),
+    [],
+    'the goods page asked for no script beyond those fetched ahead',
+  );
   await page.goBack();
   await page.getByTestId('home-feed').waitFor();
 

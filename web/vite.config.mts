@@ -99,6 +99,57 @@ const appShell = {
   },
 };
 
+/** The screens whose scripts the page may fetch ahead (their modules, as the bundler names them). */
+const AHEAD_SCREENS: Record<string, RegExp> = { Goods: /\/src\/screens\/catalogue\/goods\/Goods\.tsx$/ };
+
+interface BuiltChunk {
+  type: string;
+  fileName: string;
+  isEntry?: boolean;
+  imports?: string[];
+  facadeModuleId?: string | null;
+}
+
+/**
+ * The scripts of a screen beyond the first route, named in the built page (`__VANDIMO_AHEAD__`),
+ * so that the app can have the browser fetch them ahead, in idle time, without running them.
+ */
+const aheadScripts = {
+  name: 'ahead-scripts',
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(html: string, context: { bundle?: Record<string, BuiltChunk> }) {
+      const chunks = Object.values(context.bundle ?? {}).filter(chunk => chunk.type === 'chunk');
+      if (chunks.length === 0) return html;
+      const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      const closure = (start: string[]) => {
+        const seen = new Set<string>();
+        const stack = [...start];
+        while (stack.length > 0) {
+          const name = stack.pop()!;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          stack.push(...(byName.get(name)?.imports ?? []));
+        }
+        return seen;
+      };
+      const firstRoute = closure(chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName));
+      const ahead: Record<string, string[]> = {};
+      for (const [screen, module] of Object.entries(AHEAD_SCREENS)) {
+        const chunk = chunks.find(found => module.test(found.facadeModuleId ?? ''));
+        if (!chunk) continue;
+        ahead[screen] = [...closure([chunk.fileName])]
+          .filter(name => !firstRoute.has(name))
+          .map(name => `/${name}`);
+      }
+      return html.replace(
+        '</head>',
+        `<script>window.__VANDIMO_AHEAD__=${JSON.stringify(ahead)}</script></head>`,
+      );
+    },
+  },
+};
+
 /** The names of the app's settings: the `VANDIMO_*` names that src/core/config/settings.ts reads. */
 function settingNames(): string[] {
   const source = readFileSync(join(webDir, '..', 'src', 'core', 'config', 'settings.ts'), 'utf8');
@@ -129,6 +180,7 @@ export default defineConfig(({ mode }) => {
       iconAssetRegistry as Plugin,
       sharpestPicture,
       appShell as Plugin,
+      aheadScripts as Plugin,
       react(),
     ],
     define: {

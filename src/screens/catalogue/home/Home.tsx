@@ -18,7 +18,7 @@ import Screen from '@/core/utils/Screen';
 import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
 import type { FocusPicture, RecommendGoods } from '@/core/api/types/catalogue';
 import NavigationService from '@/core/navigation/NavigationService';
-import { loadScreen } from '@/core/navigation/screenLoads';
+import { fetchScreenAhead } from '@/native/scriptsAhead';
 import type { RootState } from '@/core/store';
 import { SearchHeader } from '@/ui/components/SearchHeader';
 import { FlatList } from '@/ui/components/FlatList';
@@ -173,14 +173,14 @@ export default function Home() {
     return () => unlisten?.();
   }, [live, loadHomeData, seed]);
 
-  // Once the feed shows cards, the goods screen's module loads in the browser's idle time, so that
-  // a tap on a card meets it in.
+  // Once the feed shows cards, the browser fetches the goods screen's scripts in its idle time, so
+  // that a tap on a card fetches nothing.
   const hasCards = feed.rows.length > 0;
   useEffect(() => {
     if (!hasCards || Platform.OS !== 'web') return undefined;
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     const cancel = globalThis.cancelIdleCallback ?? clearTimeout;
-    const handle = idle(() => loadScreen('Goods'));
+    const handle = idle(() => fetchScreenAhead('Goods'));
     return () => cancel(handle as never);
   }, [hasCards]);
 
