@@ -356,7 +356,8 @@ describe('connections', () => {
   it('answers a call from another address at once while slow bodies from two fill every slot', async () => {
     // 2,000 where the process may open twice as many files and more; fewer where it may not.
     const count = Math.min(2000, Math.floor((openFiles() - 400) / 4) * 2);
-    await serve({ maxConnections: count, maxConnectionsPerAddress: count / 2 });
+    // Only the cap is at work here: no request is old enough for the least rate.
+    await serve({ maxConnections: count, maxConnectionsPerAddress: count / 2, bodyGraceMs: 60000 });
     const slow: Socket[] = [];
     try {
       for (let batch = 0; batch < count; batch += 200) {
