@@ -3,6 +3,7 @@ import { join } from 'path';
 import { randomBytes } from 'crypto';
 import { badRequest, HttpError, notFound } from '../errors';
 import { idParam, oneOf } from '../fields';
+import { version as appVersion } from '../../package.json';
 import { RawAnswer } from '../http';
 import { banner, captcha, shopLogo, tile } from '../pictures';
 import { createRandom } from '../random';
@@ -114,6 +115,9 @@ export function registerBase(router: Router, rt: Runtime) {
   router.get('/static/vdm-app/version.json', ctx => ({
     android: { ...VERSION, downloadUrl: `${ctx.origin}/m/`, appId: '' },
     ios: { ...VERSION, downloadUrl: `${ctx.origin}/m/`, appId: '' },
+    // The browser app is released at the version it is built at, from the address the server
+    // answers for (the preview serves both there); its upgrade is a reload.
+    web: { ...WEB_VERSION, downloadUrl: `${ctx.origin}/`, appId: '' },
   }));
 
   router.get(
@@ -172,3 +176,4 @@ const FOCUS_TITLES: Record<string, string> = {
 };
 
 const VERSION = { version: '1.0.0', minVer: '1.0.0', tipMinVer: '1.0.0' };
+const WEB_VERSION = { version: appVersion, minVer: appVersion, tipMinVer: appVersion };

@@ -4,7 +4,7 @@ import type { VersionInfo } from '@/core/api/types/version';
 import { toast } from '@/core/store';
 import { text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net/failure';
-import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
+import { exitApp, getAppVersion, openAppStore, reloadApp, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
 
 export type VersionCallback = (entry: VersionInfo, level: UpdateLevel) => void;
@@ -102,7 +102,10 @@ export async function autoUpdateHandler(
 
 const toastError = (message: string) => toast('error', message);
 
-/** Starts the upgrade to the cached (or fetched) entry: package on Android, App Store on iOS. */
+/**
+ * Starts the upgrade to the cached (or fetched) entry: package on Android, App Store on iOS, and a
+ * reload in a browser, whose page load runs the newest build.
+ */
 export async function updateHandler(): Promise<void> {
   let entry: VersionInfo;
   try {
@@ -121,6 +124,8 @@ export async function updateHandler(): Promise<void> {
   } else if (Platform.OS === 'ios') {
     const opened = entry.appId ? openAppStore(entry.appId) : Linking.openURL(downloadUrl);
     opened.catch(() => undefined);
+  } else if (Platform.OS === 'web') {
+    reloadApp();
   } else {
     toastError('不支持当前平台，请联系客服');
   }

@@ -42,6 +42,9 @@ export async function upgradePackage(downloadUrl: string): Promise<void> {
   }
 }
 
+/** Reloads the browser's page (the web app's upgrade); a phone's app upgrades by its package or store. */
+export function reloadApp(): void {}
+
 /** iOS: opens the App Store page of the app with this id. */
 export function openAppStore(appId: string | number): Promise<void> {
   return Linking.openURL(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(String(appId))}`);

@@ -16,6 +16,11 @@ export async function upgradePackage(downloadUrl: string): Promise<void> {
   await Linking.openURL(downloadUrl);
 }
 
+/** A page load always runs the newest build: the web app's upgrade is a reload. */
+export function reloadApp(): void {
+  window.location.reload();
+}
+
 export function openAppStore(appId: string | number): Promise<void> {
   return Linking.openURL(`https://apps.apple.com/app/id${encodeURIComponent(String(appId))}`);
 }

@@ -1,7 +1,7 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { getLastestVersion } from '@/core/api/VersionApi';
 import { toast } from '@/core/store';
-import { exitApp, getAppVersion, openAppStore, upgradePackage } from '@/native/app';
+import { exitApp, getAppVersion, openAppStore, reloadApp, upgradePackage } from '@/native/app';
 import { sync } from '@/native/otaUpdate';
 import { scheduleStartupUpdateCheck } from '..';
 import {
@@ -19,6 +19,7 @@ jest.mock('@/native/app', () => ({
   exitApp: jest.fn(),
   upgradePackage: jest.fn(() => Promise.resolve()),
   openAppStore: jest.fn(() => Promise.resolve()),
+  reloadApp: jest.fn(),
 }));
 jest.mock('@/native/otaUpdate', () => ({
   sync: jest.fn(() => Promise.resolve('up-to-date')),
@@ -286,8 +287,16 @@ describe('updateHandler', () => {
     expect(openURL).toHaveBeenCalledWith('https://host/ios.html');
   });
 
+  it('a browser reloads the page, which runs the newest build', async () => {
+    await run('web', entry('1.0', '1.0', { downloadUrl: 'http://host/' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(upgradePackage).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shownToast).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['another platform', 'web', entry('1.0', '1.0'), '不支持当前平台，请联系客服'],
+    ['another platform', 'windows', entry('1.0', '1.0'), '不支持当前平台，请联系客服'],
     [
       'an entry without version',
       'android',
@@ -299,5 +308,6 @@ describe('updateHandler', () => {
     expect(shownToast).toHaveBeenCalledWith('error', text);
     expect(upgradePackage).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+    expect(reloadApp).not.toHaveBeenCalled();
   });
 });
