@@ -107,6 +107,7 @@ describe('the goods screen', () => {
     expect(screen.getByTestId('goods-loading')).toBeTruthy();
     await act(async () => opening.resolve(answer()));
     expect(screen.getByTestId('goods-failed')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(screen.queryByTestId('goods-loading')).toBeNull();
     expect(getGoodsSkus).not.toHaveBeenCalled();
   });
