@@ -200,11 +200,11 @@ describe('Home', () => {
       store.dispatch({ type: 'SET_USER', user: { member_id: 1, uname: 'tea' } });
     });
     expect(drawn()).toEqual([]);
-    // A next page leaves the cards shown as they are (the list lays nothing out here, so no new
-    // card mounts either).
+    // A next page leaves the cards shown as they are; only cards of its own rows may mount.
+    feedCall.mockResolvedValueOnce(goodsPage(10, 11, { price: 99 }));
     await endOfFeed();
     expect(feed().props.data).toHaveLength(20);
-    expect(drawn()).toEqual([]);
+    expect(drawn().filter(drawnPrice => drawnPrice !== 99)).toEqual([]);
     price.mockRestore();
   });
 

@@ -44,6 +44,9 @@ const focusList = (answer: unknown): FocusPicture[] => (Array.isArray(answer) ? 
 
 const selectSignedIn = (state: RootState) => state.user.user != null;
 
+// The first pass draws the cards that fit the window, not a fixed ten.
+const FIRST_CARDS = Math.ceil(Screen.height / GOODS_CARD_HEIGHT);
+
 const feedKey = (row: RecommendGoods, index: number) => rowKey(row?.goods_id, index);
 const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) => tpl_goods(item, index);
 
@@ -97,6 +100,7 @@ const Feed = React.memo(function FeedView({
       onEndReached={onEndReached}
       // A small mounted window, filled in small batches: a scroll step or a new page adds a few
       // cards per frame instead of a screenful.
+      initialNumToRender={FIRST_CARDS}
       windowSize={5}
       maxToRenderPerBatch={4}
       onScrollEndDrag={onScrollSettled}
