@@ -82,6 +82,17 @@ test('the cart shows two shops with their total; unticking a shop leaves the oth
   await page.getByTestId(`cart-num-${b.sku_id}`).fill('3');
   await page.getByTestId(`cart-num-${b.sku_id}`).blur();
   await page.getByText(yuan(a.price + 3 * b.price)).waitFor();
+  // A line swiped to the left uncovers its delete button (the swipe's module comes after the lines).
+  const line = (await page.getByTestId(`cart-line-${a.sku_id}`).boundingBox())!;
+  const y = line.y + line.height / 2;
+  await page.mouse.move(line.x + line.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(line.x + line.width - 20 - step * 15, y);
+  await page.mouse.up();
+  await page.getByTestId(`cart-delete-${a.sku_id}`).click();
+  await page.getByText('确认要移除这件商品吗？').waitFor();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('确认要移除这件商品吗？').waitFor({ state: 'detached' });
   await page.setViewportSize({ width: 1280, height: 800 });
   await screenshot(page, 'checkout-cart-wide');
   assert.deepEqual(errors, []);
