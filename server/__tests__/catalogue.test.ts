@@ -84,7 +84,7 @@ describe('home and search', () => {
     ['price_desc', (a: number[]) => [...a].sort((x, y) => y - x)],
   ])('sorts the goods search by %s and leaves out goods off the shelf', async (sort, order) => {
     const page = await GoodsApi.getGoodsList({ page_no: 1, page_size: 100, sort });
-    const prices = page.data!.map(g => g.price);
+    const prices = page.data.map(g => Number(g.price));
     expect(prices).toEqual(order(prices));
     const ids = page.data!.map(g => g.goods_id);
     expect(ids.some(id => server.state.goods.get(Number(id))!.market_enable === 0)).toBe(false);
@@ -346,7 +346,7 @@ describe('promotion areas, shops and content', () => {
     expect(exchange.data!.some(g => g.exchange_money === 0)).toBe(true);
     expect(exchange.data!.some(g => g.exchange_money > 0)).toBe(true);
     // The market fills a second page, and some of its tickets are all given out.
-    const gone = (rows: { create_num: number; received_num: number }[]) =>
+    const gone = (rows: { create_num: number | null; received_num: number | null }[]) =>
       rows.filter(c => c.create_num === c.received_num).length;
     const [first, second] = await Promise.all(
       [1, 2].map(page_no => PromotionApi.getAllCoupons({ page_no, page_size: 10 })),

@@ -98,7 +98,7 @@ describe('member centre', () => {
     )!;
     // The member's own flags go only to a call that proves the member (a token); the app's plain
     // call, which carries only the device id, learns nothing of what anybody holds.
-    const flagOf = (coupons: { coupon_id: number | string; received?: number }[]) =>
+    const flagOf = (coupons: { coupon_id?: number | string; received?: number | null }[]) =>
       coupons.find(c => c.coupon_id === fresh.coupon_id)!.received;
     const received = async () => {
       const answer = await axios.get(`${server.url}/buyer/promotions/coupons`, {

@@ -3,7 +3,7 @@ import { request, Method } from '@/core/net';
 import type {
   GoodsDetail,
   GoodsSearchParams,
-  PageAnswer,
+  Page,
   SearchGoods,
   ShippingInfo,
   Sku,
@@ -13,7 +13,7 @@ import type {
 } from './types/catalogue';
 import type { SpecItem } from './types/trade';
 import type { Id } from './types/members';
-import { amount, id, listOf, picture, record, records, text } from './read';
+import { amount, count, id, listOf, pageOf, picture, record, records, text, type Reader } from './read';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
@@ -56,8 +56,28 @@ export function readGoodsDetail(answer: unknown): GoodsDetail {
 export const getGoods = (goods_id: Id) =>
   request<unknown>({ url: `goods/${segment(goods_id)}`, method: Method.GET }).then(readGoodsDetail);
 
-export const getGoodsList = (params: GoodsSearchParams) =>
-  request<PageAnswer<SearchGoods>>({ url: 'goods/search', method: Method.GET, params });
+const readSearchGoods: Reader<SearchGoods> = record({
+  goods_id: id,
+  name: text,
+  thumbnail: picture,
+  price: amount,
+  comment_num: count,
+  grade: count,
+  buy_count: count,
+});
+
+export const readTagGoods: Reader<TagGoods> = record({
+  goods_id: id,
+  goods_name: text,
+  thumbnail: picture,
+  price: amount,
+});
+
+/** A page of the goods search. */
+export const readSearchPage: Reader<Page<SearchGoods>> = pageOf(readSearchGoods);
+
+export const getGoodsList = (params: GoodsSearchParams): Promise<Page<SearchGoods>> =>
+  request<unknown>({ url: 'goods/search', method: Method.GET, params }).then(readSearchPage);
 
 export const getGoodsSelector = (params?: Query) =>
   request<unknown>({ url: 'goods/search/selector', method: Method.GET, params });
@@ -75,14 +95,16 @@ export const getGoodsSkus = (goods_id: Id) =>
   request<unknown>({ url: `goods/${segment(goods_id)}/skus`, method: Method.GET }).then(readSkus);
 
 export const getTagGoods = (seller_id: Id, mark: TagMark = 'hot', num = 5) =>
-  request<TagGoods[]>({
+  request<unknown>({
     url: `goods/tags/${segment(mark)}/goods`,
     method: Method.GET,
     params: { seller_id, mark, num },
-  });
+  }).then(listOf(readTagGoods));
 
-export const getTagGoodsNum = (seller_id: Id) =>
-  request<TagGoodsCount>({ url: `goods/tags/${segment(seller_id)}/goods-num`, method: Method.GET });
+export const getTagGoodsNum = (seller_id: Id): Promise<TagGoodsCount> =>
+  request<unknown>({ url: `goods/tags/${segment(seller_id)}/goods-num`, method: Method.GET }).then(
+    record({ new_num: count, hot_num: count, recommend_num: count }),
+  );
 
 /** The same call as the home module's, which the screens use. */
 export { getCategory } from './HomeApi';

@@ -4,29 +4,65 @@ import type {
   FocusPicture,
   GoodsCategory,
   HotKeyword,
-  PageAnswer,
+  Page,
   PageParams,
   RecommendGoods,
 } from './types/catalogue';
+import type { PromotionSummary } from './types/trade';
 import type { Id } from './types/members';
+import { amount, id, listOf, pageOf, picture, record, text, type Reader } from './read';
 import { segment } from './shared';
 
+const readFocusPicture: Reader<FocusPicture> = record({
+  pic_url: picture,
+  operation_type: text,
+  operation_param: text,
+});
+
+/** The promotion tags of a goods that have a title. */
+export const readPromotionTags = (value: unknown): PromotionSummary[] =>
+  listOf(record({ title: text }))(value).filter(tag => tag.title !== '');
+
+export const readRecommendGoods: Reader<RecommendGoods> = record({
+  goods_id: id,
+  small: picture,
+  name: text,
+  price: amount,
+  promotions: readPromotionTags,
+});
+
+const readCategory: Reader<GoodsCategory> = record({
+  category_id: id,
+  name: text,
+  image: picture,
+  children: (value: unknown): GoodsCategory[] => readCategories(value),
+});
+
+/** A list of categories, each with its children read. */
+export const readCategories: Reader<GoodsCategory[]> = listOf(readCategory);
+
 export const getFocusPictures = (client_type = 'PC') =>
-  request<FocusPicture[]>({ url: 'focus-pictures', method: Method.GET, params: { client_type } });
+  request<unknown>({ url: 'focus-pictures', method: Method.GET, params: { client_type } }).then(
+    listOf(readFocusPicture),
+  );
 
 export const getSiteMenu = (client_type = 'PC') =>
   request<unknown>({ url: 'pages/site-navigations', method: Method.GET, params: { client_type } });
 
 /** The recommended goods feed. */
-export const getGoodsList = (params: PageParams) =>
-  request<PageAnswer<RecommendGoods>>({ url: 'pages/list', method: Method.GET, params });
+export const getGoodsList = (params: PageParams): Promise<Page<RecommendGoods>> =>
+  request<unknown>({ url: 'pages/list', method: Method.GET, params }).then(pageOf(readRecommendGoods));
 
 /** Level-1 categories with levels 2 and 3 nested. */
 export const getCategory = (parent_id: Id = 0) =>
-  request<GoodsCategory[]>({ url: `goods/categories/${segment(parent_id)}/children`, method: Method.GET });
+  request<unknown>({ url: `goods/categories/${segment(parent_id)}/children`, method: Method.GET }).then(
+    readCategories,
+  );
 
 export const getHotKeywords = (num = 7) =>
-  request<HotKeyword[]>({ url: 'pages/hot-keywords', method: Method.GET, params: { num } });
+  request<unknown>({ url: 'pages/hot-keywords', method: Method.GET, params: { num } }).then(
+    listOf<HotKeyword>(record({ hot_name: text })),
+  );
 
 export const getFloorData = (client_type = 'PC', page_type = 'INDEX') =>
   request<unknown>({ url: `pages/${segment(client_type)}/${segment(page_type)}`, method: Method.GET });

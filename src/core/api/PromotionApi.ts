@@ -4,6 +4,7 @@ import type {
   ExchangeGoods,
   GoodsPromotion,
   GroupBuyGoods,
+  Page,
   PageAnswer,
   PageParams,
   PromotionCategory,
@@ -12,7 +13,21 @@ import type {
   ShopCoupon,
 } from './types/catalogue';
 import type { Id } from './types/members';
-import { amount, count, flag, isRecord, optional, picture, record, records, type Reader } from './read';
+import {
+  amount,
+  count,
+  flag,
+  id,
+  isRecord,
+  listOf,
+  optional,
+  pageOf,
+  picture,
+  record,
+  records,
+  text,
+  type Reader,
+} from './read';
 import { segment } from './shared';
 
 const readFullDiscount = record({
@@ -28,6 +43,20 @@ const readFullDiscount = record({
   point_value: amount,
   full_discount_gift_do: optional(record({ gift_price: amount, gift_img: picture })),
   coupon_do: optional(record({ coupon_price: amount })),
+});
+
+/** A coupon a shop hands out. */
+export const readShopCoupon: Reader<ShopCoupon> = record({
+  coupon_id: id,
+  title: text,
+  seller_name: text,
+  coupon_price: amount,
+  coupon_threshold_price: amount,
+  start_time: amount,
+  end_time: amount,
+  received: amount,
+  create_num: amount,
+  received_num: amount,
 });
 
 /** A promotion of a goods; a part the answer did not hold as a record is absent. */
@@ -59,7 +88,9 @@ export const getGroupBuyDetail = () =>
   request<unknown>({ url: 'promotions/group-buy/active', method: Method.GET });
 
 export const getShopCoupons = (seller_id: Id) =>
-  request<ShopCoupon[]>({ url: 'promotions/coupons', method: Method.GET, params: { seller_id } });
+  request<unknown>({ url: 'promotions/coupons', method: Method.GET, params: { seller_id } }).then(
+    listOf(readShopCoupon),
+  );
 
 export const getPointsCategory = () =>
   request<PromotionCategory[]>({ url: 'promotions/exchange/cats', method: Method.GET });
@@ -75,5 +106,7 @@ export const getSeckillTimeLine = () =>
 export const getSeckillTimeGoods = (params: PageParams) =>
   request<PageAnswer<SeckillGoods>>({ url: 'promotions/seckill/goods-list', method: Method.GET, params });
 
-export const getAllCoupons = (params: PageParams) =>
-  request<PageAnswer<ShopCoupon>>({ url: 'promotions/coupons/all', method: Method.GET, params });
+export const getAllCoupons = (params: PageParams): Promise<Page<ShopCoupon>> =>
+  request<unknown>({ url: 'promotions/coupons/all', method: Method.GET, params }).then(
+    pageOf(readShopCoupon),
+  );

@@ -2,7 +2,17 @@
 import { request, Method } from '@/core/net';
 import type { ShopBaseInfo, ShopCategory } from './types/catalogue';
 import type { Id } from './types/members';
+import { amount, id, listOf, picture, record, text, type Reader } from './read';
 import { segment } from './shared';
+
+const readShopBaseInfo: Reader<ShopBaseInfo> = record({
+  shop_id: id,
+  shop_name: text,
+  shop_logo: picture,
+  shop_credit: amount,
+  shop_collect: amount,
+  goods_num: amount,
+});
 
 type Query = Record<string, unknown>;
 
@@ -19,7 +29,7 @@ export const applyShopStep = (step: number | string, data: Query) =>
   request<void>({ url: `shops/apply/step${segment(step)}`, method: Method.PUT, data, needToken: true });
 
 export const getShopBaseInfo = (shop_id: Id) =>
-  request<ShopBaseInfo>({ url: `shops/${segment(shop_id)}`, method: Method.GET });
+  request<unknown>({ url: `shops/${segment(shop_id)}`, method: Method.GET }).then(readShopBaseInfo);
 
 export const getShopSildes = (shop_id: Id) =>
   request<unknown>({ url: `shops/sildes/${segment(shop_id)}`, method: Method.GET });
@@ -30,5 +40,14 @@ export const getShopNav = (shop_id: Id) =>
 /** The same call as the members module's, which the screens use. */
 export { queryMembersReceipt } from './MembersApi';
 
+/** A shop's categories; only a number names a category (any other id lists them all). */
+export const readShopCategories: Reader<ShopCategory[]> = listOf(
+  record({
+    shop_cat_id: (value: unknown) =>
+      typeof value === 'number' && Number.isFinite(value) ? value : undefined,
+    shop_cat_name: text,
+  }),
+);
+
 export const getShopCategorys = (shop_id: Id) =>
-  request<ShopCategory[]>({ url: `shops/cats/${segment(shop_id)}`, method: Method.GET });
+  request<unknown>({ url: `shops/cats/${segment(shop_id)}`, method: Method.GET }).then(readShopCategories);

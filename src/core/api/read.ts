@@ -98,6 +98,14 @@ export const listOf =
   value =>
     records(value).map(read);
 
+/** A page answer whose `data` rows are each read by `read`; an answer without rows is an empty page. */
+export const pageOf =
+  <T>(read: Reader<T>): Reader<{ data: T[] }> =>
+  value => {
+    const raw = isRecord(value) ? value : {};
+    return { ...raw, data: listOf(read)(raw.data) };
+  };
+
 /** A record read by `read`, or absent when the value is no record. */
 export const optional =
   <T>(read: Reader<T>): Reader<T | undefined> =>

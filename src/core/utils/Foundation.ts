@@ -46,6 +46,10 @@ export function formatPrice(price?: unknown): string {
   return value < 0 && cents !== 0 ? `-${text}` : text;
 }
 
+/** An amount drawn as a text: its number as it is, or nothing when the amount is unknown. */
+export const amountText = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
 export interface TimeDown {
   day: string;
   hours: string;
@@ -135,6 +139,7 @@ const Foundation = {
   unixToDate,
   dateToUnix,
   formatPrice,
+  amountText,
   countTimeDown,
   theNextDayTime,
   secrecyMobile,

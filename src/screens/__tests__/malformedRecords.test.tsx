@@ -4,6 +4,9 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import NavigationService from '@/core/navigation/NavigationService';
+import { readTagGoods } from '@/core/api/GoodsApi';
+import { readRecommendGoods } from '@/core/api/HomeApi';
+import { readShopCoupon } from '@/core/api/PromotionApi';
 import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 import { drawnText, order } from '@/screens/member/__fixtures__/orders';
 import { OrderItem } from '@/screens/member/orders/OrderItem';
@@ -32,6 +35,8 @@ import {
 interface Subject {
   name: string;
   record: Record_;
+  /** How the call that answers the record reads it, for the records read at the API edge. */
+  read?: (answer: unknown) => unknown;
   draw(record: never, handlers: jest.Mock): React.ReactElement;
   /** The control a shopper taps to use the record: a test id, or a text drawn on it. */
   tap: string | RegExp | { text: string };
@@ -77,12 +82,14 @@ const SUBJECTS: Subject[] = [
       price: 1999,
       promotions: [{ title: '满减' }],
     },
+    read: readRecommendGoods,
     draw: data => <GoodsCard row={data} />,
     tap: 'home-goods-card',
   },
   {
     name: 'ShopGoodsItem',
     record: { goods_id: 1001, goods_name: '手机', thumbnail: 'http://p/1.png', price: 1999 },
+    read: readTagGoods,
     draw: data => <ShopGoodsItem data={data} />,
     tap: 'shop-goods-item',
   },
@@ -109,12 +116,14 @@ const SUBJECTS: Subject[] = [
   {
     name: 'CouponMarketItem',
     record: shopCoupon,
+    read: readShopCoupon,
     draw: (data, handler) => <CouponMarketItem coupon={data} onReceive={handler} />,
     tap: '',
   },
   {
     name: 'ShopCouponCard',
     record: shopCoupon,
+    read: readShopCoupon,
     draw: (data, handler) => <ShopCouponCard coupon={data} onPress={handler} />,
     tap: 'shop-coupon',
   },
@@ -178,6 +187,7 @@ const SUBJECTS: Subject[] = [
   {
     name: 'CartCouponItem',
     record: shopCoupon,
+    read: readShopCoupon,
     draw: (data, handler) => <CartCouponItem coupon={data} onPress={handler} />,
     tap: 'cart-coupon',
   },
@@ -210,7 +220,8 @@ it.each(CASES)(
   (_name, _path, _kind, subject, path, value) => {
     const { store } = testStore();
     const handler = jest.fn();
-    const record = spoil(subject.record, path, value);
+    const spoilt = spoil(subject.record, path, value);
+    const record = subject.read ? subject.read(spoilt) : spoilt;
     renderWithStore(subject.draw(record as never, handler), store);
     expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
     const { tap } = subject;

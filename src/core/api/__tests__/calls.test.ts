@@ -153,6 +153,35 @@ const reading = (callRow: CallRow, sent: unknown, read: unknown): CallRow => ({
 });
 
 const page = { page_no: 1, page_size: 10 };
+
+const CATEGORIES_SENT = [
+  { category_id: 1, name: '茶', children: [{ category_id: 2, name: '绿茶', image: 'g.png' }, 'x'] },
+];
+const CATEGORIES_READ = [
+  {
+    category_id: 1,
+    name: '茶',
+    image: undefined,
+    children: [{ category_id: 2, name: '绿茶', image: 'g.png', children: [] }],
+  },
+];
+const COUPON_SENT = {
+  coupon_id: 3,
+  title: '满100减10',
+  seller_name: '店铺1',
+  coupon_price: '10',
+  coupon_threshold_price: 100,
+  end_time: 1769000000,
+  create_num: 5,
+  received_num: [],
+};
+const COUPON_READ = {
+  ...COUPON_SENT,
+  coupon_price: 10,
+  start_time: null,
+  received: null,
+  received_num: null,
+};
 const pageQuery = { page_no: '1', page_size: '10' };
 const receipt = { receipt_type: 'VATORDINARY' as const, receipt_title: '个人', receipt_content: '明细' };
 const receiptFields = { receipt_type: 'VATORDINARY', receipt_title: '个人', receipt_content: '明细' };
@@ -595,19 +624,44 @@ const calls: Record<string, Row> = {
   'CommonApi.uploadUrl': { address: () => CommonApi.uploadUrl, expected: `${settings.baseApi}/uploaders` },
   'CommonApi.upload': { address: () => CommonApi.upload, expected: `${settings.baseApi}/uploaders` },
 
-  'HomeApi.getFocusPictures': row(
-    () => HomeApi.getFocusPictures('WAP'),
-    get(`${m}focus-pictures`, false, { client_type: 'WAP' }),
+  'HomeApi.getFocusPictures': reading(
+    row(() => HomeApi.getFocusPictures('WAP'), get(`${m}focus-pictures`, false, { client_type: 'WAP' })),
+    [{ pic_url: 'a.png', operation_type: 'GOODS', operation_param: 5 }, 'x'],
+    [{ pic_url: 'a.png', operation_type: 'GOODS', operation_param: '5' }],
   ),
   'HomeApi.getSiteMenu': row(
     () => HomeApi.getSiteMenu(),
     get(`${m}pages/site-navigations`, false, { client_type: 'PC' }),
   ),
-  'HomeApi.getGoodsList': row(() => HomeApi.getGoodsList(page), get(`${m}pages/list`, false, pageQuery)),
-  'HomeApi.getCategory': row(() => HomeApi.getCategory(), get(`${m}goods/categories/0/children`, false)),
-  'HomeApi.getHotKeywords': row(
-    () => HomeApi.getHotKeywords(8),
-    get(`${m}pages/hot-keywords`, false, { num: '8' }),
+  'HomeApi.getGoodsList': reading(
+    row(() => HomeApi.getGoodsList(page), get(`${m}pages/list`, false, pageQuery)),
+    {
+      data: [
+        {
+          goods_id: 1,
+          small: '',
+          name: '手机',
+          price: '9.9',
+          promotions: [{ title: '满减' }, { title: null }, 1],
+        },
+        null,
+      ],
+      page_no: 1,
+    },
+    {
+      data: [{ goods_id: 1, small: undefined, name: '手机', price: 9.9, promotions: [{ title: '满减' }] }],
+      page_no: 1,
+    },
+  ),
+  'HomeApi.getCategory': reading(
+    row(() => HomeApi.getCategory(), get(`${m}goods/categories/0/children`, false)),
+    CATEGORIES_SENT,
+    CATEGORIES_READ,
+  ),
+  'HomeApi.getHotKeywords': reading(
+    row(() => HomeApi.getHotKeywords(8), get(`${m}pages/hot-keywords`, false, { num: '8' })),
+    [{ hot_name: '茶' }, { hot_name: [] }],
+    [{ hot_name: '茶' }, { hot_name: '' }],
   ),
   'HomeApi.getFloorData': row(() => HomeApi.getFloorData(), get(`${m}pages/PC/INDEX`, false)),
 
@@ -640,9 +694,29 @@ const calls: Record<string, Row> = {
       extra: { kept: true },
     },
   ),
-  'GoodsApi.getGoodsList': row(
-    () => GoodsApi.getGoodsList({ ...page, keyword: '手机', sort: 'price_asc', seller_id: 3 }),
-    get(`${m}goods/search`, false, { ...pageQuery, keyword: '手机', sort: 'price_asc', seller_id: '3' }),
+  'GoodsApi.getGoodsList': reading(
+    row(
+      () => GoodsApi.getGoodsList({ ...page, keyword: '手机', sort: 'price_asc', seller_id: 3 }),
+      get(`${m}goods/search`, false, { ...pageQuery, keyword: '手机', sort: 'price_asc', seller_id: '3' }),
+    ),
+    {
+      data: [
+        {
+          goods_id: 1,
+          name: '手机',
+          thumbnail: 'p.png',
+          price: 10,
+          comment_num: '3',
+          grade: null,
+          buy_count: 'x',
+        },
+      ],
+    },
+    {
+      data: [
+        { goods_id: 1, name: '手机', thumbnail: 'p.png', price: 10, comment_num: 3, grade: 0, buy_count: 0 },
+      ],
+    },
   ),
   'GoodsApi.getGoodsSelector': row(
     () => GoodsApi.getGoodsSelector({ keyword: '手机' }),
@@ -663,12 +737,24 @@ const calls: Record<string, Row> = {
     ],
     [{ sku_id: 11, price: 10, sn: 'S', thumbnail: undefined, spec_list: [{ spec_value: '红色' }] }],
   ),
-  'GoodsApi.getTagGoods': row(
-    () => GoodsApi.getTagGoods(3, 'new', 10),
-    get(`${m}goods/tags/new/goods`, false, { seller_id: '3', mark: 'new', num: '10' }),
+  'GoodsApi.getTagGoods': reading(
+    row(
+      () => GoodsApi.getTagGoods(3, 'new', 10),
+      get(`${m}goods/tags/new/goods`, false, { seller_id: '3', mark: 'new', num: '10' }),
+    ),
+    [{ goods_id: 1, goods_name: '手机', price: '' }, null],
+    [{ goods_id: 1, goods_name: '手机', thumbnail: undefined, price: null }],
   ),
-  'GoodsApi.getTagGoodsNum': row(() => GoodsApi.getTagGoodsNum(3), get(`${m}goods/tags/3/goods-num`, false)),
-  'GoodsApi.getCategory': row(() => GoodsApi.getCategory(2), get(`${m}goods/categories/2/children`, false)),
+  'GoodsApi.getTagGoodsNum': reading(
+    row(() => GoodsApi.getTagGoodsNum(3), get(`${m}goods/tags/3/goods-num`, false)),
+    { new_num: 2, hot_num: '1' },
+    { new_num: 2, hot_num: 1, recommend_num: 0 },
+  ),
+  'GoodsApi.getCategory': reading(
+    row(() => GoodsApi.getCategory(2), get(`${m}goods/categories/2/children`, false)),
+    CATEGORIES_SENT,
+    CATEGORIES_READ,
+  ),
   'GoodsApi.getGoodsShip': row(() => GoodsApi.getGoodsShip(5, 33), get(`${m}goods/5/area/33`, false)),
   'GoodsApi.getShipAndFreight': row(
     () => GoodsApi.getShipAndFreight(5, 33, 1),
@@ -723,9 +809,10 @@ const calls: Record<string, Row> = {
     () => PromotionApi.getGroupBuyDetail(),
     get(`${m}promotions/group-buy/active`, false),
   ),
-  'PromotionApi.getShopCoupons': row(
-    () => PromotionApi.getShopCoupons(3),
-    get(`${m}promotions/coupons`, false, { seller_id: '3' }),
+  'PromotionApi.getShopCoupons': reading(
+    row(() => PromotionApi.getShopCoupons(3), get(`${m}promotions/coupons`, false, { seller_id: '3' })),
+    [COUPON_SENT, 'x'],
+    [COUPON_READ],
   ),
   'PromotionApi.getPointsCategory': row(
     () => PromotionApi.getPointsCategory(),
@@ -743,9 +830,10 @@ const calls: Record<string, Row> = {
     () => PromotionApi.getSeckillTimeGoods({ ...page, range_time: 12 }),
     get(`${m}promotions/seckill/goods-list`, false, { ...pageQuery, range_time: '12' }),
   ),
-  'PromotionApi.getAllCoupons': row(
-    () => PromotionApi.getAllCoupons(page),
-    get(`${m}promotions/coupons/all`, false, pageQuery),
+  'PromotionApi.getAllCoupons': reading(
+    row(() => PromotionApi.getAllCoupons(page), get(`${m}promotions/coupons/all`, false, pageQuery)),
+    { data: [COUPON_SENT] },
+    { data: [COUPON_READ] },
   ),
 
   'ShopApi.getShopList': row(() => ShopApi.getShopList(page), get(`${m}shops/list`, false, pageQuery)),
@@ -755,14 +843,28 @@ const calls: Record<string, Row> = {
     () => ShopApi.applyShopStep(2, { company_name: '某公司' }),
     put(`${m}shops/apply/step2`, true, { company_name: '某公司' }),
   ),
-  'ShopApi.getShopBaseInfo': row(() => ShopApi.getShopBaseInfo(8), get(`${m}shops/8`, false)),
+  'ShopApi.getShopBaseInfo': reading(
+    row(() => ShopApi.getShopBaseInfo(8), get(`${m}shops/8`, false)),
+    { shop_id: 8, shop_name: '店', shop_logo: 'l.png', shop_credit: '4.5', goods_num: 12 },
+    { shop_id: 8, shop_name: '店', shop_logo: 'l.png', shop_credit: 4.5, shop_collect: null, goods_num: 12 },
+  ),
   'ShopApi.getShopSildes': row(() => ShopApi.getShopSildes(8), get(`${m}shops/sildes/8`, false)),
   'ShopApi.getShopNav': row(() => ShopApi.getShopNav(8), get(`${m}shops/navigations/8`, false)),
   'ShopApi.queryMembersReceipt': row(
     () => ShopApi.queryMembersReceipt('8,9'),
     get(`${m}shops/8,9/check/receipt`, true),
   ),
-  'ShopApi.getShopCategorys': row(() => ShopApi.getShopCategorys(8), get(`${m}shops/cats/8`, false)),
+  'ShopApi.getShopCategorys': reading(
+    row(() => ShopApi.getShopCategorys(8), get(`${m}shops/cats/8`, false)),
+    [
+      { shop_cat_id: 31, shop_cat_name: '茶具' },
+      { shop_cat_id: '32', shop_cat_name: 5 },
+    ],
+    [
+      { shop_cat_id: 31, shop_cat_name: '茶具' },
+      { shop_cat_id: undefined, shop_cat_name: '5' },
+    ],
+  ),
 
   'ArticleApi.getArticleCategory': row(
     () => ArticleApi.getArticleCategory('HELP'),
@@ -1067,9 +1169,13 @@ describe('defaults and list arguments', () => {
     ],
     [
       'tag goods with only a shop ask for 5 hot goods',
-      row(
-        () => GoodsApi.getTagGoods(3),
-        get(`${m}goods/tags/hot/goods`, false, { seller_id: '3', mark: 'hot', num: '5' }),
+      reading(
+        row(
+          () => GoodsApi.getTagGoods(3),
+          get(`${m}goods/tags/hot/goods`, false, { seller_id: '3', mark: 'hot', num: '5' }),
+        ),
+        [],
+        [],
       ),
     ],
     [
@@ -1111,11 +1217,19 @@ describe('defaults and list arguments', () => {
     ],
     [
       'focus pictures default to the PC client',
-      row(() => HomeApi.getFocusPictures(), get(`${m}focus-pictures`, false, { client_type: 'PC' })),
+      reading(
+        row(() => HomeApi.getFocusPictures(), get(`${m}focus-pictures`, false, { client_type: 'PC' })),
+        [],
+        [],
+      ),
     ],
     [
       'hot keywords default to 7',
-      row(() => HomeApi.getHotKeywords(), get(`${m}pages/hot-keywords`, false, { num: '7' })),
+      reading(
+        row(() => HomeApi.getHotKeywords(), get(`${m}pages/hot-keywords`, false, { num: '7' })),
+        [],
+        [],
+      ),
     ],
   ])('%s', async (_name, expected) => {
     await callAndCapture(expected);

@@ -7,17 +7,18 @@ export * from './common';
 import type { PageParams } from './common';
 
 export interface FocusPicture {
-  pic_url: string;
+  pic_url?: string;
   operation_type: string;
   operation_param: string;
 }
 
+/** A card of the home feed; only promotion tags with a title are kept. */
 export interface RecommendGoods {
-  goods_id: Id;
-  small: string;
+  goods_id?: Id;
+  small?: string;
   name: string;
-  price: number;
-  promotions?: PromotionSummary[];
+  price: number | null;
+  promotions: PromotionSummary[];
 }
 
 export interface HotKeyword {
@@ -25,10 +26,10 @@ export interface HotKeyword {
 }
 
 export interface GoodsCategory {
-  category_id: Id;
+  category_id?: Id;
   name: string;
   image?: string;
-  children?: GoodsCategory[] | null;
+  children: GoodsCategory[];
 }
 
 export interface GoodsParam {
@@ -84,10 +85,10 @@ export type GoodsSearchParams = Partial<PageParams> & {
 };
 
 export interface SearchGoods {
-  goods_id: Id;
+  goods_id?: Id;
   name: string;
-  thumbnail: string;
-  price: number;
+  thumbnail?: string;
+  price: number | null;
   comment_num: number;
   /** Share of good comments in per cent. */
   grade: number;
@@ -99,10 +100,10 @@ export const TagMarks = ['new', 'hot', 'recommend'] as const;
 export type TagMark = (typeof TagMarks)[number];
 
 export interface TagGoods {
-  goods_id: Id;
+  goods_id?: Id;
   goods_name: string;
-  thumbnail: string;
-  price: number;
+  thumbnail?: string;
+  price: number | null;
 }
 
 export interface TagGoodsCount {
@@ -193,17 +194,18 @@ export interface SeckillGoods {
 }
 
 export interface ShopCoupon {
-  coupon_id: Id;
+  coupon_id?: Id;
   title: string;
   seller_name: string;
-  coupon_price: number;
-  coupon_threshold_price: number;
-  start_time: number;
-  end_time: number;
+  coupon_price: number | null;
+  coupon_threshold_price: number | null;
+  /** Unix seconds; null when the answer gave none. */
+  start_time: number | null;
+  end_time: number | null;
   /** 1 = the member holds it already. */
-  received?: number;
-  create_num: number;
-  received_num: number;
+  received: number | null;
+  create_num: number | null;
+  received_num: number | null;
 }
 
 export interface ShopBaseInfo {
@@ -216,7 +218,7 @@ export interface ShopBaseInfo {
 }
 
 export interface ShopCategory {
-  shop_cat_id: number;
+  shop_cat_id?: number;
   shop_cat_name: string;
 }
 

@@ -13,6 +13,11 @@ export interface PageAnswer<Row> {
   data?: Row[] | null;
 }
 
+/** A page of rows as read: `data` holds only records, empty when the answer held none. */
+export interface Page<Row> {
+  data: Row[];
+}
+
 /** The body of a failed call; the request client shows its `message`. */
 export interface ErrorAnswer {
   message?: string;

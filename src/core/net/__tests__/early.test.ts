@@ -36,7 +36,10 @@ afterAll(async () => {
   await server.close();
 });
 
-const FEED = { data: [{ goods_id: 7, name: 'Tea' }], page_no: 1 };
+const FEED = {
+  data: [{ goods_id: 7, name: 'Tea', small: 'tea.png', price: 12, promotions: [] }],
+  page_no: 1,
+};
 const FOCUS = [{ pic_url: 'a.png', operation_type: 'GOODS', operation_param: '7' }];
 
 /** Runs the inline start as the page does, with the app's own settings and this server. */

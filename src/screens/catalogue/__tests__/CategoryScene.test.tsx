@@ -10,6 +10,8 @@ import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/tes
 jest.mock('@/core/api/HomeApi', () => ({ getCategory: jest.fn() }));
 
 const categoryCall = getCategory as jest.Mock;
+// What the call gives for a server answer: the answer as the API module reads it.
+const { readCategories } = jest.requireActual('@/core/api/HomeApi');
 
 const tree = [
   {
@@ -35,7 +37,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('CategoryScene', () => {
   it('shows the first level-1 category, switches on a tap, and opens the goods list of a level-3 cell', async () => {
-    categoryCall.mockResolvedValue(tree);
+    categoryCall.mockResolvedValue(readCategories(tree));
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const { store } = testStore();
     renderWithStore(<CategoryScene />, store);
@@ -57,7 +59,7 @@ describe('CategoryScene', () => {
   });
 
   it('each tap on a level-1 row with children, the chosen one again too, scrolls the sections to the first', async () => {
-    categoryCall.mockResolvedValue(tree);
+    categoryCall.mockResolvedValue(readCategories(tree));
     renderWithStore(<CategoryScene />, testStore().store);
     await screen.findByText('龙井');
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -73,7 +75,7 @@ describe('CategoryScene', () => {
   it.each([
     ['a failed answer', () => categoryCall.mockRejectedValue(new Error('down'))],
     ['an empty answer', () => categoryCall.mockResolvedValue([])],
-    ['an answer that is no list', () => categoryCall.mockResolvedValue({ message: 'x' })],
+    ['an answer that is no list', () => categoryCall.mockResolvedValue(readCategories({ message: 'x' }))],
   ])('after %s the screen shows an empty view instead of a lasting cover', async (_name, answer) => {
     answer();
     renderWithStore(<CategoryScene />, testStore().store);

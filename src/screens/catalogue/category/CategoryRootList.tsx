@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
-import { rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import { ROOT_ROW_HEIGHT, halfListHeight, rootScrollTarget } from './categoryLayout';
 
 const LIST_WIDTH = 85;
@@ -50,7 +50,7 @@ export function CategoryRootList({ categories, onPressItem }: Props) {
             style={[styles.row, selected ? styles.rowSelected : null]}
             onPress={() => onPress(item)}>
             <Text numberOfLines={1} style={[styles.name, selected ? styles.nameSelected : null]}>
-              {textValue(item.name)}
+              {item.name}
             </Text>
           </TouchableOpacity>
         );

@@ -12,10 +12,6 @@ import { Loading } from '@/ui/widgets/Loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { CategoryRootList } from './CategoryRootList';
 import { CategorySectionList } from './CategorySectionList';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
-
-const rowsOf = (answer: unknown): GoodsCategory[] =>
-  Array.isArray(answer) ? answer.filter(row => row && typeof row === 'object') : [];
 
 /** The three-level category browser. */
 export default function CategoryScene() {
@@ -23,7 +19,7 @@ export default function CategoryScene() {
   const { state } = useLoad(() => getCategory(), []);
   // null while the answer is awaited; an empty list after a failed or empty answer.
   const categories = useMemo(
-    () => (state.status === 'loading' ? null : state.status === 'loaded' ? rowsOf(state.data) : []),
+    () => (state.status === 'loading' ? null : state.status === 'loaded' ? state.data : []),
     [state],
   );
   const [picked, setPicked] = useState<GoodsCategory | null>(null);
@@ -37,9 +33,10 @@ export default function CategoryScene() {
 
   const onPressSection = (category: GoodsCategory) => {
     // A cell without a usable id would list every goods under its name: it opens nothing.
-    if (!hasId(category.category_id)) return;
-    dispatch(searchActions.searchCatIdChanged(category.category_id));
-    NavigationService.navigate('GoodsList', { cat: category.category_id });
+    const id = category.category_id;
+    if (id === undefined) return;
+    dispatch(searchActions.searchCatIdChanged(id));
+    NavigationService.navigate('GoodsList', { cat: id });
   };
 
   if (!categories || categories.length === 0) {

@@ -4,7 +4,6 @@ import { colors, settings, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
-import { pictureUri, textValue } from '@/screens/catalogue/shared/rowValues';
 import { SECTION_CELL_HEIGHT } from './categoryLayout';
 
 export const SECTION_CELL_WIDTH = (Screen.width - 106) / 3;
@@ -23,12 +22,12 @@ export function CategorySectionItem({
       testID={`category-cell-${category.category_id}`}
       onPress={() => onPress(category)}>
       <Image
-        uri={pictureUri(category.image) ?? settings.categoryPlaceholderPicture}
+        uri={category.image ?? settings.categoryPlaceholderPicture}
         style={styles.picture}
         resizeMode="contain"
       />
       <Text numberOfLines={1} style={styles.name}>
-        {textValue(category.name)}
+        {category.name}
       </Text>
     </TouchableOpacity>
   );

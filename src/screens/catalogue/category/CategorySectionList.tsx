@@ -4,14 +4,11 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { Screen } from '@/core/utils';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { DataEmpty } from '@/ui/EmptyViews';
-import { rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import { EMPTY_SECTION_HEIGHT, SECTION_TITLE_HEIGHT, sectionLayouts } from './categoryLayout';
 import { CategorySectionItem } from './CategorySectionItem';
 
-const childrenOf = (category: GoodsCategory | null | undefined): GoodsCategory[] =>
-  Array.isArray(category?.children)
-    ? category!.children!.filter(child => child && typeof child === 'object')
-    : [];
+const childrenOf = (category: GoodsCategory | null | undefined): GoodsCategory[] => category?.children ?? [];
 
 interface Props {
   /** The chosen level-1 category. */
@@ -49,7 +46,7 @@ export function CategorySectionList({ current, handOver, onPressItem }: Props) {
         return (
           <View style={styles.section}>
             <View style={styles.titleBar}>
-              <Text style={styles.title}>{textValue(item.name)}</Text>
+              <Text style={styles.title}>{item.name}</Text>
             </View>
             {cells.length > 0 ? (
               <View style={styles.grid}>

@@ -6,9 +6,7 @@ import type { SearchGoods } from '@/core/api/types/catalogue';
 import type { ViewType } from '@/core/store';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
-import { pictureUri, priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
-import { count } from '@/core/api/read';
 
 export const SINGLE_ROW_HEIGHT = 120;
 export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
@@ -36,25 +34,25 @@ export interface GoodsListItemProps extends TouchableOpacityProps {
 export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) {
   const goods = data && typeof data === 'object' ? data : ({} as Partial<SearchGoods>);
   const double = view_type === 'double';
-  const comments = `${count(goods.comment_num)}条评论`;
-  const grade = `${count(goods.grade)}%好评`;
+  const comments = `${goods.comment_num ?? 0}条评论`;
+  const grade = `${goods.grade ?? 0}%好评`;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => openGoods(goods.goods_id)}
       {...rest}
       style={[double ? styles.cell : styles.row, rest.style]}>
-      <Image uri={pictureUri(goods.thumbnail)} style={double ? styles.cellPicture : styles.rowPicture} />
+      <Image uri={goods.thumbnail} style={double ? styles.cellPicture : styles.rowPicture} />
       <View style={double ? styles.cellDetails : styles.rowDetails}>
         <Text
           allowFontScaling={false}
           numberOfLines={double ? 1 : 2}
           style={double ? styles.cellName : styles.rowName}>
-          {textValue(goods.name)}
+          {goods.name}
         </Text>
-        <Price allowFontScaling={false} price={priceValue(goods.price)} />
+        <Price allowFontScaling={false} price={goods.price} />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.counts}>
-          {double ? `${comments}  ${grade}` : `${comments}  ${grade}  ${count(goods.buy_count)}人已购买`}
+          {double ? `${comments}  ${grade}` : `${comments}  ${grade}  ${goods.buy_count ?? 0}人已购买`}
         </Text>
       </View>
     </TouchableOpacity>

@@ -7,7 +7,6 @@ import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import type { FocusPicture } from '@/core/api/types/catalogue';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { followLink } from '@/screens/catalogue/links/OperationTarget';
-import { pictureUri } from '@/screens/catalogue/shared/rowValues';
 
 import { FOCUS_HEIGHT } from './feedSizes';
 
@@ -20,7 +19,7 @@ function FocusPage({ item, index }: { item: FocusPicture; index: number }) {
       testID={`focus-picture-${index}`}
       style={styles.page}
       onPress={() => followLink('carousel', item)}>
-      <Image uri={pictureUri(item.pic_url)} style={styles.picture} />
+      <Image uri={item.pic_url} style={styles.picture} />
     </OperationLink>
   );
 }

@@ -7,7 +7,7 @@ import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import type { RecommendGoods } from '@/core/api/types/catalogue';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
-import { pictureUri, priceValue, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { pictureUri, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
 
 interface GoodsCardLayout {
   goodsId: unknown;
@@ -77,9 +77,7 @@ export const GoodsCard = React.memo(function GoodsCardView({
   testID?: string;
 }) {
   const goods = row && typeof row === 'object' ? row : ({} as Partial<RecommendGoods>);
-  const titles = (Array.isArray(goods.promotions) ? goods.promotions : [])
-    .map(promotion => textValue(promotion?.title))
-    .filter(title => title !== '');
+  const titles = (goods.promotions ?? []).map(promotion => promotion.title);
   const tags =
     titles.length > 0 ? (
       <View style={styles.tags} testID="goods-card-tags">
@@ -96,7 +94,7 @@ export const GoodsCard = React.memo(function GoodsCardView({
       picture={goods.small}
       name={goods.name}
       middle={tags}
-      price={<Price advanced price={priceValue(goods.price)} />}
+      price={<Price advanced price={goods.price} />}
       label="去抢购"
       style={styles.feedCard}
       testID={testID}

@@ -28,7 +28,7 @@ import offlinePicture from '@/images/icon-offline.png';
 import toTopPicture from '@/images/icon-to-top.png';
 import { useLiveGuard, usePager } from '@/ui/loading';
 import { listenReloadHome, type Unlisten } from '@/core/events';
-import { rowKey } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import { FOCUS_HEIGHT, FocusCarousel } from './FocusCarousel';
 import { GOODS_CARD_HEIGHT, tpl_goods } from './GoodsCard';
 import { startHomeLoad, takeHomeSeed, takeHomeStart } from './homeStart';

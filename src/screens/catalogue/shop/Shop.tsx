@@ -7,7 +7,7 @@ import { getShopBaseInfo } from '@/core/api/ShopApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLoad } from '@/ui/loading/useLoad';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 import { ShopGoodsTab } from './ShopGoodsTab';
 import { ShopHomeTab, type ScrollReporter } from './ShopHomeTab';
 import { ShopInfoHeader } from './ShopInfoHeader';

@@ -7,7 +7,7 @@ import type { Id, ScreenProps } from '@/core/navigation/routes';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { useLoad } from '@/ui/loading/useLoad';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 
 /** The shop's own categories; each opens the shop's goods of that category. */
 export default function ShopClassify({ route }: ScreenProps<'ShopClassify'>) {
@@ -16,7 +16,7 @@ export default function ShopClassify({ route }: ScreenProps<'ShopClassify'>) {
     () => (hasId(shopId) ? getShopCategorys(shopId) : Promise.reject(new Error('no shop id'))),
     [shopId],
   );
-  const categories = state.status === 'loaded' && Array.isArray(state.data) ? state.data : [];
+  const categories = state.status === 'loaded' ? state.data : [];
   // Without a shop to name there is nothing to open.
   const open = (cat_id: Id) =>
     hasId(shopId) && NavigationService.navigate('ShopGoods', { shop_id: shopId, cat_id });
@@ -27,10 +27,10 @@ export default function ShopClassify({ route }: ScreenProps<'ShopClassify'>) {
       </CellGroup>
       {categories.map((category, index) => (
         <Cell
-          key={`${category?.shop_cat_id ?? 'cat'}-${index}`}
-          title={textValue(category?.shop_cat_name)}
+          key={`${category.shop_cat_id ?? 'cat'}-${index}`}
+          title={category.shop_cat_name}
           line="bottom"
-          onPress={() => open(typeof category?.shop_cat_id === 'number' ? category.shop_cat_id : 0)}
+          onPress={() => open(category.shop_cat_id ?? 0)}
         />
       ))}
     </ScrollView>

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
-import { unixToDate } from '@/core/utils/Foundation';
+import { amountText, unixToDate } from '@/core/utils/Foundation';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { allGivenOut, textValue } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
 import stripPicture from '@/images/icon-coupon-top-line.png';
 import goneStripPicture from '@/images/icon-coupon-top-line-unable.png';
 
@@ -23,11 +23,11 @@ export const ShopCouponCard = React.memo(function ShopCouponCardView({
       onPress={() => onPress(coupon)}
       testID="shop-coupon">
       <Image source={allGivenOut(coupon) ? goneStripPicture : stripPicture} style={styles.strip} />
-      <Text style={styles.price}>{`¥${textValue(coupon.coupon_price)}元优惠券`}</Text>
+      <Text style={styles.price}>{`¥${amountText(coupon.coupon_price)}元优惠券`}</Text>
       <Text
         style={
           styles.line
-        }>{`满${textValue(coupon.coupon_threshold_price)}可用 -【${textValue(coupon.seller_name)}】`}</Text>
+        }>{`满${amountText(coupon.coupon_threshold_price)}可用 -【${coupon.seller_name}】`}</Text>
       <Text style={styles.line}>{`使用有效期截止：${unixToDate(coupon.end_time, 'yyyy-MM-dd')}`}</Text>
     </TouchableOpacity>
   );

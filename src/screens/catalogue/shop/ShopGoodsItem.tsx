@@ -11,7 +11,7 @@ export interface ShopGoodsRow {
   goods_id?: number | string;
   goods_name?: string;
   thumbnail?: string;
-  price?: number;
+  price?: number | null;
 }
 
 export const SHOP_GOODS_ROW_HEIGHT = 120;

@@ -16,11 +16,9 @@ export const ALL_GOODS_LIMIT = 100;
 export async function loadShopGoods(shopId: number | string, tag: 'all' | TagMark, num: number) {
   if (tag === 'all') {
     const answer = await getGoodsList({ seller_id: shopId, page_no: 1, page_size: ALL_GOODS_LIMIT });
-    const rows = Array.isArray(answer?.data) ? answer.data : [];
-    return rows.map<ShopGoodsRow>(row => ({ ...row, goods_name: row?.name }));
+    return answer.data.map<ShopGoodsRow>(row => ({ ...row, goods_name: row.name }));
   }
-  const rows = await getTagGoods(shopId, tag, num);
-  return Array.isArray(rows) ? (rows as ShopGoodsRow[]) : [];
+  return getTagGoods(shopId, tag, num);
 }
 
 const layout = (_data: unknown, index: number) => ({

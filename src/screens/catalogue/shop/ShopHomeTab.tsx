@@ -10,14 +10,14 @@ import {
 import { colors, fontSize, spacing } from '@/core/config';
 import { getTagGoods } from '@/core/api/GoodsApi';
 import { getShopCoupons } from '@/core/api/PromotionApi';
-import type { ShopCoupon, TagGoods } from '@/core/api/types/catalogue';
+import type { TagGoods } from '@/core/api/types/catalogue';
 import { useReceiveCoupon } from '@/screens/catalogue/shared/useReceiveCoupon';
 import { emitUpdateInventories } from '@/core/events';
 import { useLoad } from '@/ui/loading/useLoad';
 import { bottomLift } from '@/ui/platform/device';
 import { ShopCouponCard } from './ShopCouponCard';
 import { ShopGoodsItem } from './ShopGoodsItem';
-import { goodsRowKey, recordsOf } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 export type ScrollReporter = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -31,11 +31,11 @@ export async function loadShopHome(shopId: number | string) {
   ]);
   return {
     sections: [
-      { title: '上新', key: 'new', data: recordsOf<TagGoods>(fresh) },
-      { title: '热卖', key: 'hot', data: recordsOf<TagGoods>(hot) },
-      { title: '推荐', key: 'recommend', data: recordsOf<TagGoods>(recommended) },
+      { title: '上新', key: 'new', data: fresh },
+      { title: '热卖', key: 'hot', data: hot },
+      { title: '推荐', key: 'recommend', data: recommended },
     ],
-    coupons: recordsOf<ShopCoupon>(coupons),
+    coupons,
   };
 }
 

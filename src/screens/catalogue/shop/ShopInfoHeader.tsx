@@ -8,7 +8,6 @@ import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import followPicture from '@/images/icon-shop-follow.png';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { countOf, pictureOf, scoreOf } from './shopValues';
 
 export interface ShopInfoHeaderProps {
@@ -62,7 +61,7 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
         <View style={styles.logoFrame}>{logo ? <Image source={logo} style={styles.logo} /> : null}</View>
         <View>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-            {textValue(shop.shop_name)}
+            {shop.shop_name}
           </Text>
           <Text allowFontScaling={false} style={styles.score}>
             {score === null ? '' : `${score}分`}

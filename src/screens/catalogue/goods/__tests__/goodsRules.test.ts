@@ -1,4 +1,5 @@
 import { api } from '@/core/config';
+import { readGoodsPromotion } from '@/core/api/PromotionApi';
 import type { GoodsDetail, GoodsPromotion } from '@/core/api/types/catalogue';
 import type { SkuMap } from '@/ui/SkuSpec/specRule';
 import {
@@ -116,7 +117,7 @@ describe('the spec state of the goods page', () => {
 
 describe('the promotion rows', () => {
   const texts = (p: object) =>
-    promotionRows([p as GoodsPromotion]).map(row => [
+    promotionRows([readGoodsPromotion(p)]).map(row => [
       row.title,
       row.pieces.map(x => (x.hot ? `[${x.text}]` : x.text)).join(''),
     ]);

@@ -15,7 +15,6 @@ import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
 import { TextCell } from '@/ui/widgets/TextCell';
-import { records } from '@/core/api/read';
 import sharePicture from '@/images/icon-share-red.png';
 import { GoodsSkusModal } from '../buy/GoodsSkusModal';
 import { PromotionBar } from '../promotions/PromotionBar';
@@ -75,7 +74,7 @@ async function _getOtherData(goods: GoodsDetail, skuMap: SkuMap) {
   const skus = skuAnswer;
   const spec: SpecState = { skus, ...makeSkus(goods, skus, proBars, skuMap) };
   const other: OtherData = {
-    coupons: records(couponAnswer) as unknown as ShopCoupon[],
+    coupons: couponAnswer,
     promotions,
     proBars,
     shop: shopAnswer && typeof shopAnswer === 'object' ? shopAnswer : null,

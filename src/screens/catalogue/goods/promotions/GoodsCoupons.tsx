@@ -10,19 +10,18 @@ import { ignoreShownFailure } from '@/core/net';
 import { Modal } from '@/ui/components/Modal';
 import { useLiveGuard } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
-import { amount } from '@/core/api/read';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 import receivedPicture from '@/images/icon-received.png';
 import { GoodsCell } from '../info/GoodsCell';
 
+const { amountText } = Foundation;
 const couponTag = (coupon: ShopCoupon) =>
-  `满${textValue(coupon.coupon_threshold_price)}减${textValue(coupon.coupon_price)}`;
+  `满${amountText(coupon.coupon_threshold_price)}减${amountText(coupon.coupon_price)}`;
 
-const date = (unix: unknown) => Foundation.unixToDate(unix as number, 'yyyy-MM-dd');
+const date = (unix: number | null) => Foundation.unixToDate(unix, 'yyyy-MM-dd');
 
 function Ticket({ coupon, onPress }: { coupon: ShopCoupon; onPress: () => void }) {
-  const received = Number(coupon.received) === 1;
-  const big = (amount(coupon.coupon_price) ?? 0) > 9999;
+  const received = coupon.received === 1;
+  const big = (coupon.coupon_price ?? 0) > 9999;
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.ticket} onPress={onPress} testID="coupon-ticket">
       <View style={styles.value}>
@@ -31,18 +30,16 @@ function Ticket({ coupon, onPress }: { coupon: ShopCoupon; onPress: () => void }
             ¥
           </VDMText>
           <VDMText size={big ? 22 : 35} color={colors.white} numberOfLines={1} adjustsFontSizeToFit>
-            {textValue(coupon.coupon_price)}
+            {amountText(coupon.coupon_price)}
           </VDMText>
         </View>
         <VDMText size={fontSize.small} color={colors.white}>
-          {`满${textValue(coupon.coupon_threshold_price)}可用`}
+          {`满${amountText(coupon.coupon_threshold_price)}可用`}
         </VDMText>
       </View>
       <View style={styles.about}>
         <View style={styles.half}>
-          <VDMText numberOfLines={2}>
-            {`${textValue(coupon.title)} - 仅限[${textValue(coupon.seller_name)}]店铺可用`}
-          </VDMText>
+          <VDMText numberOfLines={2}>{`${coupon.title} - 仅限[${coupon.seller_name}]店铺可用`}</VDMText>
         </View>
         <View style={[styles.half, styles.dates]}>
           <VDMText size={fontSize.small} color={colors.text_secondary}>
@@ -77,6 +74,7 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
       dispatch(messageActions.error('未登录，不能领取优惠券！'));
       return;
     }
+    if (coupon.coupon_id === undefined) return;
     guard(receiveCoupons(coupon.coupon_id)).then(
       () => dispatch(messageActions.success('领取成功！')),
       ignoreShownFailure,
@@ -107,7 +105,7 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
         <ScrollView contentContainerStyle={styles.list} testID="coupons-panel">
           {coupons.map((coupon, i) => (
             <Ticket
-              key={`${textValue(coupon.coupon_id)}-${i}`}
+              key={`${coupon.coupon_id ?? ''}-${i}`}
               coupon={coupon}
               onPress={() => _receiveCoupon(coupon)}
             />

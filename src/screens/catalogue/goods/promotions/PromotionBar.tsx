@@ -5,7 +5,7 @@ import Screen from '@/core/utils/Screen';
 import type { GoodsPromotion } from '@/core/api/types/catalogue';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
-import { priceValue, textValue } from '@/screens/catalogue/shared/rowValues';
+import Foundation from '@/core/utils/Foundation';
 import barPicture from '@/images/bg-pro-bar.png';
 import exchangePicture from '@/images/icon-exchange.png';
 import groupBuyPicture from '@/images/icon-group-buy.png';
@@ -17,10 +17,10 @@ import { PromotionTag } from './PromotionTag';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The struck-through original price over the promotion's tag. */
-function OriginalBox({ price, tag }: { price: unknown; tag: React.ReactElement }) {
+function OriginalBox({ price, tag }: { price: number | null; tag: React.ReactElement }) {
   return (
     <View style={styles.original}>
-      <Price price={priceValue(price)} style={styles.struck} />
+      <Price price={price} style={styles.struck} />
       {tag}
     </View>
   );
@@ -42,7 +42,7 @@ function EndsIn({ seconds }: { seconds: number }) {
 export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
   const bar = pickPriceBar(proBars);
   // The seconds left are read once, when the bar is built.
-  const [groupBuyLeft] = useState(() => (priceValue(bar?.end_time) ?? 0) - nowSeconds());
+  const [groupBuyLeft] = useState(() => (bar?.end_time ?? 0) - nowSeconds());
   if (!bar) return null;
 
   if (bar.exchange) {
@@ -53,12 +53,12 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
           <Price
             advanced
             scale={1.5}
-            price={priceValue(exchange_money) ?? 0}
+            price={exchange_money ?? 0}
             decimal={colors.white}
             style={styles.white}
           />
           <VDMText size={fontSize.title} weight="500" color={colors.white}>
-            {`+ ${textValue(exchange_point)}积分`}
+            {`+ ${Foundation.amountText(exchange_point)}积分`}
           </VDMText>
         </View>
         <OriginalBox price={goods_price} tag={<PromotionTag image={exchangePicture} text="积分兑换" />} />
@@ -67,9 +67,9 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
   }
   const groupBuy = bar.groupbuy_goods_vo;
   const seckill = bar.seckill_goods_vo;
-  const price = groupBuy ? groupBuy.price : seckill?.seckill_price;
-  const original = groupBuy ? groupBuy.original_price : seckill?.original_price;
-  const left = groupBuy ? groupBuyLeft : (priceValue(seckill?.distance_end_time) ?? 0);
+  const price = groupBuy ? groupBuy.price : (seckill?.seckill_price ?? null);
+  const original = groupBuy ? groupBuy.original_price : (seckill?.original_price ?? null);
+  const left = groupBuy ? groupBuyLeft : (seckill?.distance_end_time ?? 0);
   return (
     <View style={styles.bar} testID={groupBuy ? 'promotion-bar-groupbuy' : 'promotion-bar-seckill'}>
       <ImageBackground source={barPicture} style={styles.part}>
@@ -77,7 +77,7 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
           <Price
             advanced
             scale={groupBuy ? 1.2 : 1.5}
-            price={priceValue(price)}
+            price={price}
             decimal={colors.white}
             style={styles.white}
           />

@@ -1,5 +1,5 @@
 import type { GoodsPromotion } from '@/core/api/types/catalogue';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import Foundation from '@/core/utils/Foundation';
 
 /** A piece of a promotion text; `hot` pieces are drawn in the main colour. */
 export interface TextPiece {
@@ -17,7 +17,10 @@ export interface PromotionRow {
 type FullDiscount = NonNullable<GoodsPromotion['full_discount_vo']>;
 
 const plain = (text: string): TextPiece => ({ text });
-const hot = (...parts: unknown[]): TextPiece => ({ text: parts.map(textValue).join(''), hot: true });
+const hot = (...parts: (number | string | null | undefined)[]): TextPiece => ({
+  text: parts.map(part => (typeof part === 'string' ? part : Foundation.amountText(part))).join(''),
+  hot: true,
+});
 
 /** The rows of a full-discount promotion: one per flag that is set, in this order. */
 const FULL_DISCOUNT_ROWS: {
@@ -49,17 +52,15 @@ const FULL_DISCOUNT_ROWS: {
   },
 ];
 
-const isSet = (flag: unknown) => !!flag && flag !== '0';
-
 /** The promotion rows of the goods' other promotions, in answer order. */
 export function promotionRows(promotions: GoodsPromotion[]): PromotionRow[] {
   const rows: PromotionRow[] = [];
   for (const p of promotions) {
     const fd = p.full_discount_vo;
-    if (fd && typeof fd === 'object') {
+    if (fd) {
       for (const { flag, title, after } of FULL_DISCOUNT_ROWS) {
-        if (!isSet(fd[flag])) continue;
-        const gift = flag === 'is_send_gift' ? textValue(fd.full_discount_gift_do?.gift_img) : '';
+        if (!fd[flag]) continue;
+        const gift = flag === 'is_send_gift' ? (fd.full_discount_gift_do?.gift_img ?? '') : '';
         rows.push({
           title,
           pieces: [plain('满'), hot(fd.full_money), ...after(fd)],
@@ -67,7 +68,7 @@ export function promotionRows(promotions: GoodsPromotion[]): PromotionRow[] {
         });
       }
     }
-    if (p.minus_vo && typeof p.minus_vo === 'object') {
+    if (p.minus_vo) {
       rows.push({
         title: '单品立减',
         pieces: [plain('单件立减现金'), hot(p.minus_vo.single_reduction_value, '元')],

@@ -9,6 +9,10 @@ import ShopGoods from '../ShopGoods';
 
 jest.mock('@/core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
 jest.mock('@/core/api/ShopApi', () => ({ getShopCategorys: jest.fn() }));
+
+// What the calls give for a server answer: the answer as the API module reads it.
+const { readShopCategories } = jest.requireActual('@/core/api/ShopApi');
+const { readSearchPage } = jest.requireActual('@/core/api/GoodsApi');
 jest.mock('@/core/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn(), push: jest.fn() },
@@ -20,7 +24,9 @@ const props = (params: object) =>
   ({ route: { params }, navigation: {} }) as unknown as React.ComponentProps<typeof ShopGoods>;
 
 async function open(params: object, rows = 10) {
-  searchCall.mockImplementation(async ({ page_no }) => goodsPage(rows, (page_no - 1) * 10 + 1));
+  searchCall.mockImplementation(async ({ page_no }) =>
+    readSearchPage(goodsPage(rows, (page_no - 1) * 10 + 1)),
+  );
   renderWithStore(<ShopGoods {...props(params)} />, testStore().store);
   await act(async () => undefined);
 }
@@ -110,9 +116,8 @@ describe('ShopClassify', () => {
     ['not a list', { shop_cat_id: 31 }, []],
     ['a failure', new Error('down'), []],
   ])('with categories as %s', async (_name, answer, names) => {
-    (getShopCategorys as jest.Mock)[answer instanceof Error ? 'mockRejectedValue' : 'mockResolvedValue'](
-      answer,
-    );
+    if (answer instanceof Error) (getShopCategorys as jest.Mock).mockRejectedValue(answer);
+    else (getShopCategorys as jest.Mock).mockResolvedValue(readShopCategories(answer));
     renderWithStore(
       <ShopClassify {...(props({ shop_id: 3 }) as unknown as React.ComponentProps<typeof ShopClassify>)} />,
       testStore().store,
