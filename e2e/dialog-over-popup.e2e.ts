@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { newMobile } from './accountSteps';
-import { noErrors, openApp, serverUrl, signIn } from './harness';
+import { DESKTOP, noErrors, openApp, serverUrl, signIn, PHONE } from './harness';
 
 interface Sku {
   spec_list: unknown[];
@@ -33,13 +33,9 @@ async function assertOnTop(page: Page, target: Locator, what: string) {
   assert.equal(reached, '', `${what} is covered by another layer`);
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of [PHONE, DESKTOP]) {
   test(`dialogs raised over the spec popup stand on top and take the tap (${viewport.width} wide)`, async t => {
-    const { page, errors } = await openApp(t);
-    await page.setViewportSize(viewport);
+    const { page, errors } = await openApp(t, '/', viewport);
     await signIn(page, newMobile());
     const id = await goodsWithSpecs();
     await page.evaluate(

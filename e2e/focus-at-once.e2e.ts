@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { navigate, noErrors, openApp, signIn } from './harness';
+import { DESKTOP, navigate, noErrors, openApp, signIn, PHONE } from './harness';
 
 /** Waits until the field of this test id has the focus, then checks that it keeps it. */
 async function keepsFocus(page: Page, testId: string) {
@@ -60,14 +60,10 @@ const CASES: { name: string; member?: boolean; open(page: Page): Promise<string>
   },
 ];
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of [PHONE, DESKTOP]) {
   for (const { name, member, open } of CASES) {
     test(`${name} has the focus at once (${viewport.width} wide)`, async t => {
-      const { page, errors } = await openApp(t);
-      await page.setViewportSize(viewport);
+      const { page, errors } = await openApp(t, '/', viewport);
       if (member) await signIn(page);
       await keepsFocus(page, await open(page));
       noErrors(errors);

@@ -25,8 +25,17 @@ interface WithAfter {
   after(fn: () => Promise<void> | void): void;
 }
 
-/** Opens the app in headless Chromium, phone-sized, and waits for the tab bar. */
-export async function openApp(t?: WithAfter, path = '/'): Promise<OpenApp> {
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone size the tests open the app at, and a desktop window. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const DESKTOP: Viewport = { width: 1280, height: 800 };
+
+/** Opens the app in headless Chromium, phone-sized unless told, and waits for the tab bar. */
+export async function openApp(t?: WithAfter, path = '/', viewport: Viewport = PHONE): Promise<OpenApp> {
   const browser = await chromium.launch({
     executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
     headless: true,
@@ -34,7 +43,7 @@ export async function openApp(t?: WithAfter, path = '/'): Promise<OpenApp> {
   });
   const close = () => browser.close();
   t?.after(close);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await browser.newPage({ viewport, locale: 'zh-CN' });
   const errors: Error[] = [];
   page.on('pageerror', error => errors.push(error));
   await page.goto(new URL(path, appUrl).href);

@@ -11,7 +11,7 @@ export function HotKeywordItem({
   onPress: (keyword: string) => void;
 }) {
   return (
-    <TouchableOpacity style={styles.chip} onPress={() => onPress(keyword)}>
+    <TouchableOpacity style={styles.chip} onPress={() => onPress(keyword)} testID="hot-keyword">
       <Text numberOfLines={1} style={styles.text}>
         {keyword}
       </Text>

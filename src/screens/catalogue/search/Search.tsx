@@ -19,6 +19,7 @@ import { statusBarHeight, isIphoneX } from '@/ui/platform/device';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { useLiveGuard } from '@/ui/loading';
+import { HorizontalScroll } from '@/ui/platform/HorizontalScroll';
 import { HotKeywordItem } from './HotKeywordItem';
 import { clearSearchHistory, loadSearchHistory, rememberKeyword, type SearchHistory } from './searchHistory';
 import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
@@ -132,11 +133,11 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
       </View>
       <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
         <Text style={styles.title}>热搜</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <HorizontalScroll contentContainerStyle={styles.chips} testID="search-hot">
           {hot.map((keyword, index) => (
             <HotKeywordItem key={`${index}-${keyword}`} keyword={keyword} onPress={submit} />
           ))}
-        </ScrollView>
+        </HorizontalScroll>
         <Text style={styles.title}>历史搜索</Text>
         <View style={styles.history} testID="search-history">
           {history.keywords.map(keyword => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { ShopCollectionRow } from '@/core/api/types/members';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -10,6 +10,7 @@ import { TextLabel } from '@/ui/widgets/TextLabel';
 import { hasId } from '@/core/api/read';
 import { keyOf, records, shown } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
+import { HorizontalScroll } from '@/ui/platform/HorizontalScroll';
 
 export interface CollectionShopItemProps {
   shop: ShopCollectionRow;
@@ -42,7 +43,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
           />
         </View>
         {goods.length ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <HorizontalScroll>
             {goods.map((item, index) => (
               <TouchableOpacity
                 key={keyOf(item.goods_id, index)}
@@ -52,7 +53,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
                 <Text style={styles.tilePrice}>¥{formatPrice(item.price)}</Text>
               </TouchableOpacity>
             ))}
-          </ScrollView>
+          </HorizontalScroll>
         ) : null}
       </View>
       <View style={styles.line} />
