@@ -86,3 +86,29 @@ for (const viewport of [PHONE, DESKTOP]) {
     noErrors(errors);
   });
 }
+
+for (const viewport of [PHONE, DESKTOP]) {
+  test(`the goods list's search field ends before its view switch (${viewport.width} wide)`, async t => {
+    const { page, errors } = await openApp(t, '/', viewport);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __VANDIMO_TEST__: { navigate(route: string, params: object): void } }
+      ).__VANDIMO_TEST__.navigate('GoodsList', { keyword: '手机' }),
+    );
+    const viewSwitch = page.getByTestId('goods-list-view-switch').last();
+    await viewSwitch.waitFor();
+    // The header slides in with its screen: measure once it stands still.
+    await page.waitForTimeout(600);
+    const field = (await page.getByRole('search').last().boundingBox())!;
+    const icon = (await viewSwitch.boundingBox())!;
+    assert.ok(
+      field.x + field.width <= icon.x,
+      `the field (to ${field.x + field.width}) ends before ${icon.x}`,
+    );
+    assert.ok(field.width >= 150, 'the field keeps a usable width');
+    const back = (await page.getByRole('button', { name: '返回' }).last().boundingBox())!;
+    assert.ok(back.x + back.width <= field.x, 'the field starts after the back button');
+    if (viewport.width === 1280) await screenshot(page, 'goods-list-header-wide');
+    noErrors(errors);
+  });
+}

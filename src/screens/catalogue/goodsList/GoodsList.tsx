@@ -62,6 +62,10 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
       headerRight: viewSwitch(viewType, () =>
         navigation.setParams({ view_type: viewType === 'double' ? 'single' : 'double' }),
       ),
+      // The field fills the header between the back button and the view switch, at any width.
+      headerLeftContainerStyle: styles.headerSide,
+      headerRightContainerStyle: styles.headerSide,
+      headerTitleContainerStyle: styles.headerTitle,
     });
   }, [navigation, viewType]);
 
@@ -82,6 +86,8 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.border_line },
   viewSwitch: { width: 34, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // The white field would vanish on the white header.
-  searchField: { backgroundColor: colors.gray_background },
+  headerSide: { flexGrow: 0, flexBasis: 'auto' },
+  headerTitle: { flex: 1, maxWidth: '100%' },
+  // The white field would vanish on the white header; it takes the title's width, not its own.
+  searchField: { width: '100%', backgroundColor: colors.gray_background },
 });
