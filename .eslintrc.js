@@ -67,7 +67,7 @@ module.exports = {
       files: [
         'src/core/events/**',
         'src/core/navigation/useAndroidBack.ts',
-        'src/core/navigation/browserHistory*.ts',
+        'src/core/navigation/browserBack*.ts',
         'src/native/app/**',
       ],
       rules: { 'no-restricted-imports': restrictedImports(REDUX_HOOKS, STORE_SINGLETON) },

@@ -255,7 +255,7 @@ test('the goods list header shows its search field and keyword legibly; the cate
 
 test("the browser's Back goes back one screen through the screen's own back-key handler", async t => {
   const { page, errors } = await openApp(t);
-  const address = page.url();
+  const home = page.url();
   await page.evaluate(() =>
     (window as unknown as TestWindow).__VANDIMO_STORE__.dispatch({
       type: 'SEARCH_KEYWORD_CHANGED',
@@ -264,7 +264,7 @@ test("the browser's Back goes back one screen through the screen's own back-key 
   );
   await page.getByRole('search').first().click();
   await page.getByTestId('search').waitFor();
-  assert.equal(page.url(), address, 'no route in the address');
+  assert.equal(new URL(page.url()).pathname, '/search', 'the screen has its address');
 
   await page.goBack();
   await page.getByTestId('search').waitFor({ state: 'detached' });
@@ -276,6 +276,7 @@ test("the browser's Back goes back one screen through the screen's own back-key 
   );
   const routes = () => page.evaluate(() => (window as unknown as TestWindow).__VANDIMO_TEST__.stackRoutes());
   assert.deepEqual(await routes(), ['Root']);
+  await page.waitForURL(home);
 
   // Two screens deep, two Backs; the app's own back button keeps the history in step.
   await page.evaluate(() =>
@@ -310,17 +311,20 @@ test("the browser's Back goes back one screen through the screen's own back-key 
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__VANDIMO_TEST__.stackRoutes().length === 1,
   );
-  assert.equal(page.url(), address);
+  assert.equal(page.url(), home);
 
-  // A reload starts at Home.
+  // A reload keeps the screen, with Home under it.
   await page.evaluate(() =>
-    (window as unknown as TestWindow).__VANDIMO_TEST__.navigate('HtmlView', {
-      title: '三',
-      html: '<p>三</p>',
+    (window as unknown as TestWindow).__VANDIMO_TEST__.navigate('ArticleListByCat', {
+      title: '帮助中心',
+      articleCat: 'APP_HELP',
     }),
   );
+  await page.getByText('帮助中心', { exact: true }).waitFor();
   await page.reload();
+  await page.getByText('帮助中心', { exact: true }).waitFor();
+  assert.deepEqual(await routes(), ['Root', 'ArticleListByCat']);
+  await page.getByLabel('返回').last().click();
   await page.getByTestId('home-feed').waitFor();
-  assert.deepEqual(await routes(), ['Root']);
   assert.deepEqual(errors, []);
 });

@@ -18,6 +18,10 @@ export const BackHandler = {
       },
     };
   },
+  /** Whether a listener waits for the key. */
+  listening(): boolean {
+    return handlers.length > 0;
+  },
   /** Offers the key to the listeners, newest first; answers whether one consumed it. */
   press(): boolean {
     for (let i = handlers.length - 1; i >= 0; i -= 1) {

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, findFocusedRoute } from '@react-navigation/native';
 import RouteRegistry from '@/core/navigation/RouteRegistry';
 import { getRegionsById } from '@/core/api/CommonApi';
 import { pickRegion, subscribeRegionData } from './addressSelector/regionPicking';
@@ -29,6 +29,8 @@ export interface VandimoTestHooks {
   routeNames(): string[];
   /** The route names on the app's stack, bottom first. */
   stackRoutes(): string[];
+  /** The route on top of the stack (the focused tab for the tabs) with its parameters' plain values. */
+  topRoute(): { name: string; params: unknown };
   /** Navigation actions that no navigator handled, oldest first (a route not registered yet). */
   unhandledActions: { type: string; payload?: object }[];
   /**
@@ -65,6 +67,10 @@ export function installTestHooks(): void {
       getTopLevelNavigator()
         ?.getRootState()
         ?.routes.map(route => route.name) ?? [],
+    topRoute: () => {
+      const route = findFocusedRoute(getTopLevelNavigator()?.getRootState() ?? { routes: [] });
+      return { name: route?.name ?? '', params: JSON.parse(JSON.stringify(route?.params ?? {})) };
+    },
     openShareSheet,
     unhandledActions: [],
     cartTotal: () => store.getState().cart.totalNum,

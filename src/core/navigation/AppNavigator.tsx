@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -13,7 +14,8 @@ import MainTabs from './MainTabs';
 import RouteRegistry from './RouteRegistry';
 import { onUnhandledAction, setTopLevelNavigator } from './NavigationService';
 import { screenOptions } from './stackOptions';
-import { connectBrowserHistory, followNavigation } from './browserHistory';
+import { connectBrowserBack } from './browserBack';
+import { browserLinking } from './addresses';
 
 const Stack = createStackNavigator();
 
@@ -77,14 +79,19 @@ const rootOptions = { headerShown: false };
 export default function AppNavigator() {
   const store = useStore<RootState>();
   useState(() => startUp(store));
-  useEffect(connectBrowserHistory, []);
+  useEffect(connectBrowserBack, []);
+  // Phones open no addresses: the browser build alone has linking.
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? browserLinking(() => !!store.getState().user.user) : undefined),
+    [store],
+  );
   return (
     // The toasts read the safe area too, so its provider stands above their layer.
     <SafeAreaProvider>
       <RootSiblingParent>
         <NavigationContainer
           ref={setTopLevelNavigator}
-          onStateChange={followNavigation}
+          linking={linking}
           onUnhandledAction={onUnhandledAction}>
           <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
             <Stack.Screen name="Root" component={MainTabs} options={rootOptions} />

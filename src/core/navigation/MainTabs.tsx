@@ -84,10 +84,14 @@ const openWhenLoaded = ({ navigation, route }: { navigation: TabNavigation; rout
   },
 });
 
+// In a browser every tab switch is a history entry, so Back returns to the tab shown before, as on a
+// website; a phone's back key keeps the navigator's own rule.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : undefined;
+
 /** The three bottom tabs held by the stack's first route. */
 export default function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabOptions} backBehavior={backBehavior}>
       {tabs.map(tab => (
         <Tab.Screen
           key={tab.name}

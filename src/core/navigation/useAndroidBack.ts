@@ -1,17 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 /**
  * Hears the Android back key while the screen lives and removes that same handler when it closes.
  * The handler answers true when it has consumed the key (a question that asks first does).
  * On the web the browser's Back button stands for the key (see the navigation shell).
+ * A screen that is no longer in front (one sliding out after it was left) doesn't hear the key, so
+ * that a second press at once reaches the screen below.
  */
 export function useAndroidBack(handler: () => boolean, enabled = true) {
   const handlerRef = useRef(handler);
   handlerRef.current = handler;
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled || (Platform.OS !== 'android' && Platform.OS !== 'web')) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handlerRef.current());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation && !navigation.isFocused() ? false : handlerRef.current(),
+    );
     return () => subscription.remove();
-  }, [enabled]);
+  }, [enabled, navigation]);
 }

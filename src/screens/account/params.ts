@@ -4,6 +4,8 @@ import type { ConnectParams } from '@/core/api/types/account';
 export interface LoginRouteParams {
   /** Set by the SMS form: its step back, which answers false when it stepped back (the screen stays). */
   goBack?: () => boolean | void;
+  /** The address of the member-only screen that sent a visitor here: opened in place of the login. */
+  next?: string;
 }
 
 /** `Bind`: the outside account as the login bar had it (`openid` is the WeChat authorisation code). */

@@ -5,6 +5,7 @@ import { getArticleByPosition } from '@/core/api/ArticleApi';
 import { loginByMobile } from '@/core/api/PassportApi';
 import type { ArticlePosition } from '@/core/api/types/catalogue';
 import type { ConnectParams } from '@/core/api/types/account';
+import { nextRoute } from '@/core/navigation/addresses';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
@@ -37,9 +38,15 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     navigation.setOptions({ headerLeft: backButton(onBack) });
   }, [navigation, route.params]);
 
-  // Closes once the member has loaded; a screen that was left meanwhile stays closed.
+  // Closes once the member has loaded (for the screen it was opened for, when one is named); a
+  // screen that was left meanwhile stays closed.
+  const leave = () => {
+    const target = nextRoute(route.params?.next);
+    if (target) (navigation.replace as (name: string, params?: object) => void)(target.name, target.params);
+    else navigation.goBack();
+  };
   const _loginSuccess = (answer: unknown) =>
-    signInWith(dispatch, answer, () => live(Promise.resolve()).then(() => navigation.goBack()));
+    signInWith(dispatch, answer, () => live(Promise.resolve()).then(leave));
 
   const onLogin = (mobile: string, sms_code: string, hasRegister: boolean) => {
     Keyboard.dismiss();

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '@/core/config';
-import { searchActions, type ViewType, useAppDispatch } from '@/core/store';
+import { searchActions, type ViewType, useAppDispatch, useAppSelector } from '@/core/store';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { Icon } from '@/ui/platform/Icon';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -55,6 +55,18 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
   useEffect(() => {
     dispatch(searchActions.searchViewTypeChanged(viewType as ViewType));
   }, [dispatch, viewType]);
+
+  // The route holds the filter the list shows (a new keyword from Search included), so that the
+  // browser's address and history entry name this list.
+  const keyword = useAppSelector(state => state.search.keyword);
+  const catId = useAppSelector(state => state.search.cat_id);
+  useEffect(() => {
+    if (!ready) return;
+    navigation.setParams({
+      keyword: keyword || undefined,
+      cat_id: keyword || !hasId(catId) ? undefined : catId,
+    });
+  }, [navigation, ready, keyword, catId]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,6 +1,4 @@
 /** A phone has no browser history: its back key reaches the screens through BackHandler itself. */
-export function connectBrowserHistory(): () => void {
+export function connectBrowserBack(): () => void {
   return () => undefined;
 }
-
-export function followNavigation(): void {}
