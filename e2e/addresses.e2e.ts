@@ -137,6 +137,7 @@ test('a reload on each member screen that stands alone comes back to it, a membe
   for (const [route, params] of memberRoutes) await reloadKeeps(page, route, params);
   assert.equal(path(page), `/cashier?order_sn=${sn}`);
   await navigate(page, 'OrderDetail', { data: { sn } });
+  await settle(page, 'OrderDetail');
   assert.equal(path(page), `/order/${sn}`);
   noErrors(errors);
 });

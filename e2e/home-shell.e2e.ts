@@ -87,6 +87,14 @@ test('a cold load at another address shows no Home shell', async t => {
   assert.equal(await shellShown(page), false);
   assert.equal(await painted(page), false);
   release();
-  await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 30000 });
+  // The address opens its own screen.
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __VANDIMO_TEST__?: { topRoute(): { name: string } } }
+      ).__VANDIMO_TEST__?.topRoute().name === 'Goods',
+    undefined,
+    { timeout: 30000 },
+  );
   assert.equal(await shellShown(page), false);
 });
