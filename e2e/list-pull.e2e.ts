@@ -47,8 +47,10 @@ for (const { name, route, params, list, path, member } of LISTS) {
     // The list on show: other pages of its tab view stand beside it, off the window.
     const shown = page.getByTestId(list).filter({ visible: true }).first();
     await shown.waitFor();
+    // Measured once the screen has slid in: the list inside the window and at rest.
     let box = (await shown.boundingBox())!;
-    for (let i = 0; i < 20 && !(box.x >= 0 && box.x < 390); i++) {
+    for (let i = 0, last = NaN; i < 30 && !(box.x >= 0 && box.x < 390 && box.x === last); i++) {
+      last = box.x;
       await page.waitForTimeout(100);
       box = (await shown.boundingBox())!;
     }
