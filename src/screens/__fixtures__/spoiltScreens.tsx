@@ -124,9 +124,11 @@ const settle = async () => {
   for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 };
 
-/** Opens the subject's screen with one field of one record spoilt and checks what it made. */
-export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
-  const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
+/**
+ * Opens a screen over its records (as `ScreenSubject.records` names them): the member signed in, an
+ * empty cart, the answers served by path and the route's parameters given; waits until it has drawn.
+ */
+export async function openOver(component: ScreenComponent, records: Record<string, unknown>) {
   const routeSpies = (['navigate', 'push', 'replace'] as const).map(name =>
     // A spy set up by an earlier case is handed back with its calls: only this case's count.
     jest
@@ -141,7 +143,7 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
     Object.entries(records).filter(([key]) => key !== MEMBER && key !== PARAMS),
   );
   const sent = serve(answers);
-  const { element, navigation } = stacked(subject.screen, records[PARAMS] as object | undefined);
+  const { element, navigation } = stacked(component, records[PARAMS] as object | undefined);
   // Tab screens hear their focus; here they gain it once, as a tab opened first does.
   Object.assign(navigation, {
     push: jest.fn(),
@@ -161,6 +163,18 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
     </GestureHandlerRootView>,
   );
   await settle();
+  const routes = () => [
+    ...routeSpies.flatMap(spy => spy.mock.calls),
+    ...navigation.navigate.mock.calls,
+    ...(navigation as unknown as { push: jest.Mock }).push.mock.calls,
+  ];
+  return { sent, routes };
+}
+
+/** Opens the subject's screen with one field of one record spoilt and checks what it made. */
+export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
+  const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
+  const { sent, routes } = await openOver(subject.screen, records);
   expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
   for (const [field, text] of Object.entries(subject.fill ?? {})) {
     for (const target of screen.queryAllByTestId(field))
@@ -185,12 +199,7 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
       await settle();
     }
   }
-  const routes = [
-    ...routeSpies.flatMap(spy => spy.mock.calls),
-    ...navigation.navigate.mock.calls,
-    ...(navigation as unknown as { push: jest.Mock }).push.mock.calls,
-  ];
-  expect(builtBadly(sent, routes as unknown[][])).toEqual([]);
+  expect(builtBadly(sent, routes() as unknown[][])).toEqual([]);
 }
 
 /**
