@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getArticleByPosition } from '@/core/api/ArticleApi';
 import { loginByMobile } from '@/core/api/PassportApi';
@@ -81,17 +81,16 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       {send ? null : (
         <>
           <ConnectLoginBar loginSuccess={_loginSuccess} loginByConnect={loginByConnect} />
+          {/* One line of texts whose titles are links of their own, reached by the keyboard too. */}
           <View style={styles.agreement}>
-            <Text style={styles.agreementText}>
-              登录即表示您同意Vandimo
-              <Text style={styles.link} onPress={() => openAgreement('PRIVACY_AGREEMENT')}>
-                《隐私协议》
-              </Text>
-              ｜
-              <Text style={styles.link} onPress={() => openAgreement('USER_AGREEMENT')}>
-                《用户协议》
-              </Text>
-            </Text>
+            <Text style={styles.agreementText}>登录即表示您同意Vandimo</Text>
+            <TouchableOpacity accessibilityRole="button" onPress={() => openAgreement('PRIVACY_AGREEMENT')}>
+              <Text style={[styles.agreementText, styles.link]}>《隐私协议》</Text>
+            </TouchableOpacity>
+            <Text style={styles.agreementText}>｜</Text>
+            <TouchableOpacity accessibilityRole="button" onPress={() => openAgreement('USER_AGREEMENT')}>
+              <Text style={[styles.agreementText, styles.link]}>《用户协议》</Text>
+            </TouchableOpacity>
           </View>
         </>
       )}
@@ -102,7 +101,15 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: { marginTop: spacing.xl, marginHorizontal: spacing.xl },
-  agreement: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  agreement: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   agreementText: { fontSize: fontSize.small, color: colors.text_info },
   link: { color: colors.main },
 });

@@ -134,6 +134,10 @@ export function SmsLoginForm({
     }
     _onSendSmsCode();
   };
+  // The keyboard's Enter in the last field of a step presses the main button, as a tap would.
+  const submitStep = () => {
+    if (!disabled_btn) onPressButton();
+  };
 
   return (
     <View style={styles.form}>
@@ -158,6 +162,7 @@ export function SmsLoginForm({
               smsCodeType
               value={sms_code}
               onChangeText={text => change('sms_code', text)}
+              onSubmitEditing={submitStep}
               containerStyle={styles.codeInput}
             />
             <Text testID="sms-resend" style={styles.resend} onPress={_onSendSmsCode} suppressHighlighting>
@@ -187,6 +192,7 @@ export function SmsLoginForm({
             maxLength={4}
             value={valid_code}
             onChangeText={text => change('valid_code', text)}
+            onSubmitEditing={submitStep}
             validcodeUrl={valid_code_url}
             onPressValidcodeImage={() => {
               setValidCodeUrl(captchaUrl());
