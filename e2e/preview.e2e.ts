@@ -113,3 +113,58 @@ test("the preview's last line at start is the app's address, and stopping it sto
   assert.equal(await listening(serverPort), false);
   assert.equal(await listening(appPort), false);
 });
+
+/** `npm run preview` itself, as a person starts it. */
+function runNpmPreview(appPort: number, serverPort: number) {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    VANDIMO_PREVIEW_PORT: String(appPort),
+    VANDIMO_SERVER_PORT: String(serverPort),
+  };
+  delete env.VANDIMO_SERVER;
+  delete env.VANDIMO_BUYER_API;
+  const child = spawn('npm', ['run', 'preview'], { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', chunk => (output += String(chunk)));
+  child.stderr.on('data', chunk => (output += String(chunk)));
+  const exited = new Promise<void>(resolve => child.on('exit', () => resolve()));
+  return { child, output: () => output, exited };
+}
+
+async function until(check: () => boolean | Promise<boolean>, ms: number, what: string) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(what);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+test('npm run preview stopped by SIGTERM, SIGINT or the end of npm itself leaves both ports free', async () => {
+  for (const stop of ['SIGTERM', 'SIGINT', 'SIGKILL'] as const) {
+    const [appPort, serverPort] = [await freePort(), await freePort()];
+    const run = runNpmPreview(appPort, serverPort);
+    try {
+      await until(() => /Vandimo preview: open/.test(run.output()), 180000, run.output());
+      // Short: npm's own two lines, the demo server, the build in one line, and the address last.
+      const lines = run
+        .output()
+        .split('\n')
+        .filter(line => line.trim() && !line.startsWith('>'));
+      assert.ok(lines.length <= 4, run.output());
+      assert.doesNotMatch(run.output(), /\.js\s+[\d.]+ kB/, 'no chunk table');
+      assert.match(lines[lines.length - 1], new RegExp(`open http://127\\.0\\.0\\.1:${appPort} `));
+      assert.equal(await listening(serverPort), true);
+      assert.equal(await listening(appPort), true);
+      // SIGKILL: npm ends without a word to its children.
+      run.child.kill(stop);
+      await run.exited;
+      await until(
+        async () => !(await listening(appPort)) && !(await listening(serverPort)),
+        5000,
+        `${stop}: a port is still taken`,
+      );
+    } finally {
+      run.child.kill('SIGKILL');
+    }
+  }
+});

@@ -1,17 +1,21 @@
 /**
- * The preview: starts the demo mall server (server/main.ts, with its own VANDIMO_SERVER_* and
- * VANDIMO_DEMO_* settings), builds the web app against it and serves the build.
+ * The preview: starts the demo mall server (server/app.ts, with its own VANDIMO_SERVER_* and
+ * VANDIMO_DEMO_* settings) in this process, builds the web app against it and serves the build.
  * Own settings: VANDIMO_PREVIEW_PORT (8080) and VANDIMO_PREVIEW_HOST (127.0.0.1). With
  * VANDIMO_SERVER (or VANDIMO_BUYER_API) set, the app talks to that server and no demo server starts.
  * A port that is taken stops it with a message that says which and how to choose another.
+ *
+ * Both servers live in this one process, so whatever ends it frees both ports. It stops by itself on
+ * SIGINT, SIGTERM and SIGHUP, and when the process that started it (`npm run preview`) is gone.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { settingsFromEnv } from '../server/settings';
+import { startDemoServer, type RunningServer } from './lib/demoServer';
 import { serveStatic, type StaticServer } from './lib/staticServer';
-import { buildWeb, distDir, repoRoot } from './lib/webBuild';
+import { buildWebAsync, distDir, repoRoot } from './lib/webBuild';
+import type { ChildProcess } from 'node:child_process';
 
 /** A failure the person can mend: its message is all there is to say. */
 class PreviewFailure extends Error {}
@@ -37,83 +41,115 @@ function ensurePortFree(port: number, host: string, what: string, setting: strin
 /** The demo server's addresses, served from the preview's origin. */
 const SERVER_PATHS = ['/buyer', '/base', '/static', '/images', '/uploads', '/m'];
 
-// The demo server's own start lines: the preview prints the addresses itself, the app's last.
-const START_LINE = /^(\[demo-server\] listening on |Vandimo demo mall server: )/;
-
-/** Runs server/main.ts and resolves with the address it listens on. */
-function startDemoServer(publicUrl: string): Promise<{ url: string; child: ChildProcess }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
-      cwd: repoRoot,
-      // The server's picture addresses go through the preview too.
-      env: { VANDIMO_PUBLIC_URL: publicUrl, ...process.env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new PreviewFailure('The demo server did not start within 30 s'));
-    }, 30000);
-    let url: string | null = null;
-    let pending = '';
-    child.stdout!.on('data', chunk => {
-      pending += String(chunk);
-      const lines = pending.split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) {
-        if (!url) {
-          const found = /https?:\/\/[^\s]+/.exec(line)?.[0];
-          if (found) {
-            url = found.replace(/\/$/, '');
-            clearTimeout(timer);
-            resolve({ url, child });
-          }
-        }
-        // Its later lines (the demo captcha and SMS codes) are for the person at the preview.
-        if (!START_LINE.test(line)) process.stdout.write(`${line}\n`);
+/** The build in one line: how many files and how large. */
+function buildSummary(): string {
+  let files = 0;
+  let bytes = 0;
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      const stat = statSync(path);
+      if (stat.isDirectory()) walk(path);
+      else {
+        files += 1;
+        bytes += stat.size;
       }
-    });
-    child.on('exit', code => {
-      clearTimeout(timer);
-      reject(new PreviewFailure(`The demo server stopped (exit ${code})`));
-    });
-  });
+    }
+  };
+  walk(distDir);
+  return `Web build: ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB in web/dist`;
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/** The parent of a process, where the system shows it (/proc); undefined elsewhere. */
+function parentOf(pid: number): number | undefined {
+  try {
+    // The command name in brackets may hold blanks: the fields after it are fixed.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8')
+      .replace(/^.*\)\s*/s, '')
+      .split(' ');
+    return Number(fields[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+const commandOf = (pid: number) => {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ');
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The processes whose end ends the preview: the ones between it and `npm run preview` (a shell in
+ * between does not pass a signal on to its child), npm included; the parent alone when npm is not
+ * among the nearest few.
+ */
+function starters(): number[] {
+  const chain: number[] = [];
+  for (let pid: number | undefined = process.ppid; pid && pid > 1 && chain.length < 4; pid = parentOf(pid)) {
+    chain.push(pid);
+    if (/(^|[/\s])npm(-cli\.js)?(\s|$)/.test(commandOf(pid))) return chain;
+  }
+  return chain.slice(0, 1);
 }
 
 async function main() {
   const host = process.env.VANDIMO_PREVIEW_HOST || '127.0.0.1';
   const port = Number(process.env.VANDIMO_PREVIEW_PORT || 8080);
   const ownServer = !process.env.VANDIMO_SERVER && !process.env.VANDIMO_BUYER_API;
-  const hasServer = existsSync(join(repoRoot, 'server', 'main.ts'));
-  let server: { url: string; child: ChildProcess } | null = null;
+  const hasServer = existsSync(join(repoRoot, 'server', 'app.ts'));
+  let server: RunningServer | null = null;
   let app: StaticServer | null = null;
+  let build: ChildProcess | null = null;
+  let stopping = false;
   const stop = async (code: number) => {
-    const child = server?.child;
-    // The demo server is gone (its port free again) before the preview ends.
-    const gone =
-      child && child.exitCode === null
-        ? new Promise(done => {
-            child.once('exit', done);
-            setTimeout(done, 5000);
-          })
-        : null;
-    child?.kill('SIGTERM');
-    await Promise.all([gone, app?.close()]);
+    if (stopping) return;
+    stopping = true;
+    if (build?.exitCode === null) build.kill('SIGTERM');
+    // Connections are cut, not waited for; ending the process frees the ports in any case.
+    await Promise.race([
+      Promise.all([server?.close(), app?.close()]),
+      new Promise(done => setTimeout(done, 3000)),
+    ]);
     process.exit(code);
   };
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(0));
+  const parent = process.ppid;
+  const watched = starters();
+  setInterval(() => {
+    if (process.ppid !== parent || !watched.every(alive)) stop(0);
+  }, 500).unref();
 
   try {
     if (ownServer && hasServer) {
       const { port: serverPort = 7070, host: serverHost = '127.0.0.1' } = settingsFromEnv();
       await ensurePortFree(serverPort, serverHost, 'the demo server', 'VANDIMO_SERVER_PORT');
+      await ensurePortFree(port, host, 'the app', 'VANDIMO_PREVIEW_PORT');
+      // The server's picture addresses go through the preview too.
+      server = await startDemoServer(serverPort, serverHost, false, {
+        publicUrl: process.env.VANDIMO_PUBLIC_URL || `http://${host}:${port}`,
+      });
+    } else {
+      await ensurePortFree(port, host, 'the app', 'VANDIMO_PREVIEW_PORT');
+      if (ownServer) console.log('server/app.ts is missing: the app will find no server.');
     }
-    await ensurePortFree(port, host, 'the app', 'VANDIMO_PREVIEW_PORT');
-    if (ownServer && hasServer) server = await startDemoServer(`http://${host}:${port}`);
-    else if (ownServer) console.log('server/main.ts is missing: the app will find no server.');
 
     // The app reaches its demo server at its own origin, through the static server.
-    buildWeb(server ? { VANDIMO_SERVER: '/' } : {});
+    const running = buildWebAsync(server ? { VANDIMO_SERVER: '/' } : {}, true);
+    build = running.child;
+    await running.done;
+    console.log(buildSummary());
     const proxy = server ? { target: server.url, prefixes: SERVER_PATHS } : undefined;
     app = await serveStatic(distDir, port, host, proxy).catch(error => {
       throw isPortTaken(error) ? portTaken(port, host, 'the app', 'VANDIMO_PREVIEW_PORT') : error;
@@ -123,7 +159,6 @@ async function main() {
     await stop(1);
     return;
   }
-  if (server) console.log(`\nDemo mall server: ${server.url}`);
   console.log(`Vandimo preview: open ${app.url} in a browser (Ctrl+C stops it and the demo server)`);
 }
 

@@ -16,6 +16,7 @@ type StartServerOptions = {
   smsCode?: string;
   limits?: Partial<Limits>;
   testRoutes?: boolean;
+  publicUrl?: string;
 };
 type StartServer = (options?: StartServerOptions) => Promise<RunningServer>;
 
