@@ -434,7 +434,7 @@ describe('orders', () => {
       payment_time: 'number',
       ship_time: 'number',
     });
-    expect(detail.complete_time).toBeUndefined();
+    expect(detail.complete_time).toBeNull();
     expectShape(detail.order_sku_list![0].goods_operate_allowable_vo, { allow_apply_service: 'boolean' });
     const trace = await TradeApi.getExpress(detail.logi_id!, detail.ship_no!, detail.order_id!);
     expectShape(trace, { name: 'string', courier_num: 'string', data: 'array' });
@@ -493,7 +493,7 @@ describe('orders', () => {
     let detail = await OrderApi.getOrderDetail(shipped.sn);
     expect(detail.order_operate_allowable_vo).toMatchObject({ allow_rog: false, allow_comment: true });
     const entries = detail.order_sku_list!.map(l => ({
-      sku_id: l.sku_id,
+      sku_id: l.sku_id!,
       content: '很好',
       grade: 'good' as const,
       images: [`${server.url}/images/comments/x.svg`],
@@ -534,7 +534,7 @@ describe('orders', () => {
       images: 'array',
       audit_status: 'string',
     });
-    const published = await MembersApi.getGoodsComments(detail.order_sku_list![0].goods_id, { ...page });
+    const published = await MembersApi.getGoodsComments(detail.order_sku_list![0].goods_id!, { ...page });
     expect(
       published.data!.some(
         c => c.content === '很好' && c.images![0] === `${server.url}/images/comments/x.svg`,
@@ -580,7 +580,7 @@ describe('orders', () => {
       description_score: 5,
       service_score: 4,
       delivery_score: 5,
-      comments: waiting.sku_list!.map(l => ({ sku_id: l.sku_id, content: '', grade: 'good', images: [] })),
+      comments: waiting.sku_list!.map(l => ({ sku_id: l.sku_id!, content: '', grade: 'good', images: [] })),
     });
     const first = await MembersApi.getFirstCommentsDetail({ order_sn: waiting.sn });
     expect(first.map(c => [c.content, c.grade])).toEqual(waiting.sku_list!.map(() => ['', 'good']));
@@ -603,7 +603,7 @@ describe('orders', () => {
       })),
     );
     expect((await OrderApi.getOrderDetail(order.sn)).comment_status).toBe('FINISHED');
-    const shown = await MembersApi.getGoodsComments(order.sku_list![0].goods_id, {
+    const shown = await MembersApi.getGoodsComments(order.sku_list![0].goods_id!, {
       page_no: 1,
       page_size: 100,
     });

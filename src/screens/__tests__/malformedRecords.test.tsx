@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import NavigationService from '@/core/navigation/NavigationService';
 import { readTagGoods } from '@/core/api/GoodsApi';
 import { readRecommendGoods } from '@/core/api/HomeApi';
+import { readOrder } from '@/core/api/OrderApi';
 import { readShopCoupon } from '@/core/api/PromotionApi';
 import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
 import { drawnText, order } from '@/screens/member/__fixtures__/orders';
@@ -130,6 +131,7 @@ const SUBJECTS: Subject[] = [
   {
     name: 'OrderItem',
     record: order('S1', { allow_rog: true, allow_comment: true }) as unknown as Record_,
+    read: readOrder,
     draw: (data, handler) => <OrderItem data={data} _onRefresh={handler} _confirmShip={handler} />,
     tap: 'order-item',
   },

@@ -165,6 +165,73 @@ const CATEGORIES_READ = [
     children: [{ category_id: 2, name: '绿茶', image: 'g.png', children: [] }],
   },
 ];
+const LINE_SENT = {
+  sku_id: 9,
+  goods_id: '',
+  name: '茶',
+  original_price: '12.5',
+  num: '2',
+  service_status: 'ODD',
+};
+const LINE_READ = {
+  ...LINE_SENT,
+  goods_id: undefined,
+  goods_image: undefined,
+  original_price: 12.5,
+  purchase_price: null,
+  num: 2,
+  spec_list: [],
+  goods_operate_allowable_vo: undefined,
+};
+const ORDER_SENT = {
+  sn: 'O1',
+  order_status: 'CONFIRM',
+  order_operate_allowable_vo: { allow_pay: true, allow_cancel: 1 },
+  order_amount: '25.00',
+  sku_list: [LINE_SENT, null],
+  gift_list: 'none',
+  gift_coupon: { amount: 5 },
+  receipt_history: [],
+  create_time: 1767000000,
+};
+const ORDER_READ = {
+  ...ORDER_SENT,
+  order_status_text: '',
+  pay_status: '',
+  pay_end_time: null,
+  comment_status: '',
+  order_operate_allowable_vo: {
+    allow_apply_service: false,
+    allow_service_cancel: false,
+    allow_cancel: true,
+    allow_pay: true,
+    allow_rog: false,
+    allow_comment: false,
+  },
+  logi_id: undefined,
+  ship_no: '',
+  order_id: undefined,
+  order_amount: 25,
+  sku_list: [LINE_READ],
+  order_sku_list: undefined,
+  ship_name: '',
+  ship_mobile: '',
+  ship_province: '',
+  ship_city: '',
+  ship_county: '',
+  ship_town: '',
+  ship_addr: '',
+  gift_list: [],
+  remark: '',
+  receipt_history: undefined,
+  goods_price: null,
+  shipping_price: null,
+  discount_price: null,
+  need_pay_money: null,
+  payment_time: null,
+  ship_time: null,
+  complete_time: null,
+};
 const COUPON_SENT = {
   coupon_id: 3,
   title: '满100减10',
@@ -1015,11 +1082,19 @@ const calls: Record<string, Row> = {
     get(`${m}trade/carts/update-sku`, true, { source_sku_id: '9', target_sku_id: '10' }),
   ),
 
-  'OrderApi.getOrderList': row(
-    () => OrderApi.getOrderList({ ...page, order_status: 'WAIT_PAY' }),
-    get(`${m}trade/orders`, true, { ...pageQuery, order_status: 'WAIT_PAY' }),
+  'OrderApi.getOrderList': reading(
+    row(
+      () => OrderApi.getOrderList({ ...page, order_status: 'WAIT_PAY' }),
+      get(`${m}trade/orders`, true, { ...pageQuery, order_status: 'WAIT_PAY' }),
+    ),
+    { data: [ORDER_SENT, 'x'] },
+    { data: [ORDER_READ] },
   ),
-  'OrderApi.getOrderDetail': row(() => OrderApi.getOrderDetail('O1'), get(`${m}trade/orders/O1`, true)),
+  'OrderApi.getOrderDetail': reading(
+    row(() => OrderApi.getOrderDetail('O1'), get(`${m}trade/orders/O1`, true)),
+    { ...ORDER_SENT, order_sku_list: [LINE_SENT] },
+    { ...ORDER_READ, order_sku_list: [LINE_READ] },
+  ),
   'OrderApi.cancelOrder': row(
     () => OrderApi.cancelOrder('O1', '不想买了'),
     post(`${m}trade/orders/O1/cancel`, true, { reason: '不想买了' }),
@@ -1029,9 +1104,10 @@ const calls: Record<string, Row> = {
     () => OrderApi.getOrderStatusNum(),
     get(`${m}trade/orders/status-num`, true),
   ),
-  'OrderApi.getOrderListByTradeSn': row(
-    () => OrderApi.getOrderListByTradeSn('T1'),
-    get(`${m}trade/orders/T1/list`, true),
+  'OrderApi.getOrderListByTradeSn': reading(
+    row(() => OrderApi.getOrderListByTradeSn('T1'), get(`${m}trade/orders/T1/list`, true)),
+    [ORDER_SENT],
+    [ORDER_READ],
   ),
 
   'AfterSaleApi.getAfterSale': row(

@@ -138,12 +138,12 @@ export interface ShopPrice {
 
 export interface Gift {
   gift_name: string;
-  gift_price: number;
-  gift_img: string;
+  gift_price: number | null;
+  gift_img?: string;
 }
 
 export interface GiftCoupon {
-  amount: number;
+  amount: number | null;
 }
 
 export interface TradeCoupon {
@@ -243,53 +243,60 @@ export interface OrderOperateAllowable {
   allow_comment: boolean;
 }
 
+/** A line of an order as read; ids the answer did not hold are absent. */
 export interface OrderSku {
-  sku_id: Id;
-  goods_id: Id;
+  sku_id?: Id;
+  goods_id?: Id;
   name: string;
-  goods_image: string;
-  original_price: number;
-  purchase_price: number;
+  goods_image?: string;
+  original_price: number | null;
+  purchase_price: number | null;
   num: number;
-  spec_list?: SpecItem[] | null;
-  service_status?: ServiceStatus;
+  spec_list: SpecItem[];
+  /** The after-sale state; the app tells only the `ServiceStatus` codes. */
+  service_status: string;
   goods_operate_allowable_vo?: { allow_apply_service: boolean };
 }
 
 /** An order in list form (`sku_list`, `order_amount`) or detail form (`order_sku_list` and the rest). */
+/** An order as read: texts are texts, amounts numbers or null, lists of records. */
 export interface Order {
   sn: string;
   order_status: OrderStatus;
   order_status_text: string;
   pay_status: PayStatus;
-  pay_end_time?: number;
-  comment_status?: CommentStatus;
+  /** Unix seconds; null when the answer gave none. */
+  pay_end_time: number | null;
+  comment_status: CommentStatus;
+  /** Each flag set only when the answer set it. */
   order_operate_allowable_vo: OrderOperateAllowable;
   logi_id?: Id;
-  ship_no?: string;
-  order_id: Id;
-  order_amount?: number;
-  sku_list?: OrderSku[];
+  ship_no: string;
+  order_id?: Id;
+  order_amount: number | null;
+  sku_list: OrderSku[];
+  /** The lines of the detail answer; absent when the answer holds none (the list answer). */
   order_sku_list?: OrderSku[];
-  ship_name?: string;
-  ship_mobile?: string;
-  ship_province?: string;
-  ship_city?: string;
-  ship_county?: string;
-  ship_town?: string;
-  ship_addr?: string;
-  gift_list?: Gift[];
-  gift_coupon?: GiftCoupon | null;
-  remark?: string;
-  receipt_history?: Receipt | null;
-  goods_price?: number;
-  shipping_price?: number;
-  discount_price?: number;
-  need_pay_money?: number;
-  create_time?: number;
-  payment_time?: number;
-  ship_time?: number;
-  complete_time?: number;
+  ship_name: string;
+  ship_mobile: string;
+  ship_province: string;
+  ship_city: string;
+  ship_county: string;
+  ship_town: string;
+  ship_addr: string;
+  gift_list: Gift[];
+  gift_coupon?: GiftCoupon;
+  remark: string;
+  /** The invoice of the order, when it has one. */
+  receipt_history?: { receipt_type: string; receipt_title: string; receipt_content: string; tax_no: string };
+  goods_price: number | null;
+  shipping_price: number | null;
+  discount_price: number | null;
+  need_pay_money: number | null;
+  create_time: number | null;
+  payment_time: number | null;
+  ship_time: number | null;
+  complete_time: number | null;
 }
 
 export interface RefundGoods {

@@ -20,29 +20,35 @@ export const skuLine = (sku_id: number, extra: Partial<OrderSku> = {}): OrderSku
   purchase_price: 12.5,
   num: 1,
   spec_list: [{ spec_value: '红色' }, { spec_value: 'XL' }],
+  service_status: 'NOT_APPLY',
   ...extra,
 });
 
-/** An order in list form; `flags` switches allowed operations on. */
+// Orders as the order calls give them: the answer read by the orders module (the tests that use
+// these records stand in for that module).
+const { readOrder } = jest.requireActual('@/core/api/OrderApi') as { readOrder: (answer: unknown) => Order };
+
+/** An order in list form, as read; `flags` switches allowed operations on. */
 export const order = (
   sn: string,
   flags: Partial<OrderOperateAllowable> = {},
-  extra: Partial<Order> = {},
-): Order => ({
-  sn,
-  order_id: Number(sn.replace(/\D/g, '')) || 1,
-  order_status: 'SHIPPED',
-  order_status_text: '待收货',
-  pay_status: 'PAY_YES',
-  pay_end_time: 0,
-  comment_status: 'UNFINISHED',
-  order_operate_allowable_vo: { ...NO_FLAGS, ...flags },
-  logi_id: 1,
-  ship_no: 'SF1',
-  order_amount: 25,
-  sku_list: [skuLine(1), skuLine(2, { num: 2 })],
-  ...extra,
-});
+  extra: Record<string, unknown> = {},
+): Order =>
+  readOrder({
+    sn,
+    order_id: Number(sn.replace(/\D/g, '')) || 1,
+    order_status: 'SHIPPED',
+    order_status_text: '待收货',
+    pay_status: 'PAY_YES',
+    pay_end_time: 0,
+    comment_status: 'UNFINISHED',
+    order_operate_allowable_vo: { ...NO_FLAGS, ...flags },
+    logi_id: 1,
+    ship_no: 'SF1',
+    order_amount: 25,
+    sku_list: [skuLine(1), skuLine(2, { num: 2 })],
+    ...extra,
+  });
 
 export const page = (rows: unknown[]) => ({ data: rows, page_no: 1, page_size: 10, data_total: rows.length });
 export const ordersPage = (n: number, from = 1) =>

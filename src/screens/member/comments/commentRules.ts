@@ -26,9 +26,11 @@ export interface CommentEntry {
   first?: FirstComment;
 }
 
-/** One entry per line of the order, in its line order. */
+/** One entry per line of the order, in its line order; a line without a SKU id can't be commented on. */
 export function entriesOfOrder(order: Order | undefined): CommentEntry[] {
-  return orderLines(order).map(line => ({ content: '', grade: 'good', sku_id: line.sku_id, images: [] }));
+  return orderLines(order).flatMap(({ sku_id }): CommentEntry[] =>
+    sku_id === undefined ? [] : [{ content: '', grade: 'good', sku_id, images: [] }],
+  );
 }
 
 /** One entry per first comment, in the server's order. */

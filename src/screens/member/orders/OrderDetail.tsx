@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getOrderDetail } from '@/core/api/OrderApi';
-import type { Gift, Order, OrderSku } from '@/core/api/types/trade';
+import type { Order, OrderSku } from '@/core/api/types/trade';
 import { ReceiptTypeText } from '@/core/api/types/trade';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -18,7 +18,7 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Image, Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { keyOf, shown } from '@/screens/member/shared/values';
 import {
   orderLines,
   runOrderAction,
@@ -49,7 +49,7 @@ export function addressLine(order: Partial<Order>): string {
     .join(' ');
 }
 
-const price = (value: unknown) => `¥${Foundation.formatPrice(value as number)}`;
+const price = (value: number | null) => `¥${Foundation.formatPrice(value)}`;
 
 function Block({ children }: { children: React.ReactNode }) {
   return <View style={styles.block}>{children}</View>;
@@ -60,8 +60,8 @@ function Row({ title, content }: { title: string; content: React.ReactNode }) {
 }
 
 function Gifts({ order }: { order: Order }) {
-  const gifts = records<Gift>(order.gift_list);
-  const coupon = order.gift_coupon && typeof order.gift_coupon === 'object' ? order.gift_coupon : null;
+  const gifts = order.gift_list;
+  const coupon = order.gift_coupon;
   if (gifts.length === 0 && !coupon) return null;
   return (
     <Block>
@@ -73,7 +73,7 @@ function Gifts({ order }: { order: Order }) {
         <View key={index} style={styles.gift}>
           <Image uri={gift.gift_img} style={styles.giftPicture} />
           <Text style={styles.giftText}>
-            {` 价值 ¥${Foundation.formatPrice(gift.gift_price)} 元的 ${shown(gift.gift_name)}`}
+            {` 价值 ¥${Foundation.formatPrice(gift.gift_price)} 元的 ${gift.gift_name}`}
           </Text>
         </View>
       ))}
@@ -88,17 +88,16 @@ function Gifts({ order }: { order: Order }) {
 }
 
 function Receipt({ order }: { order: Order }) {
-  const receipt =
-    order.receipt_history && typeof order.receipt_history === 'object' ? order.receipt_history : null;
+  const receipt = order.receipt_history;
   return (
     <Block>
-      <Row title="买家备注" content={shown(order.remark) || '无备注信息'} />
+      <Row title="买家备注" content={order.remark || '无备注信息'} />
       {receipt ? (
         <>
           <Row title="发票类型" content={receiptTypeText(receipt.receipt_type)} />
-          <Row title="发票抬头" content={shown(receipt.receipt_title)} />
-          <Row title="发票内容" content={shown(receipt.receipt_content)} />
-          {receipt.receipt_title === '个人' ? null : <Row title="发票税号" content={shown(receipt.tax_no)} />}
+          <Row title="发票抬头" content={receipt.receipt_title} />
+          <Row title="发票内容" content={receipt.receipt_content} />
+          {receipt.receipt_title === '个人' ? null : <Row title="发票税号" content={receipt.tax_no} />}
         </>
       ) : (
         <Row title="发票类型" content="无需发票" />
@@ -107,7 +106,7 @@ function Receipt({ order }: { order: Order }) {
   );
 }
 
-function PriceRow({ title, value }: { title: string; value: unknown }) {
+function PriceRow({ title, value }: { title: string; value: number | null }) {
   return (
     <View style={styles.priceRow}>
       <Text style={styles.priceTitle}>{title}</Text>
@@ -117,7 +116,7 @@ function PriceRow({ title, value }: { title: string; value: unknown }) {
 }
 
 function Times({ order }: { order: Order }) {
-  const optional: [string, unknown][] = [
+  const optional: [string, number | null][] = [
     ['付款时间', order.payment_time],
     ['发货时间', order.ship_time],
     ['完成时间', order.complete_time],
@@ -126,7 +125,7 @@ function Times({ order }: { order: Order }) {
     <Block>
       <View style={styles.snRow}>
         <Text style={styles.infoTitle}>订单编号</Text>
-        <Text style={styles.infoValue}>{shown(order.sn)}</Text>
+        <Text style={styles.infoValue}>{order.sn}</Text>
         <TextLabel
           text="复制"
           tintColor={colors.main}
@@ -137,7 +136,7 @@ function Times({ order }: { order: Order }) {
       </View>
       <Row title="下单时间" content={Foundation.unixToDate(order.create_time)} />
       {optional.map(([title, time]) =>
-        time ? <Row key={title} title={title} content={Foundation.unixToDate(time as number)} /> : null,
+        time ? <Row key={title} title={title} content={Foundation.unixToDate(time)} /> : null,
       )}
       <TouchableOpacity style={styles.contact} onPress={() => NavigationService.navigate('ContactUs')}>
         <RNImage source={contactPicture} style={styles.contactIcon} />
@@ -180,27 +179,24 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
     if (failed) NavigationService.navigate('MyOrder');
   }, [failed]);
 
-  const order = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  const order = state.status === 'loaded' ? state.data : null;
   if (!order) return <Loading show={state.status === 'loading'} />;
 
   const onAction = (action: OrderAction) => runOrderAction(action, order, _getOrderData, _confirmShip);
-  const applyLine = (line: OrderSku) =>
-    NavigationService.navigate('ApplyAfterSale', {
-      order_sn: order.sn,
-      sku_id: line.sku_id,
-      callback: _getOrderData,
-    });
+  const applyLine = ({ sku_id }: OrderSku) =>
+    sku_id !== undefined &&
+    NavigationService.navigate('ApplyAfterSale', { order_sn: order.sn, sku_id, callback: _getOrderData });
 
   return (
     <View style={styles.page}>
       <ScrollView testID="order-detail">
         <View style={styles.status}>
-          <Text style={styles.statusText}>{`订单状态：${shown(order.order_status_text)}`}</Text>
+          <Text style={styles.statusText}>{`订单状态：${order.order_status_text}`}</Text>
           {waitsForPayment(order) ? <PayCountDown end={order.pay_end_time} color={colors.white} /> : null}
         </View>
         <View style={styles.address}>
           <Text style={styles.addressName}>
-            {`${shown(order.ship_name)}  ${Foundation.secrecyMobile(order.ship_mobile)}`}
+            {`${order.ship_name}  ${Foundation.secrecyMobile(order.ship_mobile)}`}
           </Text>
           <Text style={styles.addressText}>{addressLine(order)}</Text>
         </View>

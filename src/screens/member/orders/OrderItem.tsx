@@ -5,7 +5,7 @@ import { Foundation } from '@/core/utils';
 import NavigationService from '@/core/navigation/NavigationService';
 import { Image } from '@/ui/WidgetIndex';
 import type { Order, OrderSku } from '@/core/api/types/trade';
-import { count, keyOf, serviceText, shown, specText } from '@/screens/member/shared/values';
+import { keyOf, serviceText, specText } from '@/screens/member/shared/values';
 import { orderLines, runOrderAction, waitsForPayment, type OrderAction } from './orderActions';
 import { OrderButtons, PayCountDown } from './OrderButtons';
 
@@ -13,13 +13,13 @@ import { OrderButtons, PayCountDown } from './OrderButtons';
 export function OrderLine({ line, extra }: { line: OrderSku; extra?: React.ReactNode }) {
   const spec = specText(line.spec_list);
   const service = serviceText(line.service_status);
-  const price = shown(line.original_price);
+  const price = Foundation.amountText(line.original_price);
   return (
     <View style={styles.line}>
       <Image uri={line.goods_image} style={styles.picture} />
       <View style={styles.lineMiddle}>
         <Text numberOfLines={2} style={styles.name}>
-          {shown(line.name)}
+          {line.name}
         </Text>
         {spec ? (
           <Text numberOfLines={1} style={styles.spec}>
@@ -29,7 +29,7 @@ export function OrderLine({ line, extra }: { line: OrderSku; extra?: React.React
       </View>
       <View style={styles.lineRight}>
         <Text style={styles.price}>{price ? `¥${price}` : ''}</Text>
-        <Text style={styles.spec}>{`x${count(line.num)}`}</Text>
+        <Text style={styles.spec}>{`x${line.num}`}</Text>
         {service ? <Text style={styles.service}>{service}</Text> : null}
         {extra}
       </View>
@@ -46,7 +46,7 @@ export interface OrderItemProps {
 /** The card of one order: lines, total, the pay count-down and its actions. */
 function OrderItemView({ data, _onRefresh, _confirmShip }: OrderItemProps) {
   const lines = orderLines(data);
-  const total = lines.reduce((sum, line) => sum + count(line.num), 0);
+  const total = lines.reduce((sum, line) => sum + line.num, 0);
   const onAction = (action: OrderAction) => runOrderAction(action, data, _onRefresh, _confirmShip);
   return (
     <TouchableOpacity
@@ -55,8 +55,8 @@ function OrderItemView({ data, _onRefresh, _confirmShip }: OrderItemProps) {
       style={styles.card}
       onPress={() => NavigationService.navigate('OrderDetail', { data, callback: _onRefresh })}>
       <View style={styles.header}>
-        <Text style={styles.sn}>{`订单号：${shown(data.sn)}`}</Text>
-        <Text style={styles.status}>{shown(data.order_status_text)}</Text>
+        <Text style={styles.sn}>{`订单号：${data.sn}`}</Text>
+        <Text style={styles.status}>{data.order_status_text}</Text>
       </View>
       {lines.map((line, index) => (
         <OrderLine key={keyOf(line.sku_id, index)} line={line} />
