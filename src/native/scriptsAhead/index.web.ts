@@ -1,7 +1,7 @@
 /**
- * The browser fetches a screen's scripts ahead into its cache without running them (the built page
- * names them under `__VANDIMO_AHEAD__`): opening the screen later fetches nothing from the network
- * and the page's memory holds no module it has not opened.
+ * The browser fetches and compiles a screen's scripts ahead without running them (the built page
+ * names them under `__VANDIMO_AHEAD__`): opening the screen later fetches nothing and only runs its
+ * modules, and the page holds no running module of a screen it has not opened.
  */
 const fetched = new Set<string>();
 
@@ -13,8 +13,7 @@ export function fetchScreenAhead(screen: string): void {
     if (typeof script !== 'string' || fetched.has(script)) continue;
     fetched.add(script);
     const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
+    link.rel = 'modulepreload';
     link.crossOrigin = 'anonymous';
     link.href = script;
     document.head.appendChild(link);
