@@ -28,6 +28,7 @@ import {
   spoilings,
   valueAt,
 } from './spoil';
+import { FieldReads } from './fieldReads';
 
 /** The record the signed-in member is, as `ScreenSubject.records` names it. */
 export const MEMBER = 'member';
@@ -88,13 +89,13 @@ function mockedRequest(): jest.Mock {
  * Answers each request from `answers` by its path; a path not listed stays unanswered, as a
  * slow server would. Returns the requests sent.
  */
-export function serve(answers: Record<string, unknown>): RequestOptions[] {
+export function serve(answers: Record<string, unknown>, reads?: FieldReads): RequestOptions[] {
   const sent: RequestOptions[] = [];
   mockedRequest().mockImplementation((options: RequestOptions) => {
     sent.push(options);
-    return Object.prototype.hasOwnProperty.call(answers, options.url)
-      ? Promise.resolve(structuredClone(answers[options.url]))
-      : new Promise(() => undefined);
+    if (!Object.prototype.hasOwnProperty.call(answers, options.url)) return new Promise(() => undefined);
+    const answer = structuredClone(answers[options.url]);
+    return Promise.resolve(reads ? reads.watch(answer, options.url) : answer);
   });
   return sent;
 }
@@ -119,16 +120,41 @@ function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
   return [...calls, ...opened];
 }
 
-// Each round lets timers of no delay run (a focus heard on the next turn) and the answers they ask for land.
+// Timers of no delay not yet run: a focus heard on the next turn, a state set after a render, a frame.
+const dueNow = new Set<unknown>();
+const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+globalThis.setTimeout = ((run: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const timer = startTimer(() => {
+    dueNow.delete(timer);
+    run(...args);
+  }, delay);
+  if (!(Number(delay) > 1)) dueNow.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
+  dueNow.delete(timer);
+  stopTimer(timer);
+}) as typeof clearTimeout;
+
+// Each round lets timers of no delay run and the answers they ask for land; once a round leaves
+// none of them waiting, a further round would find nothing to do.
 const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  for (let round = 0; round < 4; round += 1) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    if (dueNow.size === 0) return;
+  }
 };
 
 /**
  * Opens a screen over its records (as `ScreenSubject.records` names them): the member signed in, an
  * empty cart, the answers served by path and the route's parameters given; waits until it has drawn.
  */
-export async function openOver(component: ScreenComponent, records: Record<string, unknown>) {
+export async function openOver(
+  component: ScreenComponent,
+  records: Record<string, unknown>,
+  reads?: FieldReads,
+) {
+  const watch = <T,>(value: T, source: string) => (reads ? reads.watch(value, source) : value);
   const routeSpies = (['navigate', 'push', 'replace'] as const).map(name =>
     // A spy set up by an earlier case is handed back with its calls: only this case's count.
     jest
@@ -136,14 +162,15 @@ export async function openOver(component: ScreenComponent, records: Record<strin
       .mockClear()
       .mockImplementation(() => undefined),
   );
-  store.dispatch({ type: SET_USER, user: (records[MEMBER] as Record_ | undefined) ?? null } as never);
+  const user = (records[MEMBER] as Record_ | undefined) ?? null;
+  store.dispatch({ type: SET_USER, user: watch(user, MEMBER) } as never);
   // The cart slice outlives a screen: each case starts from an empty one.
   store.dispatch({ type: CLEAN_CART } as never);
   const answers = Object.fromEntries(
     Object.entries(records).filter(([key]) => key !== MEMBER && key !== PARAMS),
   );
-  const sent = serve(answers);
-  const { element, navigation } = stacked(component, records[PARAMS] as object | undefined);
+  const sent = serve(answers, reads);
+  const { element, navigation } = stacked(component, watch(records[PARAMS] as object | undefined, PARAMS));
   // Tab screens hear their focus; here they gain it once, as a tab opened first does.
   Object.assign(navigation, {
     push: jest.fn(),
@@ -171,10 +198,9 @@ export async function openOver(component: ScreenComponent, records: Record<strin
   return { sent, routes };
 }
 
-/** Opens the subject's screen with one field of one record spoilt and checks what it made. */
-export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
-  const records = { ...subject.records, [source]: spoil(subject.records[source], path, value) };
-  const { sent, routes } = await openOver(subject.screen, records);
+/** Opens the subject's screen over `records`, fills and presses what it names and checks what it made. */
+async function runSubject(subject: ScreenSubject, records: Record<string, unknown>, reads?: FieldReads) {
+  const { sent, routes } = await openOver(subject.screen, records, reads);
   expect(drawnText()).not.toMatch(DRAWN_GARBAGE);
   for (const [field, text] of Object.entries(subject.fill ?? {})) {
     for (const target of screen.queryAllByTestId(field))
@@ -202,6 +228,11 @@ export async function openSpoilt(subject: ScreenSubject, source: string, path: F
   expect(builtBadly(sent, routes() as unknown[][])).toEqual([]);
 }
 
+/** Opens the subject's screen with one field of one record spoilt and checks what it made. */
+export async function openSpoilt(subject: ScreenSubject, source: string, path: FieldPath, value: unknown) {
+  await runSubject(subject, { ...subject.records, [source]: spoil(subject.records[source], path, value) });
+}
+
 /**
  * The table of every case of the subjects, each opened by `openSpoilt`. With `answerQuestions`,
  * every question is answered with its last button ("确定"), so that what it guards is sent too.
@@ -215,10 +246,21 @@ export function spoiltScreenTable(subjects: ScreenSubject[], { answerQuestions =
     });
     afterEach(() => jest.restoreAllMocks());
   }
-  it.each(screenCases(subjects))(
-    '%s with %s %s %s draws cleanly and builds nothing from it',
-    async (_name, _source, _path, _kind, subject, source, path, value) => {
-      await openSpoilt(subject, source, path, value);
-    },
-  );
+  for (const subject of subjects) {
+    // The fields the screen looks at over its good records, once that case has run.
+    let reads: FieldReads | null = null;
+    it(`${subject.name} over its good records draws cleanly and builds nothing`, async () => {
+      const watched = new FieldReads();
+      await runSubject(subject, subject.records, watched);
+      reads = watched;
+    });
+    it.each(screenCases([subject]))(
+      '%s with %s %s %s draws cleanly and builds nothing from it',
+      async (_name, _source, _path, _kind, _subject, source, path, value) => {
+        // A field the screen never looks at cannot change what it draws or sends: nothing to open.
+        if (reads && !reads.looked(source, path)) return;
+        await openSpoilt(subject, source, path, value);
+      },
+    );
+  }
 }
