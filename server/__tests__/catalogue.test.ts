@@ -159,7 +159,7 @@ describe('goods', () => {
     expect(new Set(keys).size).toBe(skus.length);
     const promotions = await PromotionApi.getGoodsPromotions(withSpecs.goods_id);
     const shop = server.state.shops.get(withSpecs.seller_id)!;
-    expect(promotions.some(p => 'full_discount_vo' in p)).toBe(!!shop.fullDiscount);
+    expect(promotions.some(p => p.full_discount_vo !== undefined)).toBe(!!shop.fullDiscount);
   });
 
   it.each([
@@ -294,8 +294,8 @@ describe('promotion areas, shops and content', () => {
       sold_num: 'number',
       sold_quantity: 'number',
     });
-    const running = await PromotionApi.getGoodsPromotions(seckill.data![0].goods_id);
-    expect(running.some(p => 'seckill_goods_vo' in p)).toBe(true);
+    const running = await PromotionApi.getGoodsPromotions(seckill.data[0].goods_id!);
+    expect(running.some(p => p.seckill_goods_vo !== undefined)).toBe(true);
   });
 
   it('answers a shop, its categories, tagged goods and coupons', async () => {
@@ -339,12 +339,12 @@ describe('promotion areas, shops and content', () => {
         page_size: 10,
         range_time: slot.time_text,
       });
-      expect(goods.data!.some(g => g.sold_quantity === 0 && g.sold_num > 0)).toBe(true);
-      expect(goods.data!.some(g => g.sold_quantity > 0)).toBe(true);
+      expect(goods.data!.some(g => g.sold_quantity === 0 && Number(g.sold_num) > 0)).toBe(true);
+      expect(goods.data.some(g => Number(g.sold_quantity) > 0)).toBe(true);
     }
     const exchange = await PromotionApi.getPointsGoods({ page_no: 1, page_size: 10 });
     expect(exchange.data!.some(g => g.exchange_money === 0)).toBe(true);
-    expect(exchange.data!.some(g => g.exchange_money > 0)).toBe(true);
+    expect(exchange.data.some(g => Number(g.exchange_money) > 0)).toBe(true);
     // The market fills a second page, and some of its tickets are all given out.
     const gone = (rows: { create_num: number | null; received_num: number | null }[]) =>
       rows.filter(c => c.create_num === c.received_num).length;

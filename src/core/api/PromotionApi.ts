@@ -5,7 +5,6 @@ import type {
   GoodsPromotion,
   GroupBuyGoods,
   Page,
-  PageAnswer,
   PageParams,
   PromotionCategory,
   SeckillGoods,
@@ -45,6 +44,38 @@ const readFullDiscount = record({
   coupon_do: optional(record({ coupon_price: amount })),
 });
 
+const readCategories: Reader<PromotionCategory[]> = listOf(
+  record({ category_id: id, name: text, cat_id: id, cat_name: text }),
+);
+
+const readExchangeGoods: Reader<ExchangeGoods> = record({
+  goods_id: id,
+  goods_img: picture,
+  goods_name: text,
+  exchange_money: amount,
+  exchange_point: count,
+  goods_price: amount,
+});
+
+const readGroupBuyGoods: Reader<GroupBuyGoods> = record({
+  goods_id: id,
+  img_url: picture,
+  goods_name: text,
+  price: amount,
+  original_price: amount,
+  show_buy_num: count,
+});
+
+const readSeckillGoods: Reader<SeckillGoods> = record({
+  goods_id: id,
+  goods_image: picture,
+  goods_name: text,
+  seckill_price: amount,
+  original_price: amount,
+  sold_num: amount,
+  sold_quantity: amount,
+});
+
 /** A coupon a shop hands out. */
 export const readShopCoupon: Reader<ShopCoupon> = record({
   coupon_id: id,
@@ -78,11 +109,13 @@ export const getGoodsPromotions = (goods_id: Id) =>
   );
 
 export const getGroupBuyCategorys = () =>
-  request<PromotionCategory[]>({ url: 'promotions/group-buy/cats', method: Method.GET });
+  request<unknown>({ url: 'promotions/group-buy/cats', method: Method.GET }).then(readCategories);
 
 /** Paged, with `cat_id`. */
-export const getGroupBuyGoods = (params: PageParams) =>
-  request<PageAnswer<GroupBuyGoods>>({ url: 'promotions/group-buy/goods', method: Method.GET, params });
+export const getGroupBuyGoods = (params: PageParams): Promise<Page<GroupBuyGoods>> =>
+  request<unknown>({ url: 'promotions/group-buy/goods', method: Method.GET, params }).then(
+    pageOf(readGroupBuyGoods),
+  );
 
 export const getGroupBuyDetail = () =>
   request<unknown>({ url: 'promotions/group-buy/active', method: Method.GET });
@@ -93,18 +126,22 @@ export const getShopCoupons = (seller_id: Id) =>
   );
 
 export const getPointsCategory = () =>
-  request<PromotionCategory[]>({ url: 'promotions/exchange/cats', method: Method.GET });
+  request<unknown>({ url: 'promotions/exchange/cats', method: Method.GET }).then(readCategories);
 
 /** Paged, with `cat_id`. */
-export const getPointsGoods = (params: PageParams) =>
-  request<PageAnswer<ExchangeGoods>>({ url: 'promotions/exchange/goods', method: Method.GET, params });
+export const getPointsGoods = (params: PageParams): Promise<Page<ExchangeGoods>> =>
+  request<unknown>({ url: 'promotions/exchange/goods', method: Method.GET, params }).then(
+    pageOf(readExchangeGoods),
+  );
 
 export const getSeckillTimeLine = () =>
   request<SeckillSlot[]>({ url: 'promotions/seckill/time-line', method: Method.GET });
 
 /** Paged, with `range_time` (a slot's `time_text`). */
-export const getSeckillTimeGoods = (params: PageParams) =>
-  request<PageAnswer<SeckillGoods>>({ url: 'promotions/seckill/goods-list', method: Method.GET, params });
+export const getSeckillTimeGoods = (params: PageParams): Promise<Page<SeckillGoods>> =>
+  request<unknown>({ url: 'promotions/seckill/goods-list', method: Method.GET, params }).then(
+    pageOf(readSeckillGoods),
+  );
 
 export const getAllCoupons = (params: PageParams): Promise<Page<ShopCoupon>> =>
   request<unknown>({ url: 'promotions/coupons/all', method: Method.GET, params }).then(

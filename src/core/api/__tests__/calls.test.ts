@@ -864,13 +864,29 @@ const calls: Record<string, Row> = {
       },
     ],
   ),
-  'PromotionApi.getGroupBuyCategorys': row(
-    () => PromotionApi.getGroupBuyCategorys(),
-    get(`${m}promotions/group-buy/cats`, false),
+  'PromotionApi.getGroupBuyCategorys': reading(
+    row(() => PromotionApi.getGroupBuyCategorys(), get(`${m}promotions/group-buy/cats`, false)),
+    [{ cat_id: 2, cat_name: '数码' }, null],
+    [{ cat_id: 2, cat_name: '数码', category_id: undefined, name: '' }],
   ),
-  'PromotionApi.getGroupBuyGoods': row(
-    () => PromotionApi.getGroupBuyGoods({ ...page, cat_id: 2 }),
-    get(`${m}promotions/group-buy/goods`, false, { ...pageQuery, cat_id: '2' }),
+  'PromotionApi.getGroupBuyGoods': reading(
+    row(
+      () => PromotionApi.getGroupBuyGoods({ ...page, cat_id: 2 }),
+      get(`${m}promotions/group-buy/goods`, false, { ...pageQuery, cat_id: '2' }),
+    ),
+    { data: [{ goods_id: 5, goods_name: '茶', price: '9', original_price: 'x', show_buy_num: '3' }] },
+    {
+      data: [
+        {
+          goods_id: 5,
+          img_url: undefined,
+          goods_name: '茶',
+          price: 9,
+          original_price: null,
+          show_buy_num: 3,
+        },
+      ],
+    },
   ),
   'PromotionApi.getGroupBuyDetail': row(
     () => PromotionApi.getGroupBuyDetail(),
@@ -881,21 +897,59 @@ const calls: Record<string, Row> = {
     [COUPON_SENT, 'x'],
     [COUPON_READ],
   ),
-  'PromotionApi.getPointsCategory': row(
-    () => PromotionApi.getPointsCategory(),
-    get(`${m}promotions/exchange/cats`, false),
+  'PromotionApi.getPointsCategory': reading(
+    row(() => PromotionApi.getPointsCategory(), get(`${m}promotions/exchange/cats`, false)),
+    [{ category_id: 3, name: 7 }],
+    [{ category_id: 3, name: '7', cat_id: undefined, cat_name: '' }],
   ),
-  'PromotionApi.getPointsGoods': row(
-    () => PromotionApi.getPointsGoods({ ...page, cat_id: 2 }),
-    get(`${m}promotions/exchange/goods`, false, { ...pageQuery, cat_id: '2' }),
+  'PromotionApi.getPointsGoods': reading(
+    row(
+      () => PromotionApi.getPointsGoods({ ...page, cat_id: 2 }),
+      get(`${m}promotions/exchange/goods`, false, { ...pageQuery, cat_id: '2' }),
+    ),
+    {
+      data: [{ goods_id: 5, goods_img: 'e.png', goods_name: '茶', exchange_money: '', exchange_point: 300 }],
+    },
+    {
+      data: [
+        {
+          goods_id: 5,
+          goods_img: 'e.png',
+          goods_name: '茶',
+          exchange_money: null,
+          exchange_point: 300,
+          goods_price: null,
+        },
+      ],
+    },
   ),
   'PromotionApi.getSeckillTimeLine': row(
     () => PromotionApi.getSeckillTimeLine(),
     get(`${m}promotions/seckill/time-line`, false),
   ),
-  'PromotionApi.getSeckillTimeGoods': row(
-    () => PromotionApi.getSeckillTimeGoods({ ...page, range_time: 12 }),
-    get(`${m}promotions/seckill/goods-list`, false, { ...pageQuery, range_time: '12' }),
+  'PromotionApi.getSeckillTimeGoods': reading(
+    row(
+      () => PromotionApi.getSeckillTimeGoods({ ...page, range_time: 12 }),
+      get(`${m}promotions/seckill/goods-list`, false, { ...pageQuery, range_time: '12' }),
+    ),
+    {
+      data: [{ goods_id: 5, goods_name: '茶', seckill_price: 5, sold_num: '2', sold_quantity: [] }],
+      page_no: 1,
+    },
+    {
+      data: [
+        {
+          goods_id: 5,
+          goods_image: undefined,
+          goods_name: '茶',
+          seckill_price: 5,
+          original_price: null,
+          sold_num: 2,
+          sold_quantity: null,
+        },
+      ],
+      page_no: 1,
+    },
   ),
   'PromotionApi.getAllCoupons': reading(
     row(() => PromotionApi.getAllCoupons(page), get(`${m}promotions/coupons/all`, false, pageQuery)),

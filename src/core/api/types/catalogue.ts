@@ -154,26 +154,26 @@ export interface GoodsPromotion {
 /** A promotion category: exchange shape (`category_id`, `name`) or group-buy shape (`cat_id`, `cat_name`). */
 export interface PromotionCategory {
   category_id?: Id;
-  name?: string;
+  name: string;
   cat_id?: Id;
-  cat_name?: string;
+  cat_name: string;
 }
 
 export interface ExchangeGoods {
-  goods_id: Id;
-  goods_img: string;
+  goods_id?: Id;
+  goods_img?: string;
   goods_name: string;
-  exchange_money: number;
+  exchange_money: number | null;
   exchange_point: number;
-  goods_price: number;
+  goods_price: number | null;
 }
 
 export interface GroupBuyGoods {
-  goods_id: Id;
-  img_url: string;
+  goods_id?: Id;
+  img_url?: string;
   goods_name: string;
-  price: number;
-  original_price: number;
+  price: number | null;
+  original_price: number | null;
   show_buy_num: number;
 }
 
@@ -184,13 +184,13 @@ export interface SeckillSlot {
 }
 
 export interface SeckillGoods {
-  goods_id: Id;
-  goods_image: string;
+  goods_id?: Id;
+  goods_image?: string;
   goods_name: string;
-  seckill_price: number;
-  original_price: number;
-  sold_num: number;
-  sold_quantity: number;
+  seckill_price: number | null;
+  original_price: number | null;
+  sold_num: number | null;
+  sold_quantity: number | null;
 }
 
 export interface ShopCoupon {

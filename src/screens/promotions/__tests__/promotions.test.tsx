@@ -91,7 +91,7 @@ describe('goods by category', () => {
   it.each([
     ['money and points', { exchange_money: 12.5, exchange_point: 300 }, '¥12.50 + 300积分'],
     ['points only', { exchange_money: 0, exchange_point: 300 }, '仅需300积分'],
-    ['no money at all', { exchange_point: 50 }, '仅需50积分'],
+    ['no money at all', { exchange_money: null, exchange_point: 50 }, '仅需50积分'],
   ])('an exchange price of %s', (_name, goods, text) => {
     expect(exchangePrice(goods)).toBe(text);
   });

@@ -2,11 +2,11 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen from '@/core/utils/Screen';
-import type { PageAnswer, PageParams } from '@/core/api/types/catalogue';
+import type { Page, PageParams } from '@/core/api/types/catalogue';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty, GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
-import { goodsRowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export interface PromotionRow {
@@ -15,9 +15,9 @@ export interface PromotionRow {
   picture?: string;
 }
 
-export interface PromotionGoodsListProps<Row extends { goods_id?: number | string; goods_name?: string }> {
+export interface PromotionGoodsListProps<Row extends { goods_id?: number | string; goods_name: string }> {
   categoryId: number | string;
-  fetchPage: (params: PageParams) => Promise<PageAnswer<Row>>;
+  fetchPage: (params: PageParams) => Promise<Page<Row>>;
   /** With the app list's bottom line and `GoodsEmpty`, or with neither and `DataEmpty`. */
   bottomLine: boolean;
   rowHeight: number;
@@ -34,7 +34,7 @@ export function categoryQuery(params: PageParams, categoryId: number | string): 
 }
 
 /** A category's paged goods: rows of a fixed height, a line between them, a tap opens the goods. */
-export function PromotionGoodsList<Row extends { goods_id?: number | string; goods_name?: string }>({
+export function PromotionGoodsList<Row extends { goods_id?: number | string; goods_name: string }>({
   categoryId,
   fetchPage,
   bottomLine,
@@ -67,13 +67,13 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
           activeOpacity={0.8}
           style={[styles.row, { height: rowHeight }]}
           testID="promotion-goods"
-          onPress={() => openGoods(item?.goods_id)}>
+          onPress={() => openGoods(item.goods_id)}>
           <View style={styles.picture}>
             {typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.picture} /> : null}
           </View>
           <View style={styles.details}>
             <Text numberOfLines={2} style={styles.name}>
-              {textValue(item?.goods_name)}
+              {item.goods_name}
             </Text>
             <View style={styles.bottom}>
               <View style={styles.price}>{renderPrice(item)}</View>

@@ -4,7 +4,6 @@ import { getGroupBuyCategorys, getGroupBuyGoods } from '@/core/api/PromotionApi'
 import type { GroupBuyGoods } from '@/core/api/types/catalogue';
 import { formatPrice } from '@/core/utils/Foundation';
 import { Price } from '@/ui/widgets/Price';
-import { countValue } from '@/screens/catalogue/shared/rowValues';
 import groupBuyTitle from '@/images/icon-group-buy-header.png';
 import { CategoryTabsScreen } from '../categoryTabs/CategoryTabsScreen';
 import { ActionLabel, PromotionGoodsList, promotionStyles } from '../categoryTabs/PromotionGoodsList';
@@ -16,17 +15,17 @@ function GroupBuyGoodsList({ categoryId }: { categoryId: number | string }) {
       fetchPage={getGroupBuyGoods}
       bottomLine
       rowHeight={100}
-      pictureOf={row => row?.img_url}
+      pictureOf={row => row.img_url}
       renderPrice={row => (
         <>
-          <Price advanced price={row?.price} />
-          <Text style={promotionStyles.struck}>{`¥${formatPrice(row?.original_price)}`}</Text>
+          <Price advanced price={row.price} />
+          <Text style={promotionStyles.struck}>{`¥${formatPrice(row.original_price)}`}</Text>
         </>
       )}
       renderAction={row => (
         <>
           <ActionLabel text="去抢购" />
-          <Text style={promotionStyles.sold}>{`已出售：${countValue(row?.show_buy_num)}件`}</Text>
+          <Text style={promotionStyles.sold}>{`已出售：${row.show_buy_num}件`}</Text>
         </>
       )}
     />

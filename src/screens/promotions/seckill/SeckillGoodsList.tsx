@@ -10,7 +10,7 @@ import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
-import { goodsRowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */
@@ -28,24 +28,23 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
   goods: SeckillGoods;
   running: boolean;
 }) {
-  const { perc, width } = _countProgress(goods?.sold_num, goods?.sold_quantity);
-  const picture =
-    typeof goods?.goods_image === 'string' && goods.goods_image ? { uri: goods.goods_image } : undefined;
+  const { perc, width } = _countProgress(goods.sold_num, goods.sold_quantity);
+  const picture = goods.goods_image ? { uri: goods.goods_image } : undefined;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       style={styles.row}
       testID="seckill-goods"
-      onPress={() => openGoods(goods?.goods_id)}>
+      onPress={() => openGoods(goods.goods_id)}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-          {textValue(goods?.goods_name)}
+          {goods.goods_name}
         </Text>
         <View style={styles.bottom}>
           <View>
-            <Price advanced price={goods?.seckill_price} />
-            <Price price={goods?.original_price} style={styles.original} />
+            <Price advanced price={goods.seckill_price} />
+            <Price price={goods.original_price} style={styles.original} />
           </View>
           <View style={styles.buy}>
             <View style={[styles.label, perc === '100' && styles.soldOut]} testID="seckill-buy-label">

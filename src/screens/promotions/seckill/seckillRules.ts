@@ -1,5 +1,6 @@
 import type { SeckillSlot } from '@/core/api/types/catalogue';
 import { theNextDayTime } from '@/core/utils/Foundation';
+import { amount } from '@/core/api/read';
 
 export interface TimeSlot {
   /** The starting hour, a whole number. */
@@ -23,11 +24,8 @@ export function hourOf(slot: SeckillSlot): number | null {
   return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number(text) : null;
 }
 
-/** Seconds from the server as a number (a numeric text included), or undefined. */
-const seconds = (value: unknown) => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
+/** Seconds from the server as an amount (a decimal text included), or undefined. */
+const seconds = (value: unknown) => amount(value) ?? undefined;
 
 /**
  * The slots as the screen keeps them: by hour, the first one active, a running first slot told when
