@@ -153,6 +153,9 @@ export function pathOfState(state: AnyState): string {
   return '/';
 }
 
+/** What an id or serial in a path may hold: an address from outside builds no other server path. */
+const PATH_VALUE = /^[\w-]+$/;
+
 /** The route an address names, with its parameters; undefined for an address of no route. */
 export function routeOfPath(path: string): { name: string; params?: Params } | undefined {
   const state = defaultStateFromPath(path, linkingConfig);
@@ -161,6 +164,8 @@ export function routeOfPath(path: string): { name: string; params?: Params } | u
   if (route.name === 'Root') return { name: focusedTab(route) };
   const address = ADDRESSES[route.name];
   const params = (route.params ?? {}) as Params;
+  const inPath = address?.path.match(/:\w+/g) ?? [];
+  if (inPath.some(key => !PATH_VALUE.test(String(params[key.slice(1)])))) return undefined;
   return { name: route.name, params: address?.fromAddress ? address.fromAddress(params) : params };
 }
 

@@ -29,8 +29,10 @@ describe('browser addresses', () => {
     expect(routeOfPath(path)).toEqual(params ? { name, params } : { name });
   });
 
-  test('an address of no route opens nothing of its own', () => {
-    expect(stateOfPath('/no/such/page', member)).toBeUndefined();
+  test('an address of no route, or whose id is no id, opens nothing of its own', () => {
+    for (const path of ['/no/such/page', '/goods/..%2Fmembers', '/order/SN%3Fx%3D1', '/shop/%20']) {
+      expect(stateOfPath(path, member)).toBeUndefined();
+    }
   });
 
   test('a deep address opens its route with Home under it', () => {
