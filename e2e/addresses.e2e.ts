@@ -103,6 +103,7 @@ test('a reload on each screen that stands alone comes back to it, a visitor', as
   for (const [route, params] of visitorRoutes) await reloadKeeps(page, route, params);
   // The goods page shows the same goods again.
   await navigate(page, 'Goods', { id: goods.goods_id });
+  await settle(page, 'Goods');
   await page.reload();
   await page.getByTestId('goods-info-page').getByText(goods.name).first().waitFor();
   noErrors(errors);
