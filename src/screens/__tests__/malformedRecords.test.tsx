@@ -4,6 +4,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import NavigationService from '@/core/navigation/NavigationService';
+import { readRefund } from '@/core/api/AfterSaleApi';
 import { readTagGoods } from '@/core/api/GoodsApi';
 import { readRecommendGoods } from '@/core/api/HomeApi';
 import { readOrder } from '@/core/api/OrderApi';
@@ -155,6 +156,7 @@ const SUBJECTS: Subject[] = [
         },
       ],
     },
+    read: readRefund,
     draw: (data, handler) => <AfterSaleItem data={data} onOpen={handler} />,
     tap: 'after-sale-item',
   },

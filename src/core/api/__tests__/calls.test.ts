@@ -232,6 +232,34 @@ const ORDER_READ = {
   ship_time: null,
   complete_time: null,
 };
+const REFUND_SENT = {
+  sn: 'R1',
+  order_sn: 'O1',
+  refund_status: 'APPLY',
+  refund_price: '30',
+  apply_price: [],
+  refund_goods: [{ id: 1, goods_name: '茶', spec_json: null, return_num: '1' }, null],
+};
+const REFUND_READ = {
+  ...REFUND_SENT,
+  refund_status_text: '',
+  refund_price: 30,
+  apply_price: null,
+  refund_way: '',
+  account_type: '',
+  account_type_text: '',
+  refund_goods: [
+    { id: 1, goods_id: undefined, goods_image: undefined, goods_name: '茶', spec_json: '', return_num: 1 },
+  ],
+  refund_time: null,
+  seller_remark: '',
+  refuse_type_text: '',
+  refund_reason: '',
+  customer_remark: '',
+  bank_account_number: '',
+  return_account: '',
+  create_time: null,
+};
 const COUPON_SENT = {
   coupon_id: 3,
   title: '满100减10',
@@ -1164,17 +1192,19 @@ const calls: Record<string, Row> = {
     [ORDER_READ],
   ),
 
-  'AfterSaleApi.getAfterSale': row(
-    () => AfterSaleApi.getAfterSale(page),
-    get(`${m}after-sales/refunds`, true, pageQuery),
+  'AfterSaleApi.getAfterSale': reading(
+    row(() => AfterSaleApi.getAfterSale(page), get(`${m}after-sales/refunds`, true, pageQuery)),
+    { data: [REFUND_SENT] },
+    { data: [REFUND_READ] },
   ),
   'AfterSaleApi.getAfterSaleData': row(
     () => AfterSaleApi.getAfterSaleData('O1', 9),
     get(`${m}after-sales/refunds/apply/O1`, true, { sku_id: '9' }),
   ),
-  'AfterSaleApi.getAfterSaleDetail': row(
-    () => AfterSaleApi.getAfterSaleDetail('R1'),
-    get(`${m}after-sales/refund/R1`, true),
+  'AfterSaleApi.getAfterSaleDetail': reading(
+    row(() => AfterSaleApi.getAfterSaleDetail('R1'), get(`${m}after-sales/refund/R1`, true)),
+    { refund: REFUND_SENT, refund_goods: REFUND_SENT.refund_goods },
+    { refund: REFUND_READ, refund_goods: REFUND_READ.refund_goods },
   ),
   'AfterSaleApi.applyAfterSaleMoney': row(
     () => AfterSaleApi.applyAfterSaleMoney(refund),

@@ -299,36 +299,38 @@ export interface Order {
   complete_time: number | null;
 }
 
+/** A goods of an after-sale record as read. */
 export interface RefundGoods {
-  id: Id;
-  goods_id: Id;
-  goods_image: string;
+  id?: Id;
+  goods_id?: Id;
+  goods_image?: string;
   goods_name: string;
-  /** JSON text of a list of records with `specValue`; may be missing or "null". */
-  spec_json?: string | null;
+  /** JSON text of a list of records with `specValue`; empty or "null" for none. */
+  spec_json: string;
   return_num: number;
 }
 
+/** An after-sale record as read: texts are texts, amounts numbers or null. */
 export interface Refund {
   sn: string;
   order_sn: string;
   refund_status: RefundStatus;
   refund_status_text: string;
-  refund_price: number;
-  apply_price: number;
+  refund_price: number | null;
+  apply_price: number | null;
   /** "ORIGINAL" = back the way it was paid. */
-  refund_way?: string;
-  account_type?: RefundAccountType;
-  account_type_text?: string;
-  refund_goods?: RefundGoods[];
-  refund_time?: number;
-  seller_remark?: string;
-  refuse_type_text?: string;
-  refund_reason?: string;
-  customer_remark?: string;
-  bank_account_number?: string;
-  return_account?: string;
-  create_time?: number;
+  refund_way: string;
+  account_type: string;
+  account_type_text: string;
+  refund_goods: RefundGoods[];
+  refund_time: number | null;
+  seller_remark: string;
+  refuse_type_text: string;
+  refund_reason: string;
+  customer_remark: string;
+  bank_account_number: string;
+  return_account: string;
+  create_time: number | null;
 }
 
 export interface RefundDetail {

@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getAfterSaleDetail } from '@/core/api/AfterSaleApi';
-import type { Refund, RefundGoods } from '@/core/api/types/trade';
+import type { Refund } from '@/core/api/types/trade';
 import { RefundStatus } from '@/core/api/types/trade';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
-import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { keyOf, shown } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
@@ -55,10 +55,9 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
     if (failed) NavigationService.navigate('MyAfterSale');
   }, [failed]);
 
-  const answer =
-    state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
-  const refund: Partial<Refund> = answer?.refund && typeof answer.refund === 'object' ? answer.refund : {};
-  const goods = answer ? records<RefundGoods>(answer.refund_goods) : [];
+  const answer = state.status === 'loaded' ? state.data : null;
+  const refund: Partial<Refund> = answer?.refund ?? {};
+  const goods = answer?.refund_goods ?? [];
   const completed = refund.refund_status === RefundStatus.COMPLETED;
   const replied = completed || refund.refund_status === RefundStatus.REFUSE;
   const { channel, account } = refundChannel(refund);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { RefundGoods } from '@/core/api/types/trade';
 import { Image } from '@/ui/WidgetIndex';
-import { count, records, shown } from '@/screens/member/shared/values';
+import { records, shown } from '@/screens/member/shared/values';
 
 /** The spec text of a refunded goods: `specValue` of each entry of `spec_json` joined with " - ". */
 export function refundSpecText(spec_json: unknown): string {
@@ -26,10 +26,10 @@ export function AfterSaleGoodsItem({ goods, onPress }: { goods: RefundGoods; onP
       <Image uri={goods.goods_image} style={styles.picture} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>
-          {shown(goods.goods_name)}
+          {goods.goods_name}
         </Text>
         {spec ? <Text style={styles.spec}>{spec}</Text> : null}
-        <Text style={styles.num}>{`数量：${count(goods.return_num)}`}</Text>
+        <Text style={styles.num}>{`数量：${goods.return_num}`}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import type { Refund, RefundGoods } from '@/core/api/types/trade';
+import type { Refund } from '@/core/api/types/trade';
 import { Foundation } from '@/core/utils';
 import { TextLabel } from '@/ui/WidgetIndex';
-import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
 /** One after-sale record of the list; every part of it opens the record's detail. */
@@ -13,10 +13,10 @@ function AfterSaleItemView({ data, onOpen }: { data: Refund; onOpen(record: Refu
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.card} testID="after-sale-item" onPress={open}>
       <View style={styles.header}>
-        <Text style={styles.sn}>{`订单编号：${shown(data.order_sn)}`}</Text>
-        <Text style={styles.status}>{shown(data.refund_status_text)}</Text>
+        <Text style={styles.sn}>{`订单编号：${data.order_sn}`}</Text>
+        <Text style={styles.status}>{data.refund_status_text}</Text>
       </View>
-      {records<RefundGoods>(data.refund_goods).map((goods, index) => (
+      {data.refund_goods.map((goods, index) => (
         <AfterSaleGoodsItem key={keyOf(goods.id, index)} goods={goods} onPress={open} />
       ))}
       <View style={styles.foot}>

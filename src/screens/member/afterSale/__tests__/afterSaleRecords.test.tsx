@@ -22,22 +22,27 @@ const goods = (id: number, spec_json: string | null = '[{"specValue":"红色"},{
   spec_json,
   return_num: 1,
 });
-const refund = (extra: Partial<Refund> = {}): Refund => ({
-  sn: 'R1',
-  order_sn: 'O1',
-  refund_status: 'APPLY',
-  refund_status_text: '申请中',
-  refund_price: 30,
-  apply_price: 30,
-  refund_way: 'ORIGINAL',
-  refund_goods: [goods(1), goods(2, 'null')],
-  refuse_type_text: '仅退款',
-  refund_reason: '空包裹',
-  create_time: 1_700_000_000,
-  refund_time: 1_700_100_000,
-  seller_remark: '',
-  ...extra,
-});
+// Records as the after-sale calls give them: the answer read by the module these tests stand in for.
+const { readRefund } = jest.requireActual('@/core/api/AfterSaleApi') as {
+  readRefund: (answer: unknown) => Refund;
+};
+const refund = (extra: Record<string, unknown> = {}): Refund =>
+  readRefund({
+    sn: 'R1',
+    order_sn: 'O1',
+    refund_status: 'APPLY',
+    refund_status_text: '申请中',
+    refund_price: 30,
+    apply_price: 30,
+    refund_way: 'ORIGINAL',
+    refund_goods: [goods(1), goods(2, 'null')],
+    refuse_type_text: '仅退款',
+    refund_reason: '空包裹',
+    create_time: 1_700_000_000,
+    refund_time: 1_700_100_000,
+    seller_remark: '',
+    ...extra,
+  });
 
 beforeEach(() => {
   jest.resetAllMocks();
