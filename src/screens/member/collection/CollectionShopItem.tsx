@@ -43,7 +43,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
           />
         </View>
         {goods.length ? (
-          <HorizontalScroll>
+          <HorizontalScroll showsHorizontalScrollIndicator={false}>
             {goods.map((item, index) => (
               <TouchableOpacity
                 key={keyOf(item.goods_id, index)}
