@@ -101,7 +101,8 @@ test('a reload on each screen that stands alone comes back to it, a visitor', as
     ['ForgetPassword'],
   ];
   for (const [route, params] of visitorRoutes) await reloadKeeps(page, route, params);
-  // The goods page shows the same goods again.
+  // The goods page shows the same goods again (reloaded once it is open: a screen opens when its
+  // module is in).
   await navigate(page, 'Goods', { id: goods.goods_id });
   await settle(page, 'Goods');
   await page.reload();
