@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import * as TradeApi from '@/core/api/TradeApi';
 import type { CartData, CartSku } from '@/core/api/types/trade';
 import { GET_CART_DATA, SET_USER, UPDATE_NOW_TIME, store } from '@/core/store';
-import { renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack } from '@/testing/openScreen';
 import CartScene from '@/screens/checkout/cart/CartScene';
 import Cashier from '@/screens/checkout/cashier/Cashier';
 

@@ -5,7 +5,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { store, SET_USER, UPDATE_NOW_TIME } from '@/core/store';
-import { renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack } from '@/testing/openScreen';
 import Goods from '@/screens/catalogue/goods/Goods';
 import { GOODS, color, size, sku } from '@/screens/catalogue/goods/__fixtures__/goods';
 

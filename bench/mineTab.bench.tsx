@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SET_USER, UPDATE_NOW_TIME } from '@/core/store';
 import Mine from '@/screens/member/mine/Mine';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 
 declare const __onReactCommit: (listener: (names: string[]) => void) => () => void;
 

@@ -6,7 +6,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import * as OrderApi from '@/core/api/OrderApi';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 import { order, page } from '@/screens/member/__fixtures__/orders';
 import { OrderList } from '@/screens/member/orders/OrderList';
 import { UPDATE_NOW_TIME } from '@/core/store';

@@ -7,7 +7,7 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import * as PromotionApi from '@/core/api/PromotionApi';
 import { UPDATE_NOW_TIME } from '@/core/store';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 import Seckill from '@/screens/promotions/seckill/Seckill';
 
 jest.mock('@/core/api/PromotionApi', () => ({

@@ -4,6 +4,7 @@
  * them with `spoiltScreenTable`; each case must draw without "undefined", "NaN" or
  * "[object Object]" and send no call and open no route built from a spoilt value.
  */
+import { drawnText } from '@/testing/openScreen';
 import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Alert } from 'react-native';
@@ -15,7 +16,6 @@ import type { RequestOptions } from '@/core/net';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
 import { stacked } from '@/ui/testing/stacked';
-import { drawnText } from '@/screens/member/__fixtures__/orders';
 import {
   BAD,
   DRAWN_GARBAGE,

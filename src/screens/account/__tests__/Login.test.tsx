@@ -7,7 +7,7 @@ import { loginByMobile, sendAppLoginSms } from '@/core/api/PassportApi';
 import { getArticleByPosition } from '@/core/api/ArticleApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { isWXAppInstalled, sendAuthRequest } from '@/native/wechat';
-import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack, testStore } from '@/testing/openScreen';
 import Login from '@/screens/account/login/Login';
 import Bind from '@/screens/account/login/Bind';
 import { LOGIN_ANSWER_BAD_TEXT, MEMBER_LOAD_FAILED_TEXT } from '@/screens/account/login/loginSuccess';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendAppLoginSms } from '@/core/api/PassportApi';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 import { SmsLoginForm, type SmsLoginFormProps } from '@/screens/account/login/SmsLoginForm';
 
 jest.mock('@/core/api/PassportApi', () => ({ sendAppLoginSms: jest.fn() }));

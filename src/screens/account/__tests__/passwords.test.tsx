@@ -1,15 +1,10 @@
-import type { ScreenComponent } from '@/core/navigation/types';
 import { createHash } from 'crypto';
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/config/api';
 import { answer, startTestServer } from '@/core/net/__fixtures__/server';
 import { tokenExpiringIn } from '@/core/net/__fixtures__/jwt';
 import { store, tokenActions, userActions } from '@/core/store';
-import { renderStack, type TestStore } from '@/screens/catalogue/__fixtures__/testApp';
-import RegisterComplete from '@/screens/account/register/RegisterComplete';
-import ChangePassword from '@/screens/account/safe/ChangePassword';
+import { openScreen, type TestStore } from '@/testing/openScreen';
 
 const PASSWORD = 'abc123';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -42,14 +37,6 @@ beforeEach(() => {
   });
 });
 
-function open(screenComponent: ScreenComponent, params: object) {
-  renderStack(
-    store as unknown as TestStore,
-    { Screen: screenComponent, Landing: () => <Text>x</Text> },
-    params,
-  );
-}
-
 async function typeCaptcha() {
   fireEvent.changeText(await screen.findByTestId('image-code-input'), 'ABCD');
   fireEvent.press(screen.getByText('确定'));
@@ -59,7 +46,7 @@ describe('a password leaves the app only as its digest and is kept nowhere', () 
   it.each([
     [
       'registration',
-      RegisterComplete,
+      'RegisterComplete' as const,
       { mobile: '13700137000' },
       async () => {
         fireEvent.changeText(screen.getByTestId('register-password'), PASSWORD);
@@ -69,7 +56,7 @@ describe('a password leaves the app only as its digest and is kept nowhere', () 
     ],
     [
       'recovery reset',
-      ChangePassword,
+      'ChangePassword' as const,
       { type: 'find-password', uuid: 'rec-1' },
       async () => {
         fireEvent.changeText(screen.getByTestId('new-password'), PASSWORD);
@@ -81,7 +68,7 @@ describe('a password leaves the app only as its digest and is kept nowhere', () 
     ],
     [
       'member change',
-      ChangePassword,
+      'ChangePassword' as const,
       { type: 'password' },
       async () => {
         store.dispatch(userActions.setUIDAction(9));
@@ -94,8 +81,8 @@ describe('a password leaves the app only as its digest and is kept nowhere', () 
       },
       '/buyer/members/security/password',
     ],
-  ])('%s', async (_case, screenComponent, params, submit, path) => {
-    open(screenComponent, params);
+  ])('%s', async (_case, route, params, submit, path) => {
+    await openScreen(route, params as never, { store: store as unknown as TestStore, stack: {} });
     await submit();
     await waitFor(() => expect(server.received.some(r => r.path === path)).toBe(true), { timeout: 3000 });
     const sent = server.received.find(r => r.path === path)!;

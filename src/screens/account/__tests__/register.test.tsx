@@ -1,4 +1,3 @@
-import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -7,10 +6,7 @@ import { connectRegisterBinder } from '@/core/api/ConnectApi';
 import { getUserInfo } from '@/core/api/MembersApi';
 import { registerByMobile, sendRegisterSms, sendReferer, validMobileSms } from '@/core/api/PassportApi';
 import NavigationService from '@/core/navigation/NavigationService';
-import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import Register from '@/screens/account/register/Register';
-import RegisterComplete from '@/screens/account/register/RegisterComplete';
-import Referer from '@/screens/account/register/Referer';
+import { openScreen } from '@/testing/openScreen';
 
 jest.mock('@/core/api/CommonApi', () => ({ getValidateCodeUrl: jest.fn(() => 'http://captcha.test/1') }));
 jest.mock('@/core/api/ArticleApi', () => ({ getArticleByPosition: jest.fn() }));
@@ -49,10 +45,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(screenComponent: ScreenComponent, params?: object) {
-  const app = testStore();
-  renderStack(app.store, { Screen: screenComponent, RegisterComplete: Landing }, params);
-  return app;
+async function open(route: 'Register' | 'RegisterComplete' | 'Referer', params?: object) {
+  return openScreen(route, params as never, { stack: { RegisterComplete: Landing } });
 }
 const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
@@ -60,7 +54,7 @@ const press = (name: string) => act(async () => fireEvent.press(button(name)));
 
 describe('Register', () => {
   it('loads the agreement; unticking it disables 下一步 even with both fields filled', async () => {
-    open(Register);
+    await open('Register');
     await act(async () => undefined);
     expect(getArticleByPosition).toHaveBeenCalledWith('REGISTRATION_AGREEMENT');
     fireEvent.changeText(screen.getByTestId('register-mobile'), '13700137000');
@@ -71,7 +65,7 @@ describe('Register', () => {
   });
 
   it('a number the pattern refuses is emptied with 手机号格式有误！ and no dialog', async () => {
-    const { store } = open(Register);
+    const { store } = await open('Register');
     fireEvent.changeText(screen.getByTestId('register-mobile'), '1370013');
     await press('发送验证码');
     expect(store.getState().message.message).toBe('手机号格式有误！');
@@ -81,7 +75,7 @@ describe('Register', () => {
 
   it('closes the keyboard, and the SMS leaves one second after 确定; then the proven number goes on', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { store } = open(Register, { openid: 'wx-1', type: 'WECHAT', transition: 'forHorizontal' });
+    const { store } = await open('Register', { openid: 'wx-1', type: 'WECHAT', transition: 'forHorizontal' });
     fireEvent.changeText(screen.getByTestId('register-mobile'), '13700137000');
     await press('发送验证码');
     expect(dismiss).toHaveBeenCalled();
@@ -104,7 +98,7 @@ describe('Register', () => {
 
 describe('RegisterComplete', () => {
   it('refuses a password the pattern refuses without sending', async () => {
-    const { store } = open(RegisterComplete, { mobile: '13700137000' });
+    const { store } = await open('RegisterComplete', { mobile: '13700137000' });
     fireEvent.changeText(screen.getByTestId('register-password'), 'abc');
     await press('确定');
     expect(store.getState().message.message).toBe('密码应为6-20位字母或数字！');
@@ -127,7 +121,7 @@ describe('RegisterComplete', () => {
   ])(
     '%s: signs in, loads the member, 注册成功！ and Mine 500 ms later',
     async (_case, connectParams, called) => {
-      const { store, actions } = open(RegisterComplete, { mobile: '13700137000', connectParams });
+      const { store, actions } = await open('RegisterComplete', { mobile: '13700137000', connectParams });
       fireEvent.changeText(screen.getByTestId('register-password'), 'abc123');
       await press('确定');
       called();
@@ -142,7 +136,7 @@ describe('RegisterComplete', () => {
 
   it('a failed member load signs out again, and 注册成功！ and Mine still follow', async () => {
     mocked(getUserInfo).mockRejectedValue(new Error('offline'));
-    const { store } = open(RegisterComplete, { mobile: '13700137000' });
+    const { store } = await open('RegisterComplete', { mobile: '13700137000' });
     fireEvent.changeText(screen.getByTestId('register-password'), 'abc123');
     await press('确定');
     expect(store.getState().token.access_token).toBeNull();
@@ -154,7 +148,7 @@ describe('RegisterComplete', () => {
 
 describe('Referer', () => {
   it.each([['跳过'], ['返回']])('%s goes Home without sending anything', async name => {
-    open(Referer);
+    await open('Referer');
     fireEvent.changeText(screen.getByTestId('referer-input'), '12');
     await act(async () => fireEvent.press(screen.queryByLabelText(name) ?? screen.getByText(name)));
     expect(sendReferer).not.toHaveBeenCalled();
@@ -162,7 +156,7 @@ describe('Referer', () => {
   });
 
   it('sends the code of a member, then 邀请码填写成功 and Home', async () => {
-    const { store } = open(Referer);
+    const { store } = await open('Referer');
     act(() => {
       store.dispatch({ type: 'SET_USER', user: MEMBER });
     });

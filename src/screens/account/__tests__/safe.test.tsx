@@ -1,4 +1,3 @@
-import type { ScreenComponent } from '@/core/navigation/types';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -7,11 +6,7 @@ import { getUserInfo, logout } from '@/core/api/MembersApi';
 import * as Passport from '@/core/api/PassportApi';
 import * as Security from '@/core/api/SecurityApi';
 import NavigationService from '@/core/navigation/NavigationService';
-import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import CheckMobile from '@/screens/account/safe/CheckMobile';
-import ChangeMobile from '@/screens/account/safe/ChangeMobile';
-import ChangePassword from '@/screens/account/safe/ChangePassword';
-import ForgetPassword from '@/screens/account/safe/ForgetPassword';
+import { openScreen, testStore } from '@/testing/openScreen';
 import { RECOVERY_BAD_TEXT } from '@/screens/account/safe/ForgetPassword';
 
 jest.mock('@/core/api/CommonApi', () => ({ getValidateCodeUrl: jest.fn(() => 'http://captcha.test/1') }));
@@ -60,19 +55,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(screenComponent: ScreenComponent, params?: object) {
+const LANDINGS = {
+  ChangeMobile: landing('ChangeMobile'),
+  ChangePassword: landing('ChangePassword'),
+  CheckMobile: landing('CheckMobile'),
+};
+
+/** Opens a safety screen for the signed-in member, the screens it leads to standing by. */
+async function open(
+  route: 'CheckMobile' | 'ChangeMobile' | 'ChangePassword' | 'ForgetPassword',
+  params?: object,
+) {
   const app = testStore();
   app.store.dispatch({ type: 'SET_USER', user: MEMBER });
-  renderStack(
-    app.store,
-    {
-      Screen: screenComponent,
-      ChangeMobile: landing('ChangeMobile'),
-      ChangePassword: landing('ChangePassword'),
-      CheckMobile: landing('CheckMobile'),
-    },
-    params,
-  );
+  await openScreen(route, params as never, { store: app.store, stack: LANDINGS });
   return app;
 }
 
@@ -116,7 +112,7 @@ describe('CheckMobile', () => {
   ])(
     '%s: its captcha scene, SMS, code check and next screen',
     async (type, params, scene, sent, checked, next) => {
-      const { store } = open(CheckMobile, params);
+      const { store } = await open('CheckMobile', params);
       // The masked number: the recovery's own, else the member's.
       expect(screen.getByText(type === 'find-password' ? '139****1111' : '138****8000')).toBeTruthy();
       await press('发送验证码');
@@ -133,7 +129,7 @@ describe('CheckMobile', () => {
   );
 
   it('a second send in the first second replaces the count-down, which ends at 重新发送', async () => {
-    open(CheckMobile, { type: 'mobile' });
+    await open('CheckMobile', { type: 'mobile' });
     await press('发送验证码');
     await captcha();
     await act(async () => jest.advanceTimersByTime(500));
@@ -149,7 +145,7 @@ describe('CheckMobile', () => {
 
   it('a refused code check stays with its fields', async () => {
     mocked(Security.validChangeMobileSms).mockRejectedValue(refused());
-    open(CheckMobile, { type: 'mobile' });
+    await open('CheckMobile', { type: 'mobile' });
     fireEvent.changeText(screen.getByTestId('check-mobile-code'), '123456');
     await press('下一步');
     expect(screen.queryByTestId('landing')).toBeNull();
@@ -163,7 +159,7 @@ describe('ChangeMobile', () => {
     ['1380013800', '手机号格式不正确！'],
     ['12345678901', '手机号格式不正确！'],
   ])('send with %j: %s and no dialog', async (mobile, toast) => {
-    const { store } = open(ChangeMobile, { type: 'mobile' });
+    const { store } = await open('ChangeMobile', { type: 'mobile' });
     fireEvent.changeText(screen.getByTestId('change-mobile-number'), mobile);
     await press('发送验证码');
     expect(store.getState().message.message).toBe(toast);
@@ -172,7 +168,7 @@ describe('ChangeMobile', () => {
 
   it('binds the new number and opens Mine after the member is read again, even when the read fails', async () => {
     mocked(getUserInfo).mockRejectedValue(new Error('offline'));
-    const { store } = open(ChangeMobile, { type: 'mobile' });
+    const { store } = await open('ChangeMobile', { type: 'mobile' });
     fireEvent.changeText(screen.getByTestId('change-mobile-number'), '13900139000');
     await press('发送验证码');
     expect(lastScene()).toEqual(['BIND_MOBILE', undefined]);
@@ -193,7 +189,7 @@ describe('ChangePassword', () => {
     ['abc 123', 'abc 123', '密码格式不正确！'],
     ['abc123', 'abc124', '两次密码输入不一致！'],
   ])('%j / %j: %s and no dialog', async (password, repeat, toast) => {
-    const { store } = open(ChangePassword, { type: 'password' });
+    const { store } = await open('ChangePassword', { type: 'password' });
     fireEvent.changeText(screen.getByTestId('new-password'), password);
     fireEvent.changeText(screen.getByTestId('repeat-password'), repeat);
     await press('修改密码');
@@ -210,7 +206,7 @@ describe('ChangePassword', () => {
   }
 
   it('reset mode sends the password under the recovery id without the captcha, then opens Mine', async () => {
-    const { store } = open(ChangePassword, { type: 'find-password', uuid: 'rec-1' });
+    const { store } = await open('ChangePassword', { type: 'find-password', uuid: 'rec-1' });
     await submit('重置密码');
     expect(Passport.changePassword).toHaveBeenCalledWith('abc123', 'rec-1');
     expect(Security.changePassword).not.toHaveBeenCalled();
@@ -219,7 +215,7 @@ describe('ChangePassword', () => {
   });
 
   it('change mode sends captcha and password, logs out and signs out, then opens Home', async () => {
-    const { store } = open(ChangePassword, { type: 'password' });
+    const { store } = await open('ChangePassword', { type: 'password' });
     await submit('修改密码');
     expect(Security.changePassword).toHaveBeenCalledWith('ABCD', 'abc123');
     expect(logout).toHaveBeenCalled();
@@ -229,7 +225,7 @@ describe('ChangePassword', () => {
 
   it('a refused change stops there: no logout, still signed in', async () => {
     mocked(Security.changePassword).mockRejectedValue(refused());
-    const { store } = open(ChangePassword, { type: 'password' });
+    const { store } = await open('ChangePassword', { type: 'password' });
     await submit('修改密码');
     expect(logout).not.toHaveBeenCalled();
     expect(store.getState().user.user).toEqual(MEMBER);
@@ -240,7 +236,7 @@ describe('ChangePassword', () => {
 describe('ForgetPassword', () => {
   it('checks the account behind the FIND_PASSWORD captcha and opens CheckMobile for the recovery', async () => {
     mocked(Passport.validAccount).mockResolvedValue({ mobile: '139****1111', uuid: 'rec-1' });
-    open(ForgetPassword);
+    await open('ForgetPassword');
     fireEvent.changeText(screen.getByTestId('account-name'), 'vandimo_demo');
     await press('验证账户');
     expect(lastScene()).toEqual(['FIND_PASSWORD', undefined]);
@@ -251,7 +247,7 @@ describe('ForgetPassword', () => {
 
   it('an answer without the recovery id says so and stays', async () => {
     mocked(Passport.validAccount).mockResolvedValue({ mobile: '139****1111' });
-    const { store } = open(ForgetPassword);
+    const { store } = await open('ForgetPassword');
     fireEvent.changeText(screen.getByTestId('account-name'), 'vandimo_demo');
     await press('验证账户');
     await captcha();

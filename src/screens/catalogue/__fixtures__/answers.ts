@@ -363,3 +363,19 @@ export const GOODS_SHIPPING_PAGE = {
     },
   ],
 };
+
+/** A page answer of `n` goods rows starting at number `from`. */
+export const goodsPage = (n: number, from = 1, extra: object = {}) => ({
+  data: Array.from({ length: n }, (_, i) => ({
+    goods_id: from + i,
+    name: `商品${from + i}`,
+    small: `http://pictures.test/${from + i}.png`,
+    thumbnail: `http://pictures.test/${from + i}.png`,
+    price: 10 + i,
+    promotions: [],
+    comment_num: 3,
+    grade: 98,
+    buy_count: 7,
+    ...extra,
+  })),
+});

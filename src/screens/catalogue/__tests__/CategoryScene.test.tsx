@@ -5,7 +5,7 @@ import { settings } from '@/core/config';
 import { getCategory } from '@/core/api/HomeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import CategoryScene from '@/screens/catalogue/category/CategoryScene';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/HomeApi', () => ({ getCategory: jest.fn() }));
 

@@ -6,7 +6,8 @@ import { searchActions } from '@/core/store';
 import GoodsList from '@/screens/catalogue/goodsList/GoodsList';
 import Search from '@/screens/catalogue/search/Search';
 import { SORT_PRESS_LOCK_MS } from '@/screens/catalogue/goodsList/GoodsSortBar';
-import { deferred, goodsPage, renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred, renderStack, testStore } from '@/testing/openScreen';
+import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
 
 jest.mock('@/core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
 jest.mock('@/core/api/HomeApi', () => ({ getHotKeywords: jest.fn(async () => []) }));

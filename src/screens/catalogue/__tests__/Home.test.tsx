@@ -11,7 +11,8 @@ import Home from '@/screens/catalogue/home/Home';
 import { startHomeLoad } from '@/screens/catalogue/home/homeStart';
 import { FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
-import { deferred, goodsPage, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred, renderWithStore, testStore } from '@/testing/openScreen';
+import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
 
 jest.mock('@/core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
 jest.mock('@/native/app', () => ({ hideSplashScreen: jest.fn() }));

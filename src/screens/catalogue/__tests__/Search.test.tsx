@@ -6,7 +6,7 @@ import { getHotKeywords } from '@/core/api/HomeApi';
 import { searchActions } from '@/core/store';
 import Search from '@/screens/catalogue/search/Search';
 import { SEARCH_HISTORY_KEY } from '@/screens/catalogue/search/searchHistory';
-import { renderStack, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/HomeApi', () => ({ getHotKeywords: jest.fn() }));
 

@@ -4,7 +4,7 @@ import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
 import type { CartData, CartSku } from '@/core/api/types/trade';
-import { renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack } from '@/testing/openScreen';
 import CartScene from '@/screens/checkout/cart/CartScene';
 
 jest.mock('@/core/api/TradeApi', () => ({

@@ -5,7 +5,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { UPDATE_NOW_TIME, store } from '@/core/store';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
-import { deferred, renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred, renderStack } from '@/testing/openScreen';
 import Cashier from '@/screens/checkout/cashier/Cashier';
 
 jest.mock('@/core/api/TradeApi', () => ({

@@ -7,7 +7,7 @@ import type { CartData, CheckoutShop } from '@/core/api/types/trade';
 import { emitUpdateInventories } from '@/core/events';
 import NavigationService from '@/core/navigation/NavigationService';
 import { SET_USER, store } from '@/core/store';
-import { deferred, renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred, renderStack } from '@/testing/openScreen';
 import Checkout from '@/screens/checkout/checkout/Checkout';
 
 jest.mock('@/core/api/TradeApi', () => ({

@@ -3,9 +3,7 @@ import * as MembersApi from '@/core/api/MembersApi';
 import * as TradeApi from '@/core/api/TradeApi';
 import { store } from '@/core/store';
 import { pickRegion } from '@/native/addressSelector/regionPicking';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore } from '@/screens/catalogue/__fixtures__/testApp';
-import CheckoutReceipt from '@/screens/checkout/receipt/CheckoutReceipt';
+import { openScreen } from '@/testing/openScreen';
 import { emptyForm, specialReceiver } from '@/screens/checkout/receipt/receiptRules';
 
 jest.mock('@/core/api/MembersApi', () => ({
@@ -76,13 +74,8 @@ afterEach(() => unsubscribe());
 
 async function openForm(receipt: object | '' = '') {
   const callback = jest.fn();
-  const { element, navigation } = stacked(CheckoutReceipt, {
-    inventories: [{ seller_id: 1 }, { seller_id: 4 }],
-    receipt,
-    callback,
-  });
-  renderWithStore(element, store as never);
-  await act(async () => undefined);
+  const params = { inventories: [{ seller_id: 1 }, { seller_id: 4 }], receipt, callback };
+  const { navigation } = await openScreen('CheckoutReceipt', params as never, { store: store as never });
   return { callback, navigation };
 }
 

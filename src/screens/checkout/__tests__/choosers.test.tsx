@@ -3,10 +3,7 @@ import type { CheckoutShop, TradeCoupon } from '@/core/api/types/trade';
 import { emitUpdateInventories } from '@/core/events';
 import { store } from '@/core/store';
 import { BonusEmpty } from '@/ui/EmptyViews';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore } from '@/screens/catalogue/__fixtures__/testApp';
-import CheckoutPayTime from '@/screens/checkout/choosers/CheckoutPayTime';
-import CheckoutCoupon from '@/screens/checkout/choosers/CheckoutCoupon';
+import { openScreen } from '@/testing/openScreen';
 
 const selected = (text: string) => screen.getByText(text).parent?.parent?.props.accessibilityState?.selected;
 
@@ -22,10 +19,9 @@ beforeEach(() => {
 afterEach(() => unsubscribe());
 
 describe('CheckoutPayTime', () => {
-  it('opened without values shows and hands back "在线支付" and "任意时间"', () => {
+  it('opened without values shows and hands back "在线支付" and "任意时间"', async () => {
     const callback = jest.fn();
-    const { element, navigation } = stacked(CheckoutPayTime, { callback });
-    renderWithStore(element, store as never);
+    const { navigation } = await openScreen('CheckoutPayTime', { callback }, { store: store as never });
     expect(selected('在线支付')).toBe(true);
     expect(selected('任意时间')).toBe(true);
     fireEvent.press(screen.getByText('确认'));
@@ -33,10 +29,10 @@ describe('CheckoutPayTime', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('hands back the pills chosen', () => {
+  it('hands back the pills chosen', async () => {
     const callback = jest.fn();
-    const { element } = stacked(CheckoutPayTime, { payment: 'ONLINE', ship_time: '仅休息日', callback });
-    renderWithStore(element, store as never);
+    const params = { payment: 'ONLINE', ship_time: '仅休息日', callback } as const;
+    await openScreen('CheckoutPayTime', params, { store: store as never });
     expect(selected('仅休息日')).toBe(true);
     fireEvent.press(screen.getByText('货到付款'));
     fireEvent.press(screen.getByText('仅工作日'));
@@ -64,15 +60,15 @@ const group = (seller_id: number, coupon_list: TradeCoupon[]): CheckoutShop => (
 });
 
 describe('CheckoutCoupon', () => {
-  function open(shopList: CheckoutShop[], getShopList = jest.fn()) {
+  async function open(shopList: CheckoutShop[], getShopList = jest.fn()) {
     const callback = jest.fn();
-    const { element, navigation } = stacked(CheckoutCoupon, { shopList, getShopList, callback });
-    renderWithStore(element, store as never);
+    const params = { shopList, getShopList, callback };
+    const { navigation } = await openScreen('CheckoutCoupon', params, { store: store as never });
     return { callback, navigation, getShopList };
   }
 
-  it('a usable coupon goes to the caller; an unusable one only says why', () => {
-    const { callback, navigation } = open([group(1, [coupon(7, 1), coupon(8, 0)])]);
+  it('a usable coupon goes to the caller; an unusable one only says why', async () => {
+    const { callback, navigation } = await open([group(1, [coupon(7, 1), coupon(8, 0)])]);
     fireEvent.press(screen.getByTestId('checkout-coupon-card-8'));
     expect(messages).toEqual(['订单金额不满足此优惠券使用条件']);
     expect(callback).not.toHaveBeenCalled();
@@ -83,7 +79,7 @@ describe('CheckoutCoupon', () => {
 
   it('a shop without coupons links to the shop, and a closed shop page brings the groups read again', async () => {
     const getShopList = jest.fn().mockResolvedValue([group(2, [coupon(9, 1)])]);
-    const { navigation } = open([group(2, [])], getShopList);
+    const { navigation } = await open([group(2, [])], getShopList);
     expect(screen.getByText(/您在此店铺还没有领到优惠券/)).toBeTruthy();
     fireEvent.press(screen.getByText('[去店铺]'));
     expect(navigation.navigate).toHaveBeenCalledWith('Shop', { id: 2 });
@@ -95,8 +91,8 @@ describe('CheckoutCoupon', () => {
     expect(screen.getByTestId('checkout-coupon-card-9')).toBeTruthy();
   });
 
-  it('no shop group at all shows the empty coupons view', () => {
-    open([]);
+  it('no shop group at all shows the empty coupons view', async () => {
+    await open([]);
     expect(screen.UNSAFE_getByType(BonusEmpty)).toBeTruthy();
   });
 });

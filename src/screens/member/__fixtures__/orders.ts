@@ -57,19 +57,3 @@ export const ordersPage = (n: number, from = 1) =>
 /** The toast texts of the recorded actions, by kind. */
 export const toasts = (actions: AppAction[], type: typeof SUCCESS | typeof ERROR) =>
   actions.filter(a => a.type === type).map(a => a.message);
-
-/** Every text drawn on the screen, joined, to look for "undefined" or "NaN". */
-export function drawnText(): string {
-  const { screen } = require('@testing-library/react-native');
-  const { Text } = require('react-native');
-  const flat = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(flat).join('')
-      : typeof children === 'object'
-        ? ''
-        : String(children ?? '');
-  return screen
-    .UNSAFE_getAllByType(Text)
-    .map((t: { props: { children?: unknown } }) => flat(t.props.children))
-    .join('|');
-}

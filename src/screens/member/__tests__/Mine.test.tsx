@@ -5,7 +5,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { SET_USER } from '@/core/store';
 import Mine from '@/screens/member/mine/Mine';
 import { badgeText } from '@/screens/member/mine/menus';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/MembersApi', () => ({ getStatisticsNum: jest.fn(), getUserInfo: jest.fn() }));
 jest.mock('@/core/navigation/NavigationService', () => ({

@@ -8,7 +8,7 @@ import MyAddress from '@/screens/member/address/MyAddress';
 import AddressAddEdit from '@/screens/member/address/AddressAddEdit';
 import { checkAddressForm, initialForm } from '@/screens/member/address/addressForm';
 import { stacked } from '@/ui/testing/stacked';
-import { renderStack, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderStack, renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/AddressApi', () => ({
   getAddressList: jest.fn(),

@@ -14,7 +14,7 @@ import { CouponCard } from '@/screens/member/coupons/CouponCard';
 import { SiteMessageList } from '@/screens/member/messages/SiteMessageList';
 import { RebateRecordList } from '@/screens/member/rebate/RebateRecordList';
 import WithDraw from '@/screens/member/rebate/WithDraw';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/SiteMessageApi', () => ({
   getMessages: jest.fn(),

@@ -9,7 +9,7 @@ import { pickDate, pickImage } from '@/native/pickers';
 import MyProfile from '@/screens/member/profile/MyProfile';
 import MyConnect from '@/screens/member/profile/MyConnect';
 import { isAfterToday, pickedBirthday } from '@/screens/member/profile/profileEdits';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/MembersApi', () => ({ getUserInfo: jest.fn(), saveUserInfo: jest.fn() }));
 jest.mock('@/core/api/ConnectApi', () => ({ getConnectList: jest.fn(), unbindConnect: jest.fn() }));

@@ -1,5 +1,3 @@
-import type { ScreenComponent } from '@/core/navigation/types';
-import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
@@ -7,9 +5,7 @@ import { logout } from '@/core/api/MembersApi';
 import { persistor, store } from '@/core/store/store';
 import { SET_USER, tokenActions } from '@/core/store';
 import CacheHelper from '@/screens/account/settings/CacheHelper';
-import Setting from '@/screens/account/settings/Setting';
-import SettingMore from '@/screens/account/settings/SettingMore';
-import { renderWithStore, testStore, type TestStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { openScreen, testStore, type TestStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/MembersApi', () => ({ logout: jest.fn() }));
 jest.mock('@/screens/account/settings/CacheHelper', () => ({
@@ -31,11 +27,8 @@ function answer(alert: jest.SpyInstance, button: string) {
   return act(async () => buttons.find(b => b.text === button)!.onPress?.());
 }
 
-function renderScreen(Screen: ScreenComponent, appStore: TestStore) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const standIn: object = { navigation, route: { key: 's', name: 'S' } };
-  renderWithStore(<Screen {...standIn} />, appStore);
-  return navigation;
+async function renderScreen(route: 'Setting' | 'SettingMore', appStore: TestStore) {
+  return (await openScreen(route, undefined, { store: appStore })).navigation;
 }
 
 beforeEach(() => {
@@ -48,10 +41,10 @@ describe('Setting', () => {
     ['a visitor', null, 'Login'],
     ['a member without a user name', { member_id: 7 }, 'MyProfile'],
     ['a member', member, 'MyProfile'],
-  ])('%s: the member row and the gated rows', (_case, user, profileRoute) => {
+  ])('%s: the member row and the gated rows', async (_case, user, profileRoute) => {
     const app = testStore();
     app.store.dispatch({ type: SET_USER, user });
-    const navigation = renderScreen(Setting, app.store);
+    const navigation = await renderScreen('Setting', app.store);
     expect(screen.queryByText('登录/注册') !== null).toBe(!user || !('uname' in user));
     fireEvent.press(screen.getByTestId('setting-member'));
     fireEvent.press(screen.getByText('地址管理'));
@@ -70,7 +63,7 @@ describe('Setting', () => {
 describe('SettingMore', () => {
   it('shows the cache size only once the module answers, and again only after "确定"', async () => {
     const alert = jest.spyOn(Alert, 'alert');
-    renderScreen(SettingMore, testStore().store);
+    await renderScreen('SettingMore', testStore().store);
     expect(screen.getByTestId('setting-cache')).toHaveTextContent(/0/);
     await act(async () => getCacheSize.mock.calls[0][0]('12.5', 'MB'));
     expect(screen.getByText('12.5MB')).toBeTruthy();
@@ -87,8 +80,8 @@ describe('SettingMore', () => {
     expect(getCacheSize).toHaveBeenCalledTimes(2);
   });
 
-  it('shows no logout without a member id', () => {
-    renderScreen(SettingMore, testStore().store);
+  it('shows no logout without a member id', async () => {
+    await renderScreen('SettingMore', testStore().store);
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 
@@ -96,7 +89,7 @@ describe('SettingMore', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const app = testStore();
     app.store.dispatch({ type: SET_USER, user: member });
-    const navigation = renderScreen(SettingMore, app.store);
+    const navigation = await renderScreen('SettingMore', app.store);
     fireEvent.press(screen.getByText('退出登录'));
     expect(alert).toHaveBeenLastCalledWith('提示', '确定要退出吗？', expect.any(Array));
     expect(logoutCall).not.toHaveBeenCalled();
@@ -112,7 +105,7 @@ describe('SettingMore', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const app = testStore();
     app.store.dispatch({ type: SET_USER, user: member });
-    const navigation = renderScreen(SettingMore, app.store);
+    const navigation = await renderScreen('SettingMore', app.store);
     fireEvent.press(screen.getByText('退出登录'));
     await answer(alert, '确定');
     expect(app.store.getState().user.user).toEqual(member);
@@ -128,7 +121,7 @@ describe('SettingMore', () => {
     const stored = async () => JSON.stringify(await Keychain.getGenericPassword({ service: 'token' }));
     expect(await stored()).toContain('access-secret');
 
-    renderScreen(SettingMore, store as unknown as TestStore);
+    await renderScreen('SettingMore', store as unknown as TestStore);
     fireEvent.press(screen.getByText('退出登录'));
     await answer(alert, '确定');
     await act(async () => persistor.flush());

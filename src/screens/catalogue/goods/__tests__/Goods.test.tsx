@@ -6,7 +6,7 @@ import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
 import { getCheckoutParams } from '@/core/api/TradeApi';
 import { collectionGoods, getGoodsIsCollect } from '@/core/api/MembersApi';
-import { deferred, renderStack } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred, renderStack } from '@/testing/openScreen';
 import Goods from '../Goods';
 
 // What the calls give for a server answer: the answer as the API module reads it.

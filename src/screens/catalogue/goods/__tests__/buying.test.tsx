@@ -9,7 +9,7 @@ import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
 import { addToCart, buyNow, getCarts, getCheckoutParams } from '@/core/api/TradeApi';
 import { navigate } from '@/core/navigation/NavigationService';
-import { deferred } from '@/screens/catalogue/__fixtures__/testApp';
+import { deferred } from '@/testing/openScreen';
 import { GoodsInfoPage } from '../info/GoodsInfoPage';
 import { GoodsBuyBar } from '../buy/GoodsBuyBar';
 import { color, GOODS, size, sku } from '../__fixtures__/goods';

@@ -12,8 +12,8 @@ import {
 import { listenUpdateInventories } from '@/core/events';
 import NavigationService from '@/core/navigation/NavigationService';
 import { ERROR, SET_USER, SUCCESS } from '@/core/store/actionTypes';
-import { deferred, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import { drawnText, toasts } from '@/screens/member/__fixtures__/orders';
+import { drawnText, deferred, renderWithStore, testStore } from '@/testing/openScreen';
+import { toasts } from '@/screens/member/__fixtures__/orders';
 import Shop from '../Shop';
 import { ShopGoodsTab } from '../ShopGoodsTab';
 import { ShopHomeTab } from '../ShopHomeTab';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getGoodsList } from '@/core/api/GoodsApi';
 import { getShopCategorys } from '@/core/api/ShopApi';
 import NavigationService from '@/core/navigation/NavigationService';
-import { goodsPage, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
+import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
 import ShopClassify from '../ShopClassify';
 import ShopGoods from '../ShopGoods';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as AfterSaleApi from '@/core/api/AfterSaleApi';
 import { ERROR, SUCCESS } from '@/core/store';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import { drawnText, order, toasts } from '@/screens/member/__fixtures__/orders';
+import type { AppStackParamList } from '@/core/navigation/routes';
+import { drawnText, openScreen } from '@/testing/openScreen';
+import { order, toasts } from '@/screens/member/__fixtures__/orders';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
-import ApplyAfterSale from '../ApplyAfterSale';
 import { afterSaleRequest, emptyForm, formFromAnswer, shownAmount, stepNum } from '../afterSaleForm';
 
 jest.mock('@/core/api/AfterSaleApi', () => ({
@@ -30,13 +29,11 @@ beforeEach(() => {
     api[call].mockResolvedValue(undefined as never);
 });
 
-async function open(params: object, data: unknown = answer()) {
+async function open(params: AppStackParamList['ApplyAfterSale'], data: unknown = answer()) {
   api.getAfterSaleData.mockResolvedValue(data as never);
-  const { store, actions } = testStore();
-  const { element, navigation } = stacked(ApplyAfterSale, params);
-  renderWithStore(element, store);
+  const opened = await openScreen('ApplyAfterSale', params);
   await act(async () => undefined);
-  return { actions, navigation };
+  return opened;
 }
 
 /** Opens the reason dialog and turns its wheel to a reason; the dialog stays open. */
@@ -135,10 +132,8 @@ describe('ApplyAfterSale', () => {
     ['without lines', { order: {}, sku_list: [] }],
   ])('a refundable answer %s leaves the form empty and sends nothing', async (_name, data) => {
     if (data === null) api.getAfterSaleData.mockRejectedValue(new Error('down'));
-    const { store } = testStore();
     api.getAfterSaleData.mockResolvedValue(data as never);
-    const { element } = stacked(ApplyAfterSale, { data: order('W1') });
-    renderWithStore(element, store);
+    await openScreen('ApplyAfterSale', { data: order('W1') });
     await act(async () => undefined);
     await chooseReason('其他');
     fireEvent.press(screen.getByText('提交'));

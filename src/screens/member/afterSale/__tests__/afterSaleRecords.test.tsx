@@ -4,10 +4,9 @@ import * as AfterSaleApi from '@/core/api/AfterSaleApi';
 import type { Refund } from '@/core/api/types/trade';
 import NavigationService from '@/core/navigation/NavigationService';
 import { InterAction } from '@/core/utils';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import { drawnText, page } from '@/screens/member/__fixtures__/orders';
-import AfterSaleDetail, { refundChannel } from '../AfterSaleDetail';
+import { drawnText, openScreen, renderWithStore, testStore } from '@/testing/openScreen';
+import { page } from '@/screens/member/__fixtures__/orders';
+import { refundChannel } from '../AfterSaleDetail';
 import { refundSpecText } from '../AfterSaleGoodsItem';
 import MyAfterSale from '../MyAfterSale';
 
@@ -91,8 +90,7 @@ describe('MyAfterSale', () => {
 describe('AfterSaleDetail', () => {
   const open = async (record: Refund) => {
     api.getAfterSaleDetail.mockResolvedValue({ refund: record, refund_goods: record.refund_goods } as never);
-    const { store } = testStore();
-    renderWithStore(stacked(AfterSaleDetail, { data: { sn: record.sn } }).element, store);
+    await openScreen('AfterSaleDetail', { data: { sn: record.sn } as Refund });
     await screen.findByText(`售后状态：${record.refund_status_text}`);
   };
 
@@ -119,8 +117,7 @@ describe('AfterSaleDetail', () => {
 
   it('a failed load leaves for the list', async () => {
     api.getAfterSaleDetail.mockRejectedValue(new Error('gone'));
-    const { store } = testStore();
-    renderWithStore(stacked(AfterSaleDetail, { data: { sn: 'R9' } }).element, store);
+    await openScreen('AfterSaleDetail', { data: { sn: 'R9' } as Refund });
     await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalledWith('MyAfterSale'));
   });
 

@@ -3,10 +3,8 @@ import * as MembersApi from '@/core/api/MembersApi';
 import * as upload from '@/core/net/upload';
 import * as pickers from '@/native/pickers';
 import { ERROR, SUCCESS } from '@/core/store';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { openScreen } from '@/testing/openScreen';
 import { order, skuLine, toasts } from '@/screens/member/__fixtures__/orders';
-import CommentOrder from '../CommentOrder';
 import { commentError, pickedPicture, type CommentEntry } from '../commentRules';
 
 jest.mock('@/core/api/MembersApi', () => ({
@@ -89,12 +87,6 @@ beforeEach(() => {
   members.AppendCommentsOrder.mockResolvedValue(undefined as never);
 });
 
-function open(params: object) {
-  const { store, actions } = testStore();
-  const { element, navigation } = stacked(CommentOrder, params);
-  renderWithStore(element, store);
-  return { actions, navigation };
-}
 const pick = (n: number) =>
   act(async () => {
     picker.pickImage.mockResolvedValueOnce(picked(n));
@@ -104,7 +96,10 @@ const pick = (n: number) =>
 describe('CommentOrder, first comment', () => {
   it('a bad grade without a text sends nothing; then one call with every entry and the scores', async () => {
     const callback = jest.fn();
-    const { actions, navigation } = open({ data: order('C1', {}, { sku_list: lines }), callback });
+    const { actions, navigation } = await openScreen('CommentOrder', {
+      data: order('C1', {}, { sku_list: lines }),
+      callback,
+    });
     expect(screen.getAllByTestId('comment-counter').map(c => c.props.children)).toEqual([500, 500]);
     fireEvent.press(screen.getAllByTestId('grade-bad')[1]);
     expect(screen.getAllByPlaceholderText('可以告诉我们您遇到了什么问题吗？')).toHaveLength(1);
@@ -133,7 +128,9 @@ describe('CommentOrder, first comment', () => {
 
   it('uploads each picture as it is picked and refuses a seventh before the picker opens', async () => {
     uploads.uploadPicture.mockImplementation(async p => ({ url: `http://up.test/${p.name}` }));
-    const { actions } = open({ data: order('C1', {}, { sku_list: [skuLine(1)] }) });
+    const { actions } = await openScreen('CommentOrder', {
+      data: order('C1', {}, { sku_list: [skuLine(1)] }),
+    });
     for (let n = 1; n <= 6; n++) await pick(n);
     expect(screen.getAllByTestId('comment-form-picture')).toHaveLength(6);
     expect(uploads.uploadPicture).toHaveBeenLastCalledWith({
@@ -159,7 +156,7 @@ describe('CommentOrder, first comment', () => {
     uploads.uploadPicture
       .mockResolvedValueOnce({ url: 'http://up.test/1.jpg' })
       .mockReturnValueOnce(new Promise((resolve, reject) => Object.assign(failed, { resolve, reject })));
-    const { actions } = open({ data: order('C1', {}, { sku_list: lines }) });
+    const { actions } = await openScreen('CommentOrder', { data: order('C1', {}, { sku_list: lines }) });
     await pick(1);
     fireEvent.changeText(screen.getAllByTestId('comment-content')[0], '先写的');
     await pick(2);
@@ -177,15 +174,17 @@ describe('CommentOrder, first comment', () => {
     ['a picture too large', { uri: 'file:///big.jpg', fileSize: 6_000_000 }, '您选的照片过大'],
     ['a picker error', { error: '无法打开相机或相册' }, '无法打开相机或相册'],
   ])('%s is refused with its toast and nothing is uploaded', async (_name, result, text) => {
-    const { actions } = open({ data: order('C1', {}, { sku_list: [skuLine(1)] }) });
+    const { actions } = await openScreen('CommentOrder', {
+      data: order('C1', {}, { sku_list: [skuLine(1)] }),
+    });
     picker.pickImage.mockResolvedValueOnce(result);
     await act(async () => fireEvent.press(screen.getByTestId('comment-camera')));
     expect(toasts(actions, ERROR)).toEqual([text]);
     expect(uploads.uploadPicture).not.toHaveBeenCalled();
   });
 
-  it('the counter reaches 0 at the limit', () => {
-    open({ data: order('C1', {}, { sku_list: [skuLine(1)] }) });
+  it('the counter reaches 0 at the limit', async () => {
+    await openScreen('CommentOrder', { data: order('C1', {}, { sku_list: [skuLine(1)] }) });
     fireEvent.changeText(screen.getByTestId('comment-content'), 'x'.repeat(500));
     expect(screen.getByTestId('comment-counter').props.children).toBe(0);
   });
@@ -223,7 +222,10 @@ describe('CommentOrder, additional comment', () => {
 
   it('shows each first comment, needs every text and sends grade good with the comment ids', async () => {
     members.getFirstCommentsDetail.mockResolvedValue(firstComments as never);
-    const { actions } = open({ data: order('A1', {}, { sku_list: lines }), append_comment: true });
+    const { actions } = await openScreen('CommentOrder', {
+      data: order('A1', {}, { sku_list: lines }),
+      append_comment: true,
+    });
     await screen.findByText('初评一');
     expect(members.getFirstCommentsDetail).toHaveBeenCalledWith({ order_sn: 'A1' });
     expect(screen.queryByTestId('grade-good')).toBeNull();
@@ -254,7 +256,10 @@ describe('CommentOrder, additional comment', () => {
 
   it('a failed load keeps the entries of the order lines and sends nothing', async () => {
     members.getFirstCommentsDetail.mockRejectedValue(new Error('down'));
-    const { actions } = open({ data: order('A1', {}, { sku_list: lines }), append_comment: true });
+    const { actions } = await openScreen('CommentOrder', {
+      data: order('A1', {}, { sku_list: lines }),
+      append_comment: true,
+    });
     await act(async () => undefined);
     expect(screen.getAllByTestId('comment-entry')).toHaveLength(2);
     screen.getAllByTestId('comment-content').forEach(i => fireEvent.changeText(i, '追评'));

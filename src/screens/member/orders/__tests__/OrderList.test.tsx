@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as OrderApi from '@/core/api/OrderApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { SUCCESS, UPDATE_NOW_TIME } from '@/core/store';
-import { deferred, renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import { drawnText, order, ordersPage, page, toasts } from '@/screens/member/__fixtures__/orders';
+import { drawnText, deferred, renderWithStore, testStore } from '@/testing/openScreen';
+import { order, ordersPage, page, toasts } from '@/screens/member/__fixtures__/orders';
 import { OrderList } from '../OrderList';
 import { tabIndexOf } from '../MyOrder';
 

@@ -1,16 +1,14 @@
-import type { ScreenComponent } from '@/core/navigation/types';
+import type { Order } from '@/core/api/types/trade';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as OrderApi from '@/core/api/OrderApi';
 import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { ERROR, SUCCESS } from '@/core/store';
-import { stacked } from '@/ui/testing/stacked';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
-import { drawnText, order, skuLine, toasts } from '@/screens/member/__fixtures__/orders';
-import CancelOrder from '../CancelOrder';
-import Express, { expressQuery } from '../Express';
-import OrderDetail, { addressLine } from '../OrderDetail';
+import { drawnText, openScreen } from '@/testing/openScreen';
+import { order, skuLine, toasts } from '@/screens/member/__fixtures__/orders';
+import { expressQuery } from '../Express';
+import { addressLine } from '../OrderDetail';
 
 jest.mock('@/core/api/OrderApi', () => ({
   cancelOrder: jest.fn(),
@@ -27,20 +25,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(Screen: ScreenComponent, params: object) {
-  const { store, actions } = testStore();
-  const { element, navigation } = stacked(Screen, params);
-  renderWithStore(element, store);
-  return { actions, navigation };
-}
-
 describe('CancelOrder', () => {
   const unpaid = order('C1', { allow_cancel: true }, { order_status: 'CONFIRM' });
 
   it('an empty reason sends nothing; a reason of spaces is sent once, then back with the callback', async () => {
     orders.cancelOrder.mockResolvedValue(undefined as never);
     const callback = jest.fn();
-    const { actions, navigation } = open(CancelOrder, { data: unpaid, callback });
+    const { actions, navigation } = await openScreen('CancelOrder', { data: unpaid, callback });
     expect(screen.getByText('订单号：C1')).toBeTruthy();
     expect(screen.getAllByText('红色 - XL')).toHaveLength(2);
     fireEvent.press(screen.getByText('提交申请'));
@@ -58,7 +49,10 @@ describe('CancelOrder', () => {
   it('a failed cancel stays with the reason, no success toast and no callback', async () => {
     orders.cancelOrder.mockRejectedValue(new Error('refused'));
     const callback = jest.fn();
-    const { actions, navigation } = open(CancelOrder, { data: { ...unpaid, sku_list: undefined }, callback });
+    const { actions, navigation } = await openScreen('CancelOrder', {
+      data: { ...unpaid, sku_list: undefined as never },
+      callback,
+    });
     fireEvent.changeText(screen.getByTestId('cancel-reason'), '不想要了');
     await act(async () => fireEvent.press(screen.getByText('提交申请')));
     expect(toasts(actions, SUCCESS)).toEqual([]);
@@ -82,7 +76,7 @@ describe('Express', () => {
     ['an empty trace', { name: '', courier_num: null }, ['物流公司：获取中...', '物流单号：获取中...']],
   ])('shows %s', async (_name, answer, texts) => {
     trade.getExpress.mockResolvedValue(answer as never);
-    render(<Express route={{ params: { order: order('E1') } } as never} navigation={{} as never} />);
+    await openScreen('Express', { order: order('E1') });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('物流信息获取中...')).toBeNull();
     expect(trade.getExpress).toHaveBeenCalledWith('1', 'SF1', '1');
@@ -90,7 +84,7 @@ describe('Express', () => {
 
   it('keeps its placeholders when the trace fails', async () => {
     trade.getExpress.mockRejectedValue(new Error('down'));
-    render(<Express route={{ params: { order: order('E1') } } as never} navigation={{} as never} />);
+    await openScreen('Express', { order: order('E1') });
     await act(async () => undefined);
     expect(screen.getByText('物流信息获取中...')).toBeTruthy();
     expect(screen.getByText('物流公司：获取中...')).toBeTruthy();
@@ -137,7 +131,7 @@ describe('OrderDetail', () => {
 
   it('draws the order: expired count-down with "去支付", address, gifts, invoice without tax number, no missing times', async () => {
     orders.getOrderDetail.mockResolvedValue(detail());
-    open(OrderDetail, { data: { sn: 'D1' }, callback: jest.fn() });
+    await openScreen('OrderDetail', { data: { sn: 'D1' } as Order, callback: jest.fn() });
     await screen.findByText('订单状态：待收货');
     expect(screen.getByText('支付已超时')).toBeTruthy();
     expect(screen.getByText('去支付')).toBeTruthy();
@@ -156,7 +150,7 @@ describe('OrderDetail', () => {
     orders.getOrderDetail.mockResolvedValue(
       detail({ remark: '快点发货', receipt_history: null, gift_coupon: null }),
     );
-    open(OrderDetail, { data: { sn: 'D1' } });
+    await openScreen('OrderDetail', { data: { sn: 'D1' } as Order });
     await screen.findByText('快点发货');
     expect(screen.getByText('无需发票')).toBeTruthy();
     expect(screen.queryByText('赠品列表')).toBeNull();
@@ -173,7 +167,7 @@ describe('OrderDetail', () => {
   it('the header back hands the list refresh back; a failed load leaves for MyOrder', async () => {
     orders.getOrderDetail.mockResolvedValue(detail());
     const callback = jest.fn();
-    const { navigation } = open(OrderDetail, { data: { sn: 'D1' }, callback });
+    const { navigation } = await openScreen('OrderDetail', { data: { sn: 'D1' } as Order, callback });
     await screen.findByText('订单状态：待收货');
     const HeaderLeft = navigation.setOptions.mock.calls.at(-1)[0].headerLeft;
     render(<HeaderLeft />);
@@ -182,7 +176,7 @@ describe('OrderDetail', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     orders.getOrderDetail.mockRejectedValue(new Error('gone'));
-    open(OrderDetail, { data: { sn: 'D2' } });
+    await openScreen('OrderDetail', { data: { sn: 'D2' } as Order });
     await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalledWith('MyOrder'));
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSeckillTimeGoods, getSeckillTimeLine } from '@/core/api/PromotionApi';
 import { colors } from '@/core/config';
-import { renderWithStore, testStore } from '@/screens/catalogue/__fixtures__/testApp';
+import { renderWithStore, testStore } from '@/testing/openScreen';
 import { SeckillCountDown } from '../SeckillCountDown';
 import Seckill from '../Seckill';
 import {
