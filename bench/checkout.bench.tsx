@@ -111,7 +111,7 @@ it('renders per clock tick on the cashier', async () => {
   store.dispatch({ type: UPDATE_NOW_TIME, now: new Date(now * 1000) });
   api.getCashierData.mockResolvedValue({
     need_pay_price: 152.9,
-    has_pay: 0,
+    has_pay: false,
     pay_type_text: 'ONLINE',
     pay_end_time: now + 1800,
   });

@@ -132,7 +132,7 @@ async function submitOrder(page: Page): Promise<string> {
 }
 
 const cashierOf = (page: Page, trade_sn: string) =>
-  trade(page, 'getCashierData', { trade_sn }) as Promise<{ has_pay: number; need_pay_price: number }>;
+  trade(page, 'getCashierData', { trade_sn }) as Promise<{ has_pay: boolean; need_pay_price: number | null }>;
 
 test('goods of two shops → one shop checked out with a coupon and a remark → paid by WeChat → result', async t => {
   const { page, errors } = await openApp(t);
@@ -162,7 +162,7 @@ test('goods of two shops → one shop checked out with a coupon and a remark →
   await screenshot(page, 'checkout-pay-success');
 
   const cashier = await cashierOf(page, trade_sn);
-  assert.equal(cashier.has_pay, 1, 'the server holds the trade paid');
+  assert.equal(cashier.has_pay, true, 'the server holds the trade paid');
   assert.equal(cashier.need_pay_price, 0);
   assert.deepEqual(errors, []);
 });
@@ -187,8 +187,8 @@ test('another address picked in the list; a cancelled WeChat payment pays nothin
   assert.equal(await page.getByTestId('pay-success').count(), 0);
   await page.getByTestId('cashier-pay').waitFor();
   const cashier = await cashierOf(page, trade_sn);
-  assert.equal(cashier.has_pay, 0, 'nothing is paid');
-  assert.ok(cashier.need_pay_price > 0);
+  assert.equal(cashier.has_pay, false, 'nothing is paid');
+  assert.ok(Number(cashier.need_pay_price) > 0);
   assert.deepEqual(errors, []);
 });
 

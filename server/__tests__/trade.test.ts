@@ -264,11 +264,11 @@ describe('checkout and trade', () => {
     const cashier = await TradeApi.getCashierData({ trade_sn });
     expectShape(cashier, {
       need_pay_price: 'number',
-      has_pay: 'number',
+      has_pay: 'boolean',
       pay_type_text: 'string',
       pay_end_time: 'number',
     });
-    expect(cashier).toMatchObject({ has_pay: 0, pay_type_text: 'ONLINE' });
+    expect(cashier).toMatchObject({ has_pay: false, pay_type_text: 'ONLINE' });
     const methods = await TradeApi.getPaymentList('REACT');
     expect(methods.map(m => m.plugin_id)).toEqual(['weixinPayPlugin', 'alipayDirectPlugin']);
 
@@ -281,9 +281,9 @@ describe('checkout and trade', () => {
     const notify = tag('notify_url')!;
     expect(notify.startsWith(server.url)).toBe(true);
     await axios.post(notify, { platform: 'wechat', result: 'FAIL' });
-    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: 0 });
+    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: false });
     await axios.post(notify, { platform: 'wechat', result: 'SUCCESS' });
-    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: 1, need_pay_price: 0 });
+    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ has_pay: true, need_pay_price: 0 });
     const paid = await OrderApi.getOrderList({ ...page, order_status: 'WAIT_SHIP' });
     expect(paid.data!.filter(o => (o as { trade_sn?: string }).trade_sn === trade_sn)).toHaveLength(2);
     const again = await axios.post(notify, undefined, { validateStatus: () => true });
@@ -300,7 +300,7 @@ describe('checkout and trade', () => {
     const notify = /notify_url="([^"]+)"/.exec(text)![1];
     expect(text).toContain(`out_trade_no="${unpaid.sn}"`);
     await axios.post(notify);
-    expect((await TradeApi.getCashierData({ order_sn: unpaid.sn })).has_pay).toBe(1);
+    expect((await TradeApi.getCashierData({ order_sn: unpaid.sn })).has_pay).toBe(true);
     const detail = await OrderApi.getOrderDetail(unpaid.sn);
     expect(detail.order_status).toBe('PAID_OFF');
     // What was paid stays on the order: its detail shows it as the amount paid.
@@ -641,7 +641,7 @@ describe('orders', () => {
     const before = await points();
     await TradeApi.buyNow(g.sku_ids[0], 1, p.activity_id);
     const { trade_sn } = await TradeApi.createTrade('APP', 'BUY_NOW');
-    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ need_pay_price: 0, has_pay: 1 });
+    expect(await TradeApi.getCashierData({ trade_sn })).toMatchObject({ need_pay_price: 0, has_pay: true });
     expect(
       (await failure(TradeApi.initiateAppPay('trade', trade_sn, { payment_plugin_id: 'weixinPayPlugin' })))
         .status,

@@ -15,6 +15,7 @@ import type {
   TradeAnswer,
 } from './types/trade';
 import type { Id } from './types/members';
+import { amount, record, records, text, type Reader } from './read';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
@@ -154,12 +155,32 @@ export const createTrade = (client: ClientType, way: CheckoutWay) =>
     message: false,
   });
 
+/** The payment methods; an entry without a plugin id can't be paid with and is left out. */
+export const readPaymentMethods = (answer: unknown): PaymentMethod[] =>
+  records(answer)
+    .map(
+      record({ plugin_id: (value: unknown) => (typeof value === 'string' ? value : ''), method_name: text }),
+    )
+    .filter((method): method is PaymentMethod => method.plugin_id !== '');
+
 export const getPaymentList = (client: ClientType = 'PC') =>
-  request<PaymentMethod[]>({ url: `order/pay/${segment(client)}`, method: Method.GET, needToken: true });
+  request<unknown>({ url: `order/pay/${segment(client)}`, method: Method.GET, needToken: true }).then(
+    readPaymentMethods,
+  );
+
+/** The cashier's record. */
+export const readCashierData: Reader<CashierData> = record({
+  need_pay_price: amount,
+  has_pay: (value: unknown) => value === true || amount(value) === 1,
+  pay_type_text: text,
+  pay_end_time: amount,
+});
 
 /** With `trade_sn` or `order_sn`. */
 export const getCashierData = (params: { trade_sn?: string; order_sn?: string }) =>
-  request<CashierData>({ url: 'trade/orders/cashier', method: Method.GET, params, needToken: true });
+  request<unknown>({ url: 'trade/orders/cashier', method: Method.GET, params, needToken: true }).then(
+    readCashierData,
+  );
 
 /**
  * The payment order of an app payment: trade_type "trade" with a trade serial, "order" with an

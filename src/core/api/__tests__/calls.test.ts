@@ -1111,10 +1111,18 @@ const calls: Record<string, Row> = {
     ...post(`${m}trade/create`, true),
     query: { client: 'APP', way: 'CART' },
   }),
-  'TradeApi.getPaymentList': row(() => TradeApi.getPaymentList('REACT'), get(`${m}order/pay/REACT`, true)),
-  'TradeApi.getCashierData': row(
-    () => TradeApi.getCashierData({ trade_sn: 'T1' }),
-    get(`${m}trade/orders/cashier`, true, { trade_sn: 'T1' }),
+  'TradeApi.getPaymentList': reading(
+    row(() => TradeApi.getPaymentList('REACT'), get(`${m}order/pay/REACT`, true)),
+    [{ plugin_id: 'weixinPayPlugin', method_name: '微信支付' }, { plugin_id: 7, method_name: '坏' }, null],
+    [{ plugin_id: 'weixinPayPlugin', method_name: '微信支付' }],
+  ),
+  'TradeApi.getCashierData': reading(
+    row(
+      () => TradeApi.getCashierData({ trade_sn: 'T1' }),
+      get(`${m}trade/orders/cashier`, true, { trade_sn: 'T1' }),
+    ),
+    { need_pay_price: ' ', has_pay: 2, pay_type_text: 'ONLINE', pay_end_time: '1767000000' },
+    { need_pay_price: null, has_pay: false, pay_type_text: 'ONLINE', pay_end_time: 1767000000 },
   ),
   'TradeApi.initiateAppPay': row(
     () =>

@@ -212,12 +212,15 @@ export interface CreateTradeError extends ErrorAnswer {
   data?: { image: string; name: string }[] | string | null;
 }
 
+/** The cashier's record as read. */
 export interface CashierData {
-  /** Amount still to pay; 0 = nothing to pay. */
-  need_pay_price: number;
-  has_pay?: boolean | number;
-  pay_type_text?: string;
-  pay_end_time?: number;
+  /** Amount still to pay; 0 = nothing to pay, null = unknown (never paid). */
+  need_pay_price: number | null;
+  /** Set only by true or 1. */
+  has_pay: boolean;
+  pay_type_text: string;
+  /** Unix seconds; null when the answer gave none. */
+  pay_end_time: number | null;
 }
 
 export interface PaymentMethod {

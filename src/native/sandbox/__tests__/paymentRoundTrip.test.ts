@@ -61,7 +61,7 @@ describe.each<[Plugin, number | string, (number | string)[]]>([
   it.each(['trade', 'order'] as const)('a %s is paid only when the sandbox says paid', async type => {
     const sn = type === 'trade' ? await newTrade() : await newOrder();
     const cashier = () => TradeApi.getCashierData(type === 'trade' ? { trade_sn: sn } : { order_sn: sn });
-    expect(await cashier()).toMatchObject({ has_pay: 0 });
+    expect(await cashier()).toMatchObject({ has_pay: false });
     const payOnce = async (result: number | string) => {
       const answer = await TradeApi.initiateAppPay(type, sn, { payment_plugin_id: plugin });
       expect(await layers[plugin].payWith(result, answer)).toBe(result);
@@ -69,9 +69,9 @@ describe.each<[Plugin, number | string, (number | string)[]]>([
 
     for (const result of notPaid) {
       await payOnce(result);
-      expect(await cashier()).toMatchObject({ has_pay: 0 });
+      expect(await cashier()).toMatchObject({ has_pay: false });
     }
     await payOnce(paid);
-    expect(await cashier()).toMatchObject({ has_pay: 1, need_pay_price: 0 });
+    expect(await cashier()).toMatchObject({ has_pay: true, need_pay_price: 0 });
   });
 });

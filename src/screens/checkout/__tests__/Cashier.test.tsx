@@ -20,6 +20,9 @@ jest.mock('@/native/wechat', () => ({
 }));
 jest.mock('@/native/alipay', () => ({ ...jest.requireActual('@/native/alipay/types'), pay: jest.fn() }));
 
+// What the calls give for a server answer: the answer as the trade module reads it.
+const { readCashierData, readPaymentMethods } = jest.requireActual('@/core/api/TradeApi');
+
 const api = TradeApi as jest.Mocked<typeof TradeApi>;
 const wx = wechat as jest.Mocked<typeof wechat>;
 const ali = alipay as jest.Mocked<typeof alipay>;
@@ -69,8 +72,8 @@ beforeEach(() => {
     appStateHandler = handler as (state: AppStateStatus) => void;
     return { remove: removeAppState } as never;
   });
-  api.getCashierData.mockResolvedValue(unpaid);
-  api.getPaymentList.mockResolvedValue(methods);
+  api.getCashierData.mockResolvedValue(readCashierData(unpaid));
+  api.getPaymentList.mockResolvedValue(readPaymentMethods(methods));
   api.initiateAppPay.mockResolvedValue(wechatText);
   wx.isWXAppInstalled.mockResolvedValue(true);
 });
@@ -97,11 +100,11 @@ describe('Cashier', () => {
   });
 
   it('draws nothing while the data has no payment type, and only the amount for another type', async () => {
-    api.getCashierData.mockResolvedValueOnce({ ...unpaid, pay_type_text: '' });
+    api.getCashierData.mockResolvedValueOnce(readCashierData({ ...unpaid, pay_type_text: '' }));
     const first = await openCashier();
     expect(screen.getByTestId('cashier-blank')).toBeTruthy();
     first.unmount();
-    api.getCashierData.mockResolvedValueOnce({ ...unpaid, pay_type_text: 'COD' });
+    api.getCashierData.mockResolvedValueOnce(readCashierData({ ...unpaid, pay_type_text: 'COD' }));
     await openCashier();
     expect(screen.getByText('支付金额')).toBeTruthy();
     expect(screen.queryByTestId('cashier-pay')).toBeNull();
@@ -112,7 +115,7 @@ describe('Cashier', () => {
     ['nothing left to pay', { need_pay_price: 0 }],
     ['nothing left to pay, as a text', { need_pay_price: '0.00' }],
   ])('%s: the order callback, then the toast and the result screen, once', async (_name, answer) => {
-    api.getCashierData.mockResolvedValue({ ...unpaid, ...answer } as never);
+    api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, ...answer } as never));
     const callback = jest.fn(() => order.push('callback'));
     await openCashier({ order_sn: 'O1', callback });
     expect(api.getCashierData).toHaveBeenCalledWith({ order_sn: 'O1' });
@@ -121,7 +124,7 @@ describe('Cashier', () => {
   });
 
   it('an answer without an amount is not taken for paid', async () => {
-    api.getCashierData.mockResolvedValue({ has_pay: 0, pay_type_text: 'ONLINE' } as never);
+    api.getCashierData.mockResolvedValue(readCashierData({ has_pay: 0, pay_type_text: 'ONLINE' } as never));
     await openCashier();
     expect(replace).not.toHaveBeenCalled();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
@@ -137,7 +140,7 @@ describe('Cashier', () => {
     ['a hex text', '0x0'],
   ];
   it.each(malformed)('an unpaid answer whose amount is %s is not paid on opening', async (_name, amount) => {
-    api.getCashierData.mockResolvedValue({ ...unpaid, need_pay_price: amount } as never);
+    api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, need_pay_price: amount } as never));
     await openCashier();
     expect(replace).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
@@ -151,7 +154,7 @@ describe('Cashier', () => {
       payment_plugin_id === 'weixinPayPlugin' ? wechatText : 'partner="2088"&sign="s"',
     );
     await openCashier();
-    api.getCashierData.mockResolvedValue({ ...unpaid, need_pay_price: amount } as never);
+    api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, need_pay_price: amount } as never));
     await act(async () => fireEvent.press(payButton()));
     fireEvent.press(screen.getByTestId('cashier-method-alipayDirectPlugin'));
     await act(async () => fireEvent.press(payButton()));
@@ -164,7 +167,7 @@ describe('Cashier', () => {
   });
 
   it('the deadline reaching zero shows "支付已超时" in the heading and on the disabled button', async () => {
-    api.getCashierData.mockResolvedValue({ ...unpaid, pay_end_time: NOW + 2 });
+    api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, pay_end_time: NOW + 2 }));
     await openCashier();
     expect(screen.getByText('00:02')).toBeTruthy();
     await act(async () => tick(NOW + 3));
@@ -200,7 +203,7 @@ describe('Cashier', () => {
       package: 'Sign=WXPay',
       sign: 'SIGN',
     });
-    api.getCashierData.mockResolvedValue({ ...unpaid, has_pay: 1, need_pay_price: 0 });
+    api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, has_pay: 1, need_pay_price: 0 }));
     await act(async () => answer.resolve({ errCode: 0, errStr: '' }));
     await waitFor(() => expect(replace).toHaveBeenCalledWith('PaySuccess'));
     expect(messages).toEqual(['支付成功']);
@@ -277,7 +280,7 @@ describe('Cashier', () => {
     jest.useFakeTimers();
     try {
       api.getCashierData.mockClear();
-      api.getCashierData.mockResolvedValue({ ...unpaid, has_pay: 1 });
+      api.getCashierData.mockResolvedValue(readCashierData({ ...unpaid, has_pay: 1 }));
       act(() => appStateHandler('background'));
       act(() => appStateHandler('active'));
       act(() => jest.advanceTimersByTime(300));

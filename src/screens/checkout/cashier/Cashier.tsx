@@ -19,7 +19,6 @@ import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch } from '@/core/store';
 import Foundation from '@/core/utils/Foundation';
-import { amount, records } from '@/core/api/read';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
 import { useLiveGuard, useLoad } from '@/ui/loading';
@@ -43,13 +42,8 @@ const pictures: Record<string, ImageSourcePropType> = {
  * Paid as the server tells it: `has_pay` set, or an amount still to pay of exactly 0. An amount
  * that is no number (a blank, a list, a flag) says nothing, so it never reads as paid.
  */
-export const serverSaysPaid = (data: Partial<CashierData> | null | undefined) =>
-  !!data &&
-  typeof data === 'object' &&
-  (data.has_pay === true || amount(data.has_pay) === 1 || amount(data.need_pay_price) === 0);
-
-const methodsOf = (list: unknown): PaymentMethod[] =>
-  records(list).filter(method => typeof method.plugin_id === 'string') as unknown as PaymentMethod[];
+export const serverSaysPaid = (data: CashierData | null | undefined) =>
+  !!data && (data.has_pay || data.need_pay_price === 0);
 
 /** Leaving the cashier asks first; "确定" opens the unpaid orders. */
 function askLeave() {
@@ -83,7 +77,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
       getCashierData(tradeSn ? { trade_sn: tradeSn } : { order_sn: sn }),
       getPaymentList('REACT'),
     ]);
-    return [data, methodsOf(methods)];
+    return [data, methods];
   }, [tradeSn, sn]);
   // The amount and the methods shown are those of the first load; re-reads only look for payment.
   const { state: cashier, reload } = useLoad(readCashier, [sn]);
@@ -92,11 +86,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   // The first method is chosen as soon as the methods are shown.
   const chosen = picked ?? (shown ? payment_list[0] : undefined) ?? null;
   const payment_plugin_id = chosen?.plugin_id ?? null;
-  const payment_plugin_name = chosen
-    ? typeof chosen.method_name === 'string'
-      ? chosen.method_name
-      : ''
-    : null;
+  const payment_plugin_name = chosen ? chosen.method_name : null;
 
   const cancelRecheck = () => {
     if (recheck.current) clearTimeout(recheck.current);
@@ -252,10 +242,10 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
     }
   };
 
-  if (!order || typeof order.pay_type_text !== 'string' || order.pay_type_text === '') {
+  if (!order || order.pay_type_text === '') {
     return <View style={styles.page} testID="cashier-blank" />;
   }
-  const need = amount(order.need_pay_price) ?? 0;
+  const need = order.need_pay_price ?? 0;
   const online = order.pay_type_text === 'ONLINE' && need !== 0;
   const buttonTitle = needCancel
     ? '支付已超时'
@@ -273,7 +263,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
       </View>
       <View style={styles.amountRow}>
         <Image source={moneyPicture} style={styles.money} />
-        <Price advanced price={amount(order.need_pay_price)} />
+        <Price advanced price={order.need_pay_price} />
       </View>
       {online ? (
         <>
