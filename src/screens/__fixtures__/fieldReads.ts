@@ -7,6 +7,29 @@ import type { FieldPath } from './spoil';
 
 const key = (source: string, path: readonly (string | number)[]) => [source, ...path].join('\u001f');
 
+/** Where each watched copy stands: whose reads it notes and at which field. */
+const origins = new WeakMap<object, { reads: FieldReads; source: string; path: (string | number)[] }>();
+/** Above 0 while a reader makes a record of a watched one: what it looks at is not the screen's look. */
+let making = 0;
+
+/**
+ * The record that `make` reads of `value`; of a watched copy, itself watched at the same field.
+ * A reader copies every field it keeps: the screen looks at them in the record made, and only
+ * there is what it looks at noted.
+ */
+export function readThrough<T>(value: unknown, make: () => T): T {
+  const origin = value && typeof value === 'object' ? origins.get(value) : undefined;
+  if (!origin) return make();
+  making += 1;
+  let made: T;
+  try {
+    made = make();
+  } finally {
+    making -= 1;
+  }
+  return origin.reads.watchAt(made, origin.source, origin.path);
+}
+
 export class FieldReads {
   private readonly fields = new Set<string>();
   /** Records whose fields were listed: each field's presence was looked at. */
@@ -20,6 +43,11 @@ export class FieldReads {
     return this.watched(value, source, []);
   }
 
+  /** A watched copy of `value` standing at `path` of `source`. */
+  watchAt<T>(value: T, source: string, path: (string | number)[]): T {
+    return this.watched(value, source, path);
+  }
+
   /** Whether the field at `path` of `source`, or the record holding it as a whole, was looked at. */
   looked(source: string, path: FieldPath): boolean {
     if (this.fields.has(key(source, path)) || this.listed.has(key(source, path.slice(0, -1)))) return true;
@@ -31,7 +59,7 @@ export class FieldReads {
     const known = this.copies.get(value);
     if (known) return known as T;
     const note = (field: string | symbol) => {
-      if (typeof field === 'string') this.fields.add(key(source, [...path, field]));
+      if (typeof field === 'string' && making === 0) this.fields.add(key(source, [...path, field]));
     };
     const copy = new Proxy(value, {
       get: (target, field, receiver) => {
@@ -55,11 +83,12 @@ export class FieldReads {
         return Reflect.getOwnPropertyDescriptor(target, field);
       },
       ownKeys: target => {
-        this.listed.add(key(source, path));
+        if (making === 0) this.listed.add(key(source, path));
         return Reflect.ownKeys(target);
       },
     });
     this.copies.set(value, copy);
+    origins.set(copy, { reads: this, source, path });
     return copy;
   }
 }

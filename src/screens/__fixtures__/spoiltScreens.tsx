@@ -120,17 +120,27 @@ function builtBadly(sent: RequestOptions[], routes: unknown[][]): string[] {
   return [...calls, ...opened];
 }
 
-// Timers of no delay not yet run: a focus heard on the next turn, a state set after a render, a frame.
+// Timers of no delay not yet run: a focus heard on the next turn, a state set after a render. An
+// animation's frames are not waited for: a round lasts a millisecond, and no animation ends in a few.
 const dueNow = new Set<unknown>();
-const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+let inFrame = false;
+const { setTimeout: startTimer, clearTimeout: stopTimer, requestAnimationFrame: askFrame } = globalThis;
 globalThis.setTimeout = ((run: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
   const timer = startTimer(() => {
     dueNow.delete(timer);
     run(...args);
   }, delay);
-  if (!(Number(delay) > 1)) dueNow.add(timer);
+  if (!(Number(delay) > 1) && !inFrame) dueNow.add(timer);
   return timer;
 }) as typeof setTimeout;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  inFrame = true;
+  try {
+    return askFrame(callback);
+  } finally {
+    inFrame = false;
+  }
+};
 globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
   dueNow.delete(timer);
   stopTimer(timer);

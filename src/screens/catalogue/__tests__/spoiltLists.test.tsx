@@ -25,6 +25,7 @@ import {
 } from '@/screens/catalogue/__fixtures__/answers';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 /** A piece of the goods page opened as a screen: its route parameters are its props. */
 const piece =

@@ -5,6 +5,7 @@ import { GOODS_PAGE, MINE_PAGE, SHOP_PAGE } from '@/screens/__fixtures__/mallAns
 import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 const member = MINE_PAGE.answers.members;
 

@@ -16,6 +16,7 @@ import {
 } from '../__fixtures__/answers';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 const member = MINE_PAGE.answers.members;
 

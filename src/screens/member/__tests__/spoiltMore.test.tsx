@@ -23,6 +23,7 @@ import * as answers from '@/screens/member/__fixtures__/answers';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 type Fixture = { params?: object; answers: Record<string, unknown> };
 

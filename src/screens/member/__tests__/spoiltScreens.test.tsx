@@ -7,6 +7,7 @@ import { AFTER_SALE_DETAIL_PAGE, MINE_PAGE, ORDER_DETAIL_PAGE } from '@/screens/
 import { MEMBER, PARAMS, type ScreenSubject, spoiltScreenTable } from '@/screens/__fixtures__/spoiltScreens';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 const member = MINE_PAGE.answers.members;
 

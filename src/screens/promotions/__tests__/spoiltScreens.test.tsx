@@ -18,6 +18,7 @@ import {
 } from '../__fixtures__/answers';
 
 jest.mock('@/core/net/request', () => require('@/screens/__fixtures__/requestStandIn'));
+jest.mock('@/core/api/read', () => require('@/screens/__fixtures__/watchedRead'));
 
 const member = MINE_PAGE.answers.members;
 const VERSION_PATH = `${settings.versionHost}/vdm-app/version.json`;
