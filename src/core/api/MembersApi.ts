@@ -1,6 +1,6 @@
 /** The signed-in member: record, statistics, coupons, points, comments, collections, invoices, rebates. */
 import { request, Method } from '@/core/net';
-import type { PageAnswer, PageParams } from './types/common';
+import type { Page, PageAnswer, PageParams } from './types/common';
 import type { Receipt } from './types/trade';
 import type {
   AdditionalCommentEntry,
@@ -27,7 +27,41 @@ import type {
   ShopCollectionRow,
   ShopReceiptCheck,
 } from './types/members';
+import { CouponUsedStatus } from './types/members';
+import { amount, id, listOf, oneOf, pageOf, picture, record, text, type Reader } from './read';
 import { jsonBody, memberUid, segment } from './shared';
+
+export const readMemberCoupon: Reader<MemberCoupon> = record({
+  used_status: (value: unknown) => oneOf(Object.values(CouponUsedStatus))(value) ?? null,
+  coupon_price: amount,
+  coupon_threshold_price: amount,
+  title: text,
+  seller_name: text,
+  start_time: amount,
+  end_time: amount,
+});
+
+const readPointLog: Reader<PointLog> = record({
+  reason: text,
+  time: amount,
+  consum_point_type: amount,
+  consum_point: amount,
+  grade_point: amount,
+});
+
+export const readGoodsCollectionRow: Reader<GoodsCollectionRow> = record({
+  goods_id: id,
+  goods_img: picture,
+  goods_name: text,
+  goods_price: amount,
+});
+
+export const readShopCollectionRow: Reader<ShopCollectionRow> = record({
+  shop_id: id,
+  logo: picture,
+  shop_name: text,
+  goods_list: listOf(record({ goods_id: id, thumbnail: picture, price: amount })),
+});
 
 type Query = Record<string, unknown>;
 
@@ -49,8 +83,10 @@ export const logout = () =>
 export const getStatisticsNum = () =>
   request<MemberStatistics>({ url: 'members/statistics', method: Method.GET, needToken: true });
 
-export const getCoupons = (params: CouponsParams) =>
-  request<PageAnswer<MemberCoupon>>({ url: 'members/coupon', method: Method.GET, params, needToken: true });
+export const getCoupons = (params: CouponsParams): Promise<Page<MemberCoupon>> =>
+  request<unknown>({ url: 'members/coupon', method: Method.GET, params, needToken: true }).then(
+    pageOf(readMemberCoupon),
+  );
 
 export const receiveCoupons = (coupon_id: Id) =>
   request<void>({
@@ -65,8 +101,10 @@ export const getShopsCoupons = (seller_id: Id) =>
 export const getPoints = () =>
   request<MemberPoints>({ url: 'members/points/current', method: Method.GET, needToken: true });
 
-export const getPointsData = (params: PageParams) =>
-  request<PageAnswer<PointLog>>({ url: 'members/points', method: Method.GET, params, needToken: true });
+export const getPointsData = (params: PageParams): Promise<Page<PointLog>> =>
+  request<unknown>({ url: 'members/points', method: Method.GET, params, needToken: true }).then(
+    pageOf(readPointLog),
+  );
 
 export const getComments = (params?: Query) =>
   request<unknown>({ url: 'members/comments', method: Method.GET, params, needToken: true });
@@ -121,14 +159,14 @@ export const getGoodsCommentsCount = (goods_id: Id) =>
   request<CommentCount>({ url: `members/comments/goods/${segment(goods_id)}/count`, method: Method.GET });
 
 /** Quiet: the collection list shows no error toast. */
-export const getGoodsCollection = (params: PageParams) =>
-  request<PageAnswer<GoodsCollectionRow>>({
+export const getGoodsCollection = (params: PageParams): Promise<Page<GoodsCollectionRow>> =>
+  request<unknown>({
     url: 'members/collection/goods',
     method: Method.GET,
     params,
     needToken: true,
     message: false,
-  });
+  }).then(pageOf(readGoodsCollectionRow));
 
 export const collectionGoods = (goods_id: Id) =>
   request<void>({
@@ -151,13 +189,13 @@ export const getGoodsIsCollect = (goods_id: Id) =>
     needToken: true,
   });
 
-export const getShopCollection = (params: PageParams) =>
-  request<PageAnswer<ShopCollectionRow>>({
+export const getShopCollection = (params: PageParams): Promise<Page<ShopCollectionRow>> =>
+  request<unknown>({
     url: 'members/collection/shops',
     method: Method.GET,
     params,
     needToken: true,
-  });
+  }).then(pageOf(readShopCollectionRow));
 
 export const collectionShop = (shop_id: Id) =>
   request<void>({ url: 'members/collection/shop', method: Method.POST, data: { shop_id }, needToken: true });

@@ -7,6 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { readRefund } from '@/core/api/AfterSaleApi';
 import { readTagGoods } from '@/core/api/GoodsApi';
 import { readRecommendGoods } from '@/core/api/HomeApi';
+import { readGoodsCollectionRow, readMemberCoupon } from '@/core/api/MembersApi';
 import { readOrder } from '@/core/api/OrderApi';
 import { readShopCoupon } from '@/core/api/PromotionApi';
 import { drawnText, renderWithStore, testStore } from '@/testing/openScreen';
@@ -98,6 +99,7 @@ const SUBJECTS: Subject[] = [
   {
     name: 'CollectionGoodsItem',
     record: { goods_id: 1001, goods_img: 'http://p/1.png', goods_name: '手机', goods_price: 1999 },
+    read: readGoodsCollectionRow,
     draw: (data, handler) => <CollectionGoodsItem goods={data} onDelete={handler} />,
     tap: { text: '查看详情' },
   },
@@ -112,6 +114,7 @@ const SUBJECTS: Subject[] = [
       start_time: 1767000000,
       end_time: 1769000000,
     },
+    read: readMemberCoupon,
     draw: data => <CouponCard coupon={data} />,
     tap: '',
   },

@@ -340,9 +340,25 @@ const calls: Record<string, Row> = {
     () => MembersApi.getStatisticsNum(),
     get(`${m}members/statistics`, true),
   ),
-  'MembersApi.getCoupons': row(
-    () => MembersApi.getCoupons({ ...page, status: 1 }),
-    get(`${m}members/coupon`, true, { ...pageQuery, status: '1' }),
+  'MembersApi.getCoupons': reading(
+    row(
+      () => MembersApi.getCoupons({ ...page, status: 1 }),
+      get(`${m}members/coupon`, true, { ...pageQuery, status: '1' }),
+    ),
+    { data: [{ used_status: 3, coupon_price: '10', title: '券', seller_name: '店', end_time: 1767000000 }] },
+    {
+      data: [
+        {
+          used_status: null,
+          coupon_price: 10,
+          coupon_threshold_price: null,
+          title: '券',
+          seller_name: '店',
+          start_time: null,
+          end_time: 1767000000,
+        },
+      ],
+    },
   ),
   'MembersApi.receiveCoupons': row(
     () => MembersApi.receiveCoupons(12),
@@ -350,9 +366,14 @@ const calls: Record<string, Row> = {
   ),
   'MembersApi.getShopsCoupons': row(() => MembersApi.getShopsCoupons(3), get(`${m}members/coupon/3`, true)),
   'MembersApi.getPoints': row(() => MembersApi.getPoints(), get(`${m}members/points/current`, true)),
-  'MembersApi.getPointsData': row(
-    () => MembersApi.getPointsData(page),
-    get(`${m}members/points`, true, pageQuery),
+  'MembersApi.getPointsData': reading(
+    row(() => MembersApi.getPointsData(page), get(`${m}members/points`, true, pageQuery)),
+    {
+      data: [{ reason: '下单', time: 1767000000, consum_point_type: '1', consum_point: 5, grade_point: 'x' }],
+    },
+    {
+      data: [{ reason: '下单', time: 1767000000, consum_point_type: 1, consum_point: 5, grade_point: null }],
+    },
   ),
   'MembersApi.getComments': row(
     () => MembersApi.getComments({ audit_status: 'PASS_AUDIT' }),
@@ -390,9 +411,10 @@ const calls: Record<string, Row> = {
     () => MembersApi.getGoodsCommentsCount(5),
     get(`${m}members/comments/goods/5/count`, false),
   ),
-  'MembersApi.getGoodsCollection': row(
-    () => MembersApi.getGoodsCollection(page),
-    get(`${m}members/collection/goods`, true, pageQuery),
+  'MembersApi.getGoodsCollection': reading(
+    row(() => MembersApi.getGoodsCollection(page), get(`${m}members/collection/goods`, true, pageQuery)),
+    { data: [{ goods_id: 5, goods_name: '茶', goods_price: '9.9' }, null] },
+    { data: [{ goods_id: 5, goods_img: undefined, goods_name: '茶', goods_price: 9.9 }] },
   ),
   'MembersApi.collectionGoods': row(
     () => MembersApi.collectionGoods(5),
@@ -406,9 +428,19 @@ const calls: Record<string, Row> = {
     () => MembersApi.getGoodsIsCollect(5),
     get(`${m}members/collection/goods/5`, true),
   ),
-  'MembersApi.getShopCollection': row(
-    () => MembersApi.getShopCollection(page),
-    get(`${m}members/collection/shops`, true, pageQuery),
+  'MembersApi.getShopCollection': reading(
+    row(() => MembersApi.getShopCollection(page), get(`${m}members/collection/shops`, true, pageQuery)),
+    { data: [{ shop_id: 2, logo: 'l.png', shop_name: '店', goods_list: [{ goods_id: 5, price: 3 }, 'x'] }] },
+    {
+      data: [
+        {
+          shop_id: 2,
+          logo: 'l.png',
+          shop_name: '店',
+          goods_list: [{ goods_id: 5, thumbnail: undefined, price: 3 }],
+        },
+      ],
+    },
   ),
   'MembersApi.collectionShop': row(
     () => MembersApi.collectionShop(8),

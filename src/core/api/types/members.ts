@@ -42,14 +42,15 @@ export type CouponListStatus = keyof typeof CouponListStatusText;
 export const CommentGradeText = { good: '好评', neutral: '中评', bad: '差评' } as const;
 export type CommentGrade = keyof typeof CommentGradeText;
 
+/** A coupon the member holds, as read; `used_status` is null for a state the app does not tell. */
 export interface MemberCoupon {
-  used_status: CouponUsedStatus;
-  coupon_price: number;
-  coupon_threshold_price: number;
+  used_status: CouponUsedStatus | null;
+  coupon_price: number | null;
+  coupon_threshold_price: number | null;
   title: string;
   seller_name: string;
-  start_time: number;
-  end_time: number;
+  start_time: number | null;
+  end_time: number | null;
 }
 
 export interface MemberPoints {
@@ -59,11 +60,11 @@ export interface MemberPoints {
 
 export interface PointLog {
   reason: string;
-  time: number;
+  time: number | null;
   /** 1 gained, otherwise spent. */
-  consum_point_type: number;
-  consum_point: number;
-  grade_point: number;
+  consum_point_type: number | null;
+  consum_point: number | null;
+  grade_point: number | null;
 }
 
 export interface CommentReply {
@@ -143,17 +144,17 @@ export interface CollectState {
 }
 
 export interface GoodsCollectionRow {
-  goods_id: Id;
-  goods_img: string;
+  goods_id?: Id;
+  goods_img?: string;
   goods_name: string;
-  goods_price: number;
+  goods_price: number | null;
 }
 
 export interface ShopCollectionRow {
-  shop_id: Id;
-  logo: string;
+  shop_id?: Id;
+  logo?: string;
   shop_name: string;
-  goods_list?: { goods_id: Id; thumbnail: string; price: number }[];
+  goods_list: { goods_id?: Id; thumbnail?: string; price: number | null }[];
 }
 
 export interface MemberReceipt {

@@ -6,7 +6,6 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { shown } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** The gap above a goods row, the row and the line below it. */
@@ -25,10 +24,10 @@ export const CollectionGoodsItem = React.memo(function CollectionGoodsRow({
   return (
     <View style={styles.pitch}>
       <View style={styles.row} testID={`collection-goods-${String(goods.goods_id)}`}>
-        <Image uri={shown(goods.goods_img)} style={styles.picture} />
+        <Image uri={goods.goods_img} style={styles.picture} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={2}>
-            {shown(goods.goods_name)}
+            {goods.goods_name}
           </Text>
           <Text style={styles.price}>¥ {formatPrice(goods.goods_price)}</Text>
           <View style={styles.buttons}>

@@ -7,8 +7,7 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { hasId } from '@/core/api/read';
-import { keyOf, records, shown } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { HorizontalScroll } from '@/ui/platform/HorizontalScroll';
 
@@ -22,18 +21,20 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
   shop,
   onDelete,
 }: CollectionShopItemProps) {
-  const goods = records<NonNullable<ShopCollectionRow['goods_list']>[number]>(shop.goods_list);
+  const goods = shop.goods_list;
   return (
     <View>
       <View style={[styles.block, { height: goods.length ? 180 : 50 }]}>
         <View style={styles.top}>
-          <Image uri={shown(shop.logo)} style={styles.logo} />
+          <Image uri={shop.logo} style={styles.logo} />
           <Text style={styles.name} numberOfLines={1}>
-            {shown(shop.shop_name)}
+            {shop.shop_name}
           </Text>
           <TextLabel
             text="进店看看"
-            onPress={() => hasId(shop.shop_id) && NavigationService.navigate('Shop', { id: shop.shop_id })}
+            onPress={() =>
+              shop.shop_id !== undefined && NavigationService.navigate('Shop', { id: shop.shop_id })
+            }
           />
           <TextLabel
             text="删除"
@@ -49,7 +50,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
                 key={keyOf(item.goods_id, index)}
                 style={styles.tile}
                 onPress={() => openGoods(item.goods_id)}>
-                <Image uri={shown(item.thumbnail)} style={styles.thumbnail} />
+                <Image uri={item.thumbnail} style={styles.thumbnail} />
                 <Text style={styles.tilePrice}>¥{formatPrice(item.price)}</Text>
               </TouchableOpacity>
             ))}

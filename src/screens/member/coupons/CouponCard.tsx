@@ -2,12 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { MemberCoupon } from '@/core/api/types/members';
-import { unixToDate } from '@/core/utils/Foundation';
-import { amount } from '@/core/api/read';
+import { amountText, unixToDate } from '@/core/utils/Foundation';
 import unusedStamp from '@/images/icon-bonus-unused.png';
 import usedStamp from '@/images/icon-bonus-used.png';
 import expiredStamp from '@/images/icon-bonus-expired.png';
-import { shown } from '@/screens/member/shared/values';
 
 /** A card and the gap above it. */
 export const COUPON_PITCH = 110;
@@ -17,8 +15,8 @@ const blockColor = (status: unknown) =>
 const stampOf = (status: unknown) => (status === 0 ? unusedStamp : status === 2 ? expiredStamp : usedStamp);
 /** One coupon the member holds: amount and threshold on the left, shop and dates on the right. */
 export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupon: MemberCoupon }) {
-  const status = Number(coupon.used_status);
-  const big = (amount(coupon.coupon_price) ?? 0) > 9999;
+  const status = coupon.used_status;
+  const big = (coupon.coupon_price ?? 0) > 9999;
   return (
     <View style={styles.pitch}>
       <View style={styles.card} testID="coupon-card">
@@ -30,15 +28,15 @@ export const CouponCard = React.memo(function CouponCardView({ coupon }: { coupo
               numberOfLines={1}
               adjustsFontSizeToFit={big}
               testID={big ? 'coupon-price-shrunk' : 'coupon-price'}>
-              {shown(coupon.coupon_price)}
+              {amountText(coupon.coupon_price)}
             </Text>
           </View>
-          <Text style={styles.threshold}>满{shown(coupon.coupon_threshold_price)}可用</Text>
+          <Text style={styles.threshold}>满{amountText(coupon.coupon_threshold_price)}可用</Text>
         </View>
         <View style={styles.right}>
           <View style={[styles.band, styles.titleBand]}>
             <Text style={styles.title} numberOfLines={2}>
-              {shown(coupon.title)} - 仅限[{shown(coupon.seller_name)}]店铺可用
+              {coupon.title} - 仅限[{coupon.seller_name}]店铺可用
             </Text>
           </View>
           <View style={styles.band}>

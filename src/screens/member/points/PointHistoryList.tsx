@@ -3,24 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getPointsData } from '@/core/api/MembersApi';
 import type { PointLog } from '@/core/api/types/members';
-import { unixToDate } from '@/core/utils/Foundation';
+import { amountText, unixToDate } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
 import { fixedPitch, usePagedList } from '@/screens/member/shared/usePagedList';
-import { shown } from '@/screens/member/shared/values';
 
 const ROW_PITCH = 60 + Screen.onePixel;
 const pitch = fixedPitch(ROW_PITCH);
 const fetchPage = (query: PageQuery) => getPointsData({ ...query });
 const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
-  const sign = Number(log.consum_point_type) === 1 ? '+' : '-';
+  const sign = log.consum_point_type === 1 ? '+' : '-';
   return (
     <View>
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={styles.reason} numberOfLines={2}>
-            {shown(log.reason)}
+            {log.reason}
           </Text>
           <Text style={styles.time}>{unixToDate(log.time)}</Text>
         </View>
@@ -29,14 +28,14 @@ const PointRow = React.memo(function PointLogRow({ log }: { log: PointLog }) {
             消费：
             <Text style={styles.number}>
               {sign}
-              {shown(log.consum_point)}
+              {amountText(log.consum_point)}
             </Text>
           </Text>
           <Text style={styles.change}>
             等级：
             <Text style={styles.number}>
               {sign}
-              {shown(log.grade_point)}
+              {amountText(log.grade_point)}
             </Text>
           </Text>
         </View>
