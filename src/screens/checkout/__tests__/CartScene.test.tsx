@@ -4,8 +4,7 @@ import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
 import type { CartData, CartSku } from '@/core/api/types/trade';
-import { renderStack } from '@/testing/openScreen';
-import CartScene from '@/screens/checkout/cart/CartScene';
+import { openScreen } from '@/testing/openScreen';
 
 jest.mock('@/core/api/TradeApi', () => ({
   getCarts: jest.fn(),
@@ -80,7 +79,7 @@ afterEach(() => unsubscribe());
 
 async function openCart(data: CartData) {
   api.getCarts.mockResolvedValue(data);
-  renderStack(store as never, { CartScene });
+  await openScreen('CartScene', undefined, { store: store as never, stack: {} });
   await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
   api.getCarts.mockClear();
@@ -95,7 +94,7 @@ const reRead = async () => {
 describe('CartScene', () => {
   it('a visitor sees the sign-in prompt and no checkout bar; nothing is read', async () => {
     store.dispatch({ type: SET_USER, user: null });
-    renderStack(store as never, { CartScene });
+    await openScreen('CartScene', undefined, { store: store as never, stack: {} });
     fireEvent.press(await screen.findByText('去登录'));
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(screen.getByText('您还未登录，不能查看购物车')).toBeTruthy();

@@ -7,8 +7,7 @@ import type { CartData, CheckoutShop } from '@/core/api/types/trade';
 import { emitUpdateInventories } from '@/core/events';
 import NavigationService from '@/core/navigation/NavigationService';
 import { SET_USER, store } from '@/core/store';
-import { deferred, renderStack } from '@/testing/openScreen';
-import Checkout from '@/screens/checkout/checkout/Checkout';
+import { deferred, openScreen } from '@/testing/openScreen';
 
 jest.mock('@/core/api/TradeApi', () => ({
   getCheckoutParams: jest.fn(),
@@ -103,8 +102,7 @@ beforeEach(() => {
 afterEach(() => unsubscribe());
 
 async function openCheckout(way: 'CART' | 'BUY_NOW' = 'CART') {
-  renderStack(store as never, { Checkout, MyAddress: () => null }, { way });
-  await act(async () => undefined);
+  await openScreen('Checkout', { way }, { store: store as never, stack: { MyAddress: () => null } });
 }
 
 describe('Checkout', () => {
@@ -251,8 +249,7 @@ describe('Checkout', () => {
         </Text>
       );
     }
-    renderStack(store as never, { Checkout, MyAddress }, { way: 'CART' });
-    await act(async () => undefined);
+    await openScreen('Checkout', { way: 'CART' }, { store: store as never, stack: { MyAddress } });
     api.getCarts.mockClear();
     api.getCarts.mockResolvedValue(preview([shop(1)], 6));
     addressCall.mockResolvedValue(chosen);
