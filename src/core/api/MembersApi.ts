@@ -28,7 +28,7 @@ import type {
   ShopReceiptCheck,
 } from './types/members';
 import { CouponUsedStatus } from './types/members';
-import { amount, id, listOf, oneOf, pageOf, picture, record, text, type Reader } from './read';
+import { amount, id, listOf, oneOf, optional, pageOf, picture, record, text, type Reader } from './read';
 import { jsonBody, memberUid, segment } from './shared';
 
 export const readMemberCoupon: Reader<MemberCoupon> = record({
@@ -39,6 +39,23 @@ export const readMemberCoupon: Reader<MemberCoupon> = record({
   seller_name: text,
   start_time: amount,
   end_time: amount,
+});
+
+const pictures = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((uri): uri is string => picture(uri) !== undefined) : [];
+const readReply = optional(record({ content: text }));
+
+/** A comment on a goods. */
+export const readComment: Reader<Comment> = record({
+  member_name: text,
+  member_face: picture,
+  create_time: amount,
+  content: text,
+  images: pictures,
+  reply: readReply,
+  additional_comment: optional(
+    record({ create_time: amount, content: text, images: pictures, reply: readReply }),
+  ),
 });
 
 const readPointLog: Reader<PointLog> = record({
@@ -147,12 +164,12 @@ export const getGoodsConsultations = (goods_id: Id, params?: Query) =>
   request<unknown>({ url: `members/asks/goods/${segment(goods_id)}`, method: Method.GET, params });
 
 /** Public; `grade` is left out for all comments. */
-export const getGoodsComments = (goods_id: Id, params: GoodsCommentsParams) =>
-  request<PageAnswer<Comment>>({
+export const getGoodsComments = (goods_id: Id, params: GoodsCommentsParams): Promise<Page<Comment>> =>
+  request<unknown>({
     url: `members/comments/goods/${segment(goods_id)}`,
     method: Method.GET,
     params,
-  });
+  }).then(pageOf(readComment));
 
 /** Public. */
 export const getGoodsCommentsCount = (goods_id: Id) =>

@@ -7,7 +7,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { readRefund } from '@/core/api/AfterSaleApi';
 import { readTagGoods } from '@/core/api/GoodsApi';
 import { readRecommendGoods } from '@/core/api/HomeApi';
-import { readGoodsCollectionRow, readMemberCoupon } from '@/core/api/MembersApi';
+import { readComment, readGoodsCollectionRow, readMemberCoupon } from '@/core/api/MembersApi';
 import { readOrder } from '@/core/api/OrderApi';
 import { readShopCoupon } from '@/core/api/PromotionApi';
 import { drawnText, renderWithStore, testStore } from '@/testing/openScreen';
@@ -188,6 +188,7 @@ const SUBJECTS: Subject[] = [
       reply: { content: '谢谢' },
       additional_comment: { create_time: 1767086400, content: '追评', images: ['http://p/2.png'] },
     },
+    read: readComment,
     draw: (data, handler) => <CommentItem comment={data} onOpen={handler} />,
     tap: '',
   },

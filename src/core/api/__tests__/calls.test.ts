@@ -403,9 +403,35 @@ const calls: Record<string, Row> = {
     () => MembersApi.getGoodsConsultations(5, page),
     get(`${m}members/asks/goods/5`, false, pageQuery),
   ),
-  'MembersApi.getGoodsComments': row(
-    () => MembersApi.getGoodsComments(5, { ...page, have_image: 1 }),
-    get(`${m}members/comments/goods/5`, false, { ...pageQuery, have_image: '1' }),
+  'MembersApi.getGoodsComments': reading(
+    row(
+      () => MembersApi.getGoodsComments(5, { ...page, have_image: 1 }),
+      get(`${m}members/comments/goods/5`, false, { ...pageQuery, have_image: '1' }),
+    ),
+    {
+      data: [
+        {
+          member_name: '小V',
+          content: '好',
+          images: ['a.png', '', 3],
+          reply: 'x',
+          additional_comment: { content: 9 },
+        },
+      ],
+    },
+    {
+      data: [
+        {
+          member_name: '小V',
+          member_face: undefined,
+          create_time: null,
+          content: '好',
+          images: ['a.png'],
+          reply: undefined,
+          additional_comment: { create_time: null, content: '9', images: [], reply: undefined },
+        },
+      ],
+    },
   ),
   'MembersApi.getGoodsCommentsCount': row(
     () => MembersApi.getGoodsCommentsCount(5),
@@ -1391,7 +1417,14 @@ describe('defaults and list arguments', () => {
     ],
     [
       'goods comments for all send no grade',
-      row(() => MembersApi.getGoodsComments(5, page), get(`${m}members/comments/goods/5`, false, pageQuery)),
+      reading(
+        row(
+          () => MembersApi.getGoodsComments(5, page),
+          get(`${m}members/comments/goods/5`, false, pageQuery),
+        ),
+        {},
+        { data: [] },
+      ),
     ],
     [
       'one collected goods is deleted by its id',

@@ -71,19 +71,20 @@ export interface CommentReply {
   content: string;
 }
 
+/** A goods comment as read: pictures are the addresses among `images`, parts absent when not records. */
 export interface Comment {
   member_name: string;
-  member_face: string;
-  create_time: number;
+  member_face?: string;
+  create_time: number | null;
   content: string;
-  images?: string[];
-  reply?: CommentReply | null;
+  images: string[];
+  reply?: CommentReply;
   additional_comment?: {
-    create_time: number;
+    create_time: number | null;
     content: string;
-    images?: string[];
-    reply?: CommentReply | null;
-  } | null;
+    images: string[];
+    reply?: CommentReply;
+  };
 }
 
 export interface CommentCount {

@@ -6,6 +6,9 @@ import { GoodsComments } from '../comments/GoodsComments';
 jest.mock('@/core/api/MembersApi', () => ({ getGoodsComments: jest.fn(), getGoodsCommentsCount: jest.fn() }));
 
 const list = getGoodsComments as jest.Mock;
+// What the list call gives for a server answer: the answer as the members module reads it.
+const { readComment } = jest.requireActual('@/core/api/MembersApi');
+const readPage = (answer: { data: unknown[] }) => ({ data: answer.data.map(readComment) });
 const counts = getGoodsCommentsCount as jest.Mock;
 
 const comment = (n: number, extra: object = {}) => ({
@@ -80,12 +83,14 @@ describe('the comments page', () => {
 
   it('draws a comment without member, pictures or text, and an addition without a reply', async () => {
     counts.mockRejectedValue(new Error('refused'));
-    list.mockResolvedValue({
-      data: [
-        { create_time: 'x', images: null },
-        comment(2, { additional_comment: { create_time: 1700086400, content: '追评', images: ['p.png'] } }),
-      ],
-    });
+    list.mockResolvedValue(
+      readPage({
+        data: [
+          { create_time: 'x', images: null },
+          comment(2, { additional_comment: { create_time: 1700086400, content: '追评', images: ['p.png'] } }),
+        ],
+      }),
+    );
     await renderComments();
     expect(screen.getByTestId('comment-filters')).toHaveTextContent('全部0好评0中评0差评0有图0');
     expect(screen.getAllByTestId('comment-item')).toHaveLength(2);

@@ -8,8 +8,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { DashLine } from '@/ui/widgets/DashLine';
 import { Face } from '@/ui/widgets/Face';
 import { Image } from '@/ui/widgets/Image';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
-import { maskName, pictureList } from './commentRules';
+import { maskName } from './commentRules';
 
 export type OpenPictures = (index: number, images: string[]) => void;
 
@@ -32,15 +31,15 @@ function Pictures({ images, onOpen }: { images: string[]; onOpen: OpenPictures }
   );
 }
 
-function Reply({ reply }: { reply?: CommentReply | null }) {
-  if (!reply || typeof reply !== 'object') return null;
+function Reply({ reply }: { reply?: CommentReply }) {
+  if (!reply) return null;
   return (
     <View style={styles.reply}>
       <VDMText size={fontSize.body} color={colors.text_secondary}>
         <VDMText size={fontSize.body} color={colors.main}>
           卖家回复：
         </VDMText>
-        {textValue(reply.content)}
+        {reply.content}
       </VDMText>
     </View>
   );
@@ -56,14 +55,11 @@ export const CommentItem = React.memo(function CommentItemView({
 }) {
   // A list entry that is no record draws nothing.
   if (!comment || typeof comment !== 'object') return null;
-  const more =
-    comment.additional_comment && typeof comment.additional_comment === 'object'
-      ? comment.additional_comment
-      : null;
+  const more = comment.additional_comment;
   return (
     <View style={styles.block} testID="comment-item">
       <View style={styles.main}>
-        <Face uri={textValue(comment.member_face)} style={styles.face} />
+        <Face uri={comment.member_face ?? ''} style={styles.face} />
         <View style={styles.column}>
           <View style={styles.title}>
             <VDMText>{maskName(comment.member_name)}</VDMText>
@@ -72,9 +68,9 @@ export const CommentItem = React.memo(function CommentItemView({
             </VDMText>
           </View>
           <VDMText size={fontSize.large} style={styles.content}>
-            {textValue(comment.content)}
+            {comment.content}
           </VDMText>
-          <Pictures images={pictureList(comment.images)} onOpen={onOpen} />
+          <Pictures images={comment.images} onOpen={onOpen} />
           <Reply reply={comment.reply} />
         </View>
       </View>
@@ -89,9 +85,9 @@ export const CommentItem = React.memo(function CommentItemView({
           </View>
           <View style={styles.indented}>
             <VDMText size={fontSize.large} style={styles.content}>
-              {textValue(more.content)}
+              {more.content}
             </VDMText>
-            <Pictures images={pictureList(more.images)} onOpen={onOpen} />
+            <Pictures images={more.images} onOpen={onOpen} />
             <Reply reply={more.reply} />
           </View>
         </View>
