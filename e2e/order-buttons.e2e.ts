@@ -119,3 +119,17 @@ test('an order with every action shows every button inside the window, in order'
   }
   noErrors(errors);
 });
+
+test('the order status tabs keep each label on one line down to 320 px', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await navigate(page, 'MyOrder', { status: 'ALL' });
+  await page.getByTestId('order-list-ALL').waitFor();
+  for (const label of ['全部', '待付款', '待发货', '待收货', '待评价']) {
+    const box = await page.getByText(label, { exact: true }).filter({ visible: true }).last().boundingBox();
+    assert.ok(box, label);
+    assert.ok(box.height < 30, `${label} is ${box.height} high`);
+  }
+  noErrors(errors);
+});

@@ -33,6 +33,7 @@ const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationS
     {...props}
     style={styles.tabBar}
     indicatorStyle={styles.indicator}
+    tabStyle={styles.tab}
     activeColor={colors.main}
     inactiveColor={colors.text}
     options={TAB_OPTIONS}
@@ -71,4 +72,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.main },
+  // Five labels of three characters share a 320 px window: without side padding each fits one line.
+  tab: { paddingHorizontal: 0 },
 });
