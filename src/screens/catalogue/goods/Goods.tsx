@@ -5,11 +5,10 @@ import { KeptTabView } from '@/ui/components/TabPages';
 import Screen from '@/core/utils/Screen';
 import { getGoods } from '@/core/api/GoodsApi';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
-import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { useAppSelector } from '@/core/store';
-import { GoodsEmpty } from '@/ui/EmptyViews';
+import { LoadFailedView } from '@/ui/components/LoadFailedView';
 import { useLoad } from '@/ui/loading';
 import { ShareActionSheet } from '@/ui/ShareActionSheet/ShareActionSheet';
 import { isIphoneX } from '@/ui/platform/device';
@@ -42,18 +41,6 @@ const readGoods = (id: unknown): Promise<GoodsDetail> =>
 function useShownGoods(id: unknown) {
   const { state } = useLoad(() => readGoods(id), [String(id)], { keepPrevious: true });
   return { goods: state.data ?? null, failed: state.status === 'failed' && !state.data };
-}
-
-/** A goods that could not be loaded: the empty picture under the way back. */
-function GoodsFailed() {
-  return (
-    <View style={styles.blank} testID="goods-failed">
-      <View style={styles.failedBack}>
-        <HeaderBack />
-      </View>
-      <GoodsEmpty />
-    </View>
-  );
 }
 
 interface GoodsContentProps {
@@ -124,7 +111,7 @@ export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
     setBuiltPages(built => (built.has(page) ? built : new Set([...built, page])));
   }, []);
 
-  if (failed) return <GoodsFailed />;
+  if (failed) return <LoadFailedView headerHeight={HEADER_HEIGHT} testID="goods-failed" />;
   if (!goods) return <View style={styles.blank} testID="goods-loading" />;
   if (goods.market_enable === 0) return <GoodsUnable />;
   return (
@@ -140,7 +127,6 @@ export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
-  failedBack: { width: 88, height: HEADER_HEIGHT, paddingTop: HEADER_HEIGHT - 50, justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1, marginBottom: PAGES_BOTTOM },
   page: { flex: 1, backgroundColor: colors.gray_background },

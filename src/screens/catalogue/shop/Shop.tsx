@@ -8,6 +8,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLoad } from '@/ui/loading/useLoad';
 import { hasId } from '@/core/api/read';
+import { LoadFailedView } from '@/ui/components/LoadFailedView';
 import { ShopGoodsTab } from './ShopGoodsTab';
 import { ShopHomeTab, type ScrollReporter } from './ShopHomeTab';
 import { ShopInfoHeader } from './ShopInfoHeader';
@@ -32,6 +33,9 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
     [shopId],
   );
   const shop = state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
+  // No shop to show (no id, refused, not there, or no record in the answer): its pages would list
+  // nothing of it, or, for an id the server reads as "any shop", the whole mall's goods.
+  const failed = !known || state.status === 'failed' || (state.status === 'loaded' && !shop);
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
 
@@ -51,8 +55,7 @@ export default function Shop({ route }: ScreenProps<'Shop'>) {
     [shopId],
   );
 
-  // Opened without a shop to show: the page stays blank and asks nothing.
-  if (!known) return <View style={styles.page} testID="shop-screen" />;
+  if (failed) return <LoadFailedView testID="shop-failed" />;
 
   return (
     <View style={styles.page} testID="shop-screen">

@@ -195,13 +195,39 @@ const shopProps = { route: { params: { id: 9 } }, navigation: {} } as unknown as
 >;
 
 describe('the shop screen', () => {
-  it('without its record: no banner, and the all-goods count shows 0', async () => {
-    mocked(getShopBaseInfo).mockRejectedValue(new Error('down'));
+  it.each([
+    ['refused', () => mocked(getShopBaseInfo).mockRejectedValue(new Error('店铺不存在'))],
+    ['answered without a record', () => mocked(getShopBaseInfo).mockResolvedValue(null)],
+  ])(
+    'a shop whose record is %s shows the way back over the empty view, not its pages',
+    async (_case, fail) => {
+      fail();
+      renderWithStore(<Shop {...shopProps} />, app(false).store);
+      await act(async () => undefined);
+      expect(screen.getByTestId('shop-failed')).toBeTruthy();
+      expect(screen.getByLabelText('返回')).toBeTruthy();
+      expect(screen.queryByText('全部商品')).toBeNull();
+      expect(screen.queryByText('上新')).toBeNull();
+    },
+  );
+
+  it('opened without a shop id it asks nothing and shows the way back', async () => {
+    renderWithStore(
+      <Shop {...shopProps} route={{ ...shopProps.route, params: { id: '' } }} />,
+      app(false).store,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('shop-failed')).toBeTruthy();
+    expect(getShopBaseInfo).not.toHaveBeenCalled();
+  });
+
+  it('while the record loads, the search header and both pages are there; no banner yet', async () => {
+    mocked(getShopBaseInfo).mockReturnValue(new Promise(() => undefined));
     renderWithStore(<Shop {...shopProps} />, app(false).store);
     await act(async () => undefined);
-    expect(screen.queryByTestId('shop-info-header')).toBeNull();
+    expect(screen.getByTestId('shop-search-input')).toBeTruthy();
     expect(screen.getByText('全部商品')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByTestId('shop-info-header')).toBeNull();
   });
 
   it('a keyword submitted, or none, opens the shop goods', async () => {
