@@ -697,7 +697,7 @@ describe('orders', () => {
       sku_id: g.sku_ids[0],
       return_num: 1,
       refund_reason: '不想要了',
-      return_money: quote.return_money,
+      return_money: quote.return_money!,
     });
     detail = await OrderApi.getOrderDetail(sn);
     expect(detail.order_sku_list![0].service_status).toBe('APPLY');
@@ -730,10 +730,10 @@ describe('orders', () => {
       sku_id: item.sku_id,
       return_num: item.num,
       refund_reason: '不想要了',
-      return_money: data.return_money,
+      return_money: data.return_money!,
       account_type: 'WEIXINPAY' as const,
     };
-    for (const return_money of [data.return_money + 100, 0]) {
+    for (const return_money of [data.return_money! + 100, 0]) {
       expect((await failure(AfterSaleApi.applyAfterSaleGoods({ ...form, return_money }))).status).toBe(400);
     }
     await AfterSaleApi.applyAfterSaleGoods(form);
@@ -780,7 +780,7 @@ describe('orders', () => {
     await AfterSaleApi.applyAfterSaleCancel({
       order_sn: received.sn,
       refund_reason: '空包裹',
-      return_money: data.return_money,
+      return_money: data.return_money!,
       account_type: '' as never,
     });
     const detail = await OrderApi.getOrderDetail(received.sn);

@@ -42,14 +42,24 @@ export const getAfterSale = (params: PageParams): Promise<Page<Refund>> =>
     pageOf(readRefund),
   );
 
+/** What an order allows to refund. */
+export const readAfterSaleData: Reader<AfterSaleData> = record({
+  order: record({ order_price: amount }),
+  sku_list: listOf(
+    record({ num: count, refund_price: amount, goods_id: id, goods_image: picture, name: text }),
+  ),
+  return_money: amount,
+  original_way: text,
+});
+
 /** Without `sku_id` for a whole order. */
-export const getAfterSaleData = (order_sn: string, sku_id?: Id) =>
-  request<AfterSaleData>({
+export const getAfterSaleData = (order_sn: string, sku_id?: Id): Promise<AfterSaleData> =>
+  request<unknown>({
     url: `after-sales/refunds/apply/${segment(order_sn)}`,
     method: Method.GET,
     params: sku_id === undefined ? {} : { sku_id },
     needToken: true,
-  });
+  }).then(readAfterSaleData);
 
 export const getAfterSaleDetail = (sn: string): Promise<RefundDetail> =>
   request<unknown>({ url: `after-sales/refund/${segment(sn)}`, method: Method.GET, needToken: true }).then(

@@ -27,7 +27,7 @@ import type {
   ShopCollectionRow,
   ShopReceiptCheck,
 } from './types/members';
-import { CouponUsedStatus } from './types/members';
+import { CommentGradeText, CouponUsedStatus, type CommentGrade } from './types/members';
 import { amount, id, listOf, oneOf, optional, pageOf, picture, record, text, type Reader } from './read';
 import { jsonBody, memberUid, segment } from './shared';
 
@@ -127,8 +127,28 @@ export const getComments = (params?: Query) =>
   request<unknown>({ url: 'members/comments', method: Method.GET, params, needToken: true });
 
 /** The member's first comments on an order's lines (the caller sends `order_sn`). */
-export const getFirstCommentsDetail = (params: Query) =>
-  request<FirstComment[]>({ url: 'members/comments/detail', method: Method.GET, params, needToken: true });
+const COMMENT_GRADES = Object.keys(CommentGradeText) as CommentGrade[];
+
+/** The member's first comments; one without its id or its SKU's is left out: nothing can follow it. */
+export const readFirstComments: Reader<FirstComment[]> = value =>
+  listOf(
+    record({
+      sku_id: id,
+      comment_id: id,
+      create_time: amount,
+      grade: oneOf(COMMENT_GRADES),
+      content: text,
+      images: pictures,
+      audit_status: text,
+    }),
+  )(value).filter(
+    (first): first is FirstComment => first.sku_id !== undefined && first.comment_id !== undefined,
+  );
+
+export const getFirstCommentsDetail = (params: Query): Promise<FirstComment[]> =>
+  request<unknown>({ url: 'members/comments/detail', method: Method.GET, params, needToken: true }).then(
+    readFirstComments,
+  );
 
 export const commentsOrder = (comment: OrderComment) =>
   request<void>({

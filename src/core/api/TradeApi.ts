@@ -15,7 +15,7 @@ import type {
   TradeAnswer,
 } from './types/trade';
 import type { Id } from './types/members';
-import { amount, record, records, text, type Reader } from './read';
+import { amount, listOf, record, records, text, type Reader } from './read';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
@@ -217,13 +217,20 @@ export const getPayStatus = (type: string, sn: string, params?: Query) =>
 export const getWeChatQrStatus = (id: Id) =>
   request<unknown>({ url: `order/pay/weixin/status/${segment(id)}`, method: Method.GET, needToken: true });
 
-export const getExpress = (logi_id: Id, ship_no: string, order_id: Id) =>
-  request<ExpressTrace>({
+/** A logistics trace. */
+export const readExpressTrace: Reader<ExpressTrace> = record({
+  name: text,
+  courier_num: text,
+  data: listOf(record({ context: text, time: text })),
+});
+
+export const getExpress = (logi_id: Id, ship_no: string, order_id: Id): Promise<ExpressTrace> =>
+  request<unknown>({
     url: 'express',
     method: Method.GET,
     params: { id: logi_id, num: ship_no, order_id },
     needToken: true,
-  });
+  }).then(readExpressTrace);
 
 export const getOrderFlow = (sn: string) =>
   request<unknown>({ url: `trade/orders/${segment(sn)}/flow`, method: Method.GET, needToken: true });

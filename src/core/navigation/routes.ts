@@ -71,7 +71,8 @@ export type MemberParams = {
   MyConnect: Common | undefined;
   Express: { order: Order; callback?: () => void } & Common;
   MyProfile: Common | undefined;
-  OrderDetail: { data: Order; callback?: () => void } & Common;
+  /** Only the serial of `data` is read: a reload by address holds nothing else. */
+  OrderDetail: { data: Pick<Order, 'sn'>; callback?: () => void } & Common;
   ApplyAfterSale: (
     | { data: Order; order_sn?: undefined; sku_id?: undefined; callback?: () => void }
     | { order_sn: string; sku_id: Id; data?: undefined; callback?: () => void }
@@ -82,7 +83,8 @@ export type MemberParams = {
   CommentOrder: { data: Order; append_comment?: boolean; callback?: () => void } & Common;
   SiteMessage: Common | undefined;
   MyAfterSale: Common | undefined;
-  AfterSaleDetail: { data: Refund; callback?: () => void } & Common;
+  /** Only the serial of `data` is read: a reload by address holds nothing else. */
+  AfterSaleDetail: { data: Pick<Refund, 'sn'>; callback?: () => void } & Common;
 };
 
 export type SettingParams = {

@@ -379,9 +379,35 @@ const calls: Record<string, Row> = {
     () => MembersApi.getComments({ audit_status: 'PASS_AUDIT' }),
     get(`${m}members/comments`, true, { audit_status: 'PASS_AUDIT' }),
   ),
-  'MembersApi.getFirstCommentsDetail': row(
-    () => MembersApi.getFirstCommentsDetail({ order_sn: 'O1' }),
-    get(`${m}members/comments/detail`, true, { order_sn: 'O1' }),
+  'MembersApi.getFirstCommentsDetail': reading(
+    row(
+      () => MembersApi.getFirstCommentsDetail({ order_sn: 'O1' }),
+      get(`${m}members/comments/detail`, true, { order_sn: 'O1' }),
+    ),
+    [
+      {
+        sku_id: 9,
+        comment_id: 4,
+        create_time: '1700000000',
+        grade: 'odd',
+        images: ['a.jpg', 3],
+        audit_status: 1,
+      },
+      { sku_id: '', comment_id: 5, content: '无SKU' },
+      { sku_id: 8, content: '无评论号' },
+      'x',
+    ],
+    [
+      {
+        sku_id: 9,
+        comment_id: 4,
+        create_time: 1700000000,
+        grade: undefined,
+        content: '',
+        images: ['a.jpg'],
+        audit_status: '1',
+      },
+    ],
   ),
   'MembersApi.commentsOrder': row(
     () => MembersApi.commentsOrder(comment),
@@ -1207,9 +1233,13 @@ const calls: Record<string, Row> = {
     () => TradeApi.getWeChatQrStatus('q1'),
     get(`${m}order/pay/weixin/status/q1`, true),
   ),
-  'TradeApi.getExpress': row(
-    () => TradeApi.getExpress(2, 'SF100', 70),
-    get(`${m}express`, true, { id: '2', num: 'SF100', order_id: '70' }),
+  'TradeApi.getExpress': reading(
+    row(
+      () => TradeApi.getExpress(2, 'SF100', 70),
+      get(`${m}express`, true, { id: '2', num: 'SF100', order_id: '70' }),
+    ),
+    { name: 7, courier_num: null, data: [{ context: '已揽收', time: ['x'] }, 'x'] },
+    { name: '7', courier_num: '', data: [{ context: '已揽收', time: '' }] },
   ),
   'TradeApi.getOrderFlow': row(() => TradeApi.getOrderFlow('O1'), get(`${m}trade/orders/O1/flow`, true)),
   'TradeApi.getSnapshot': row(() => TradeApi.getSnapshot(5), get(`${m}trade/snapshots/5`, true)),
@@ -1263,9 +1293,22 @@ const calls: Record<string, Row> = {
     { data: [REFUND_SENT] },
     { data: [REFUND_READ] },
   ),
-  'AfterSaleApi.getAfterSaleData': row(
-    () => AfterSaleApi.getAfterSaleData('O1', 9),
-    get(`${m}after-sales/refunds/apply/O1`, true, { sku_id: '9' }),
+  'AfterSaleApi.getAfterSaleData': reading(
+    row(
+      () => AfterSaleApi.getAfterSaleData('O1', 9),
+      get(`${m}after-sales/refunds/apply/O1`, true, { sku_id: '9' }),
+    ),
+    {
+      order: 'x',
+      sku_list: [{ num: '2', refund_price: '', goods_id: 5, name: 3 }, null],
+      return_money: '20.5',
+    },
+    {
+      order: { order_price: null },
+      sku_list: [{ num: 2, refund_price: null, goods_id: 5, goods_image: undefined, name: '3' }],
+      return_money: 20.5,
+      original_way: '',
+    },
   ),
   'AfterSaleApi.getAfterSaleDetail': reading(
     row(() => AfterSaleApi.getAfterSaleDetail('R1'), get(`${m}after-sales/refund/R1`, true)),
@@ -1406,7 +1449,11 @@ describe('defaults and list arguments', () => {
     ],
     [
       'after-sale data of a whole order sends no sku_id',
-      row(() => AfterSaleApi.getAfterSaleData('O1'), get(`${m}after-sales/refunds/apply/O1`, true)),
+      reading(
+        row(() => AfterSaleApi.getAfterSaleData('O1'), get(`${m}after-sales/refunds/apply/O1`, true)),
+        {},
+        { order: { order_price: null }, sku_list: [], return_money: null, original_way: '' },
+      ),
     ],
     [
       'messages without a page size ask for 5 rows',

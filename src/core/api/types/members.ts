@@ -95,13 +95,14 @@ export interface CommentCount {
   image_count: number;
 }
 
+/** A first comment as read; a grade outside the three is absent. */
 export interface FirstComment {
   sku_id: Id;
   comment_id: Id;
-  create_time: number;
-  grade: CommentGrade;
+  create_time: number | null;
+  grade: CommentGrade | undefined;
   content: string;
-  images?: string[];
+  images: string[];
   /** "WAIT_AUDIT", "REFUSE_AUDIT", anything else: passed. */
   audit_status: string;
 }

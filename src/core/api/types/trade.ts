@@ -231,10 +231,11 @@ export interface PaymentMethod {
 /** The payment order: Alipay's signed order text, or the tagged text of the WeChat payment fields. */
 export type PaymentOrder = string;
 
+/** A logistics trace as read: rows in the server's order, none when the answer holds none. */
 export interface ExpressTrace {
   name: string;
   courier_num: string;
-  data?: { context: string; time: string }[] | null;
+  data: { context: string; time: string }[];
 }
 
 export interface OrderOperateAllowable {
@@ -341,19 +342,20 @@ export interface RefundDetail {
   refund_goods: RefundGoods[];
 }
 
+/** What an order allows to refund, as read: amounts are numbers or null. */
 export interface AfterSaleData {
-  order: { order_price: number };
+  order: { order_price: number | null };
   sku_list: {
     num: number;
-    refund_price: number;
-    goods_id: Id;
-    goods_image: string;
+    refund_price: number | null;
+    goods_id?: Id;
+    goods_image?: string;
     name: string;
   }[];
-  return_money: number;
+  return_money: number | null;
   return_point?: number;
   /** "yes" = refunded the original way. */
-  original_way?: string;
+  original_way: string;
 }
 
 /** The form of an after-sale application. */

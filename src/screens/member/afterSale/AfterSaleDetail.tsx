@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { getAfterSaleDetail } from '@/core/api/AfterSaleApi';
+import { getAfterSaleDetail, readRefund } from '@/core/api/AfterSaleApi';
 import type { Refund } from '@/core/api/types/trade';
 import { RefundStatus } from '@/core/api/types/trade';
 import NavigationService from '@/core/navigation/NavigationService';
@@ -9,42 +9,51 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
-import { keyOf, shown } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
+import { serialOf } from '@/screens/member/shared/params';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
-const orNone = (value: unknown) => shown(value) || '无';
+const orNone = (value: string) => value || '无';
 
 /** The channel and the account of a refund. */
-export function refundChannel(refund: Partial<Refund>): { channel: string; account: string } {
+export function refundChannel(refund: Refund): { channel: string; account: string } {
   if (refund.refund_way === 'ORIGINAL') return { channel: '原路退回', account: '原路退回' };
   return {
     channel: orNone(refund.account_type_text),
-    account: shown(
-      refund.account_type === 'BANKTRANSFER' ? refund.bank_account_number : refund.return_account,
-    ),
+    account: refund.account_type === 'BANKTRANSFER' ? refund.bank_account_number : refund.return_account,
   };
 }
 
-function CopyRow({ title, value }: { title: string; value: unknown }) {
+function CopyRow({ title, value }: { title: string; value: string }) {
   return (
     <View style={styles.copyRow}>
       <Text style={styles.copyTitle}>{title}</Text>
-      <Text style={styles.copyValue}>{shown(value)}</Text>
+      <Text style={styles.copyValue}>{value}</Text>
       <TextLabel
         text="复制"
         tintColor={colors.text_secondary}
         style={styles.copy}
         textStyle={styles.copyText}
-        onPress={() => InterAction.setClipboardContent(shown(value))}
+        onPress={() => InterAction.setClipboardContent(value)}
       />
     </View>
   );
 }
 
+/** What the detail is handed: the serial of the record to load. */
+export const readAfterSaleDetailParams = (
+  params: ScreenProps<'AfterSaleDetail'>['route']['params'] | undefined,
+) => ({
+  sn: serialOf(params?.data),
+});
+
+// Until the answer is in, the titles stand with empty values.
+const NO_REFUND = readRefund({});
+
 /** One after-sale record in full; a failed load leaves for the list. */
 export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'>) {
-  const sn = shown(route.params?.data?.sn);
+  const { sn } = useMemo(() => readAfterSaleDetailParams(route.params), [route.params]);
   // A record opened without its serial cannot be asked for: it fails as a load would.
   const { state } = useLoad(
     () => (sn ? getAfterSaleDetail(sn) : Promise.reject(new Error('no after-sale serial'))),
@@ -56,18 +65,18 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
   }, [failed]);
 
   const answer = state.status === 'loaded' ? state.data : null;
-  const refund: Partial<Refund> = answer?.refund ?? {};
+  const refund = answer?.refund ?? NO_REFUND;
   const goods = answer?.refund_goods ?? [];
   const completed = refund.refund_status === RefundStatus.COMPLETED;
   const replied = completed || refund.refund_status === RefundStatus.REFUSE;
   const { channel, account } = refundChannel(refund);
-  const applied = refund.apply_price !== undefined && refund.apply_price !== null;
+  const applied = refund.apply_price !== null;
 
   return (
     <View style={styles.page}>
       <ScrollView testID="after-sale-detail">
         <View style={styles.status}>
-          <Text style={styles.statusText}>{`售后状态：${shown(refund.refund_status_text)}`}</Text>
+          <Text style={styles.statusText}>{`售后状态：${refund.refund_status_text}`}</Text>
           {completed && refund.refund_time ? (
             <Text style={styles.timeText}>{`退款时间：${Foundation.unixToDate(refund.refund_time)}`}</Text>
           ) : null}
@@ -92,7 +101,7 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
           ))}
         </View>
         <View style={styles.block}>
-          <TextItem style={styles.row} title="售后类型" content={shown(refund.refuse_type_text)} />
+          <TextItem style={styles.row} title="售后类型" content={refund.refuse_type_text} />
           <TextItem style={styles.row} title="售后原因" content={orNone(refund.refund_reason)} />
           <TextItem style={styles.row} title="退款渠道" content={channel} />
           <TextItem style={styles.row} title="详细描述" content={orNone(refund.customer_remark)} />

@@ -3,15 +3,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { RefundGoods } from '@/core/api/types/trade';
 import { Image } from '@/ui/WidgetIndex';
-import { records, shown } from '@/screens/member/shared/values';
+import { records, text } from '@/core/api/read';
 
 /** The spec text of a refunded goods: `specValue` of each entry of `spec_json` joined with " - ". */
-export function refundSpecText(spec_json: unknown): string {
-  if (typeof spec_json !== 'string' || spec_json === '' || spec_json === 'null') return '';
+export function refundSpecText(spec_json: string): string {
+  if (spec_json === '' || spec_json === 'null') return '';
   try {
-    return records<{ specValue?: unknown }>(JSON.parse(spec_json))
-      .map(spec => shown(spec.specValue))
-      .filter(text => text !== '')
+    return records(JSON.parse(spec_json))
+      .map(spec => text(spec.specValue))
+      .filter(value => value !== '')
       .join(' - ');
   } catch {
     return '';

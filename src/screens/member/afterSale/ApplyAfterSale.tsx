@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
@@ -11,9 +11,11 @@ import { BigButton, Checkbox, Image, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
-import { count, keyOf, shown } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
+import { callbackOf, serialOf } from '@/screens/member/shared/params';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
-import { hasId } from '@/core/api/read';
+import type { Id } from '@/core/api/types/members';
+import { id, text } from '@/core/api/read';
 import {
   afterSaleRequest,
   applicationCall,
@@ -40,21 +42,36 @@ function Line({ title, children }: { title: string; children: React.ReactNode })
   );
 }
 
+/**
+ * What the form is handed: the whole order (`data`, only its serial read) or one line of it
+ * (`order_sn` and `sku_id`); `named` is false when they name no order or no line.
+ */
+export function readApplyAfterSaleParams(
+  params: ScreenProps<'ApplyAfterSale'>['route']['params'] | undefined,
+) {
+  const isCancel = params?.sku_id === undefined || params.sku_id === null;
+  const sku_id: Id | undefined = isCancel ? undefined : id(params?.sku_id);
+  const order_sn = isCancel ? serialOf(params?.data) : text(params?.order_sn);
+  return {
+    isCancel,
+    order_sn,
+    sku_id,
+    named: order_sn !== '' && (isCancel || sku_id !== undefined),
+    callback: callbackOf(params?.callback),
+  };
+}
+
 /** Asks for money back: the whole order (refund only) or one line (refund, or return with a quantity). */
 export default function ApplyAfterSale({ navigation, route }: ScreenProps<'ApplyAfterSale'>) {
-  const params = route.params;
-  const sku_id = params.sku_id;
-  const isCancel = sku_id === undefined || sku_id === null;
-  const order_sn = shown(isCancel ? params.data?.sn : params.order_sn);
+  const { isCancel, order_sn, sku_id, named, callback } = useMemo(
+    () => readApplyAfterSaleParams(route.params),
+    [route.params],
+  );
   const dispatch = useAppDispatch();
   const live = useLiveGuard();
   // Without the order (or, for one line, the line) there is nothing to ask about: the form stays empty.
-  const named = order_sn !== '' && (isCancel || hasId(sku_id));
   const { state } = useLoad(
-    () =>
-      named
-        ? getAfterSaleData(order_sn, isCancel ? undefined : sku_id)
-        : Promise.reject(new Error('no order to refund')),
+    () => (named ? getAfterSaleData(order_sn, sku_id) : Promise.reject(new Error('no order to refund'))),
     [],
   );
   const [form, setForm] = useState<AfterSaleForm>(emptyForm);
@@ -77,11 +94,11 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
     }
     setSending(true);
     const send = applicationCall(isCancel, form.refuse_type);
-    live(send(afterSaleRequest(form, order_sn, isCancel ? undefined : sku_id))).then(
+    live(send(afterSaleRequest(form, order_sn, sku_id))).then(
       () => {
         setSending(false);
         dispatch(messageActions.success('申请成功！'));
-        params.callback?.();
+        callback?.();
         navigation.goBack();
       },
       () => setSending(false),
@@ -102,9 +119,9 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
               <Image uri={line.goods_image} style={styles.picture} />
               <View style={styles.goodsText}>
                 <Text numberOfLines={1} style={styles.goodsName}>
-                  {shown(line.name)}
+                  {line.name}
                 </Text>
-                <Text style={styles.note}>{`数量：${count(line.num)}`}</Text>
+                <Text style={styles.note}>{`数量：${line.num}`}</Text>
               </View>
             </TouchableOpacity>
           ))}

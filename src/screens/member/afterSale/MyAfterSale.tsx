@@ -7,18 +7,18 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { FlatList } from '@/ui/components/FlatList';
 import { RefundEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading';
-import { keyOf, onlyRecords } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
 import { assumedRowLayout, NoSeparator } from '@/screens/member/shared/rows';
 import { AfterSaleItem } from './AfterSaleItem';
 
-const refundKey = (row: Refund, index: number) => keyOf(row?.sn, index);
+const refundKey = (row: Refund, index: number) => keyOf(row.sn, index);
 
 /** The member's after-sale records, paged. */
 export default function MyAfterSale() {
   const [list, pager] = usePager<Refund>({
     rule: 'list',
     refreshing: true,
-    fetchPage: query => getAfterSale({ ...query }).then(onlyRecords),
+    fetchPage: query => getAfterSale({ ...query }),
   });
   const _onRefresh = useCallback(() => {
     pager.refresh();

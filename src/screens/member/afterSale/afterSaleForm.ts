@@ -3,8 +3,6 @@ import { applyAfterSaleCancel, applyAfterSaleGoods, applyAfterSaleMoney } from '
 import type { AfterSaleData, AfterSaleRequest, RefuseType } from '@/core/api/types/trade';
 import type { Id } from '@/core/api/types/members';
 import { Foundation } from '@/core/utils';
-import { amount } from '@/core/api/read';
-import { count, records } from '@/screens/member/shared/values';
 
 /** The reasons of the wheel; the first stands for none. The value sent is the label itself. */
 export const REASONS = [
@@ -23,13 +21,13 @@ export const REASONS = [
 export type AfterSaleLine = AfterSaleData['sku_list'][number];
 
 export interface AfterSaleForm {
-  order: Partial<AfterSaleData['order']>;
+  order: AfterSaleData['order'];
   sku_list: AfterSaleLine[];
   /** The most that can be returned: `num` of the first line. */
   sku_num: number;
   return_num: number;
-  /** As the server sent it until the quantity changes, then the formatted text. */
-  return_money: number | string | undefined;
+  /** As the server sent it until the quantity changes, then the formatted text; null for none. */
+  return_money: number | string | null;
   refuse_type: RefuseType;
   refund_reason: string;
   customer_remark: string;
@@ -37,7 +35,7 @@ export interface AfterSaleForm {
 }
 
 export const emptyForm: AfterSaleForm = {
-  order: {},
+  order: { order_price: null },
   sku_list: [],
   sku_num: 0,
   return_num: 0,
@@ -48,22 +46,18 @@ export const emptyForm: AfterSaleForm = {
   original_way: false,
 };
 
-/** The amount as the server sent it, or nothing when it is no amount (then it is not sent either). */
-const amountOrNothing = (value: unknown) => (amount(value) === null ? undefined : (value as number | string));
-
 /** The form once the refundable answer is in; an answer without lines leaves it empty. */
-export function formFromAnswer(answer: unknown, form: AfterSaleForm): AfterSaleForm {
-  const data = (answer && typeof answer === 'object' ? answer : {}) as Partial<AfterSaleData>;
-  const lines = records<AfterSaleLine>(data.sku_list);
+export function formFromAnswer(data: AfterSaleData, form: AfterSaleForm): AfterSaleForm {
+  const lines = data.sku_list;
   if (lines.length === 0) return form;
-  const num = count(lines[0].num);
+  const num = lines[0].num;
   return {
     ...form,
-    order: data.order && typeof data.order === 'object' ? data.order : {},
+    order: data.order,
     sku_list: lines,
     sku_num: num,
     return_num: num,
-    return_money: amountOrNothing(data.return_money),
+    return_money: data.return_money,
     original_way: data.original_way === 'yes',
   };
 }
@@ -76,15 +70,15 @@ export function stepNum(form: AfterSaleForm, step: 1 | -1): AfterSaleForm {
   const next = form.return_num + step;
   if (step < 0 && form.return_num < 2) return form;
   if (step > 0 && form.return_num >= form.sku_num) return form;
-  const unit = amount(form.sku_list[0]?.refund_price);
+  const unit = form.sku_list[0]?.refund_price ?? null;
   const return_money = unit === null ? form.return_money : Foundation.formatPrice(unit * next);
   return { ...form, return_num: next, return_money };
 }
 
 /** The amount shown: the order's price for the whole order, else the amount applied for. */
 export function shownAmount(form: AfterSaleForm, wholeOrder: boolean): string {
-  const value = amountOrNothing(wholeOrder ? form.order.order_price : form.return_money);
-  return value === undefined ? '' : String(value);
+  const value = wholeOrder ? form.order.order_price : form.return_money;
+  return value === null ? '' : String(value);
 }
 
 /** The first problem of the form as its toast text, or null. */
@@ -107,9 +101,8 @@ export function afterSaleRequest(form: AfterSaleForm, order_sn: string, sku_id?:
     bank_account_name: '',
     bank_deposit_name: '',
   };
-  if (form.return_money !== undefined) request.return_money = form.return_money as number;
-  const order_price = amountOrNothing(form.order.order_price);
-  if (order_price !== undefined) request.order_price = order_price as number;
+  if (form.return_money !== null) request.return_money = form.return_money as number;
+  if (form.order.order_price !== null) request.order_price = form.order.order_price;
   if (sku_id !== undefined) request.sku_id = sku_id;
   return request;
 }

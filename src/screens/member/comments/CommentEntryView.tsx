@@ -13,7 +13,6 @@ import { CommentGradeText, type CommentGrade } from '@/core/api/types/members';
 import { Foundation, Screen } from '@/core/utils';
 import { Image, TextItem } from '@/ui/WidgetIndex';
 import { Icon } from '@/ui/platform/Icon';
-import { shown } from '@/screens/member/shared/values';
 import { AUDIT_TEXT, CONTENT_MAX, type CommentEntry } from './commentRules';
 import goodNormal from '@/images/icon-good_nomal.png';
 import goodActive from '@/images/icon-good_active.png';
@@ -42,15 +41,13 @@ interface CommentEntryProps {
 }
 
 function FirstCommentView({ first }: { first: NonNullable<CommentEntry['first']> }) {
-  const pictures = Array.isArray(first.images) ? first.images.filter(i => typeof i === 'string') : [];
-  const grade = Object.prototype.hasOwnProperty.call(CommentGradeText, first.grade)
-    ? CommentGradeText[first.grade]
-    : '';
+  const pictures = first.images;
+  const grade = first.grade ? CommentGradeText[first.grade] : '';
   return (
     <View>
       <TextItem style={styles.row} title="初评日期" content={Foundation.unixToDate(first.create_time)} />
       <TextItem style={styles.row} title="初评评分" content={grade} />
-      <TextItem style={styles.row} title="初评内容" content={shown(first.content)} />
+      <TextItem style={styles.row} title="初评内容" content={first.content} />
       {pictures.length > 0 ? (
         <View style={styles.firstPictures}>
           <Text style={styles.firstTitle}>初评图片:</Text>

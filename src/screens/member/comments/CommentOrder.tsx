@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import StarRating from 'react-native-star-rating-widget';
@@ -12,8 +12,10 @@ import { pickImage } from '@/native/pickers';
 import { BigButton, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
+import { readOrder } from '@/core/api/OrderApi';
+import { picture, rowKey } from '@/core/api/read';
 import { orderLines } from '@/screens/member/orders/orderActions';
-import { shown } from '@/screens/member/shared/values';
+import { callbackOf } from '@/screens/member/shared/params';
 import {
   PICKER_OPTIONS,
   PICTURES_MAX,
@@ -35,19 +37,30 @@ const SCORE_ROWS: { key: keyof Scores; title: string }[] = [
   { key: 'delivery_score', title: '物流服务' },
 ];
 
+/** The order to comment on (read as any answer is), the mode and the opener's reload. */
+export const readCommentOrderParams = (
+  params: ScreenProps<'CommentOrder'>['route']['params'] | undefined,
+) => ({
+  order: readOrder(params?.data),
+  first_comment: params?.append_comment !== true,
+  callback: callbackOf(params?.callback),
+});
+
 /** The first or the additional comment of an order's lines, sent in one call. */
 export default function CommentOrder({ navigation, route }: ScreenProps<'CommentOrder'>) {
-  const { data, append_comment, callback } = route.params;
-  const first_comment = !append_comment;
+  const { order, first_comment, callback } = useMemo(
+    () => readCommentOrderParams(route.params),
+    [route.params],
+  );
   const dispatch = useAppDispatch();
   const live = useLiveGuard();
-  const [comments, setComments] = useState<CommentEntry[]>(() => entriesOfOrder(data));
+  const [comments, setComments] = useState<CommentEntry[]>(() => entriesOfOrder(order));
   const [scores, setScores] = useState<Scores>({ description_score: 5, service_score: 5, delivery_score: 5 });
   const [loading, setLoading] = useState(false);
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
-  const pictures = orderLines(data).map(line => line.goods_image);
-  const sn = shown(data?.sn);
+  const pictures = orderLines(order).map(line => line.goods_image);
+  const sn = order.sn;
 
   useEffect(() => {
     // Without the order's serial nothing is asked or sent: the submit button is disabled.
@@ -79,7 +92,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
       setLoading(true);
       try {
         const answer = await live(uploadPicture(picked.picture));
-        const url = shown(answer?.url);
+        const url = picture(answer?.url);
         if (!url) throw new Error('no picture address');
         setComments(list =>
           list.map((entry, i) => (i === index ? { ...entry, images: [...entry.images, url] } : entry)),
@@ -120,7 +133,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
       <KeyboardAwareScroll bottomOffset={60} keyboardShouldPersistTaps="handled" testID="comment-form">
         {comments.map((entry, index) => (
           <CommentEntryView
-            key={`${shown(entry.sku_id)}#${index}`}
+            key={`${rowKey(entry.sku_id, index)}#${index}`}
             entry={entry}
             index={index}
             picture={pictures[index]}

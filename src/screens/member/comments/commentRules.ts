@@ -10,7 +10,7 @@ import type { Order } from '@/core/api/types/trade';
 import type { ImagePickerOptions, ImagePickerResult } from '@/native/pickers';
 import type { UploadPicture } from '@/core/net/upload';
 import { Utils } from '@/core/utils';
-import { records, shown } from '@/screens/member/shared/values';
+import { text } from '@/core/api/read';
 import { orderLines } from '@/screens/member/orders/orderActions';
 
 export const CONTENT_MAX = 500;
@@ -27,15 +27,15 @@ export interface CommentEntry {
 }
 
 /** One entry per line of the order, in its line order; a line without a SKU id can't be commented on. */
-export function entriesOfOrder(order: Order | undefined): CommentEntry[] {
+export function entriesOfOrder(order: Order): CommentEntry[] {
   return orderLines(order).flatMap(({ sku_id }): CommentEntry[] =>
     sku_id === undefined ? [] : [{ content: '', grade: 'good', sku_id, images: [] }],
   );
 }
 
 /** One entry per first comment, in the server's order. */
-export function entriesOfFirstComments(answer: unknown): CommentEntry[] {
-  return records<FirstComment>(answer).map(first => ({
+export function entriesOfFirstComments(answer: FirstComment[]): CommentEntry[] {
+  return answer.map(first => ({
     content: '',
     grade: 'good',
     sku_id: first.sku_id,
@@ -44,7 +44,7 @@ export function entriesOfFirstComments(answer: unknown): CommentEntry[] {
   }));
 }
 
-export const AUDIT_TEXT = (status: unknown) =>
+export const AUDIT_TEXT = (status: string) =>
   status === 'WAIT_AUDIT'
     ? '您的初评待审核，不能进行追评'
     : status === 'REFUSE_AUDIT'
@@ -105,14 +105,14 @@ export function pickedPicture(
   result: ImagePickerResult,
 ): { kind: 'none' } | { kind: 'refused'; text: string } | { kind: 'upload'; picture: UploadPicture } {
   if (!result || result.didCancel) return { kind: 'none' };
-  if (result.error) return { kind: 'refused', text: shown(result.error) || '照片上传失败' };
+  if (result.error) return { kind: 'refused', text: text(result.error) || '照片上传失败' };
   if (!result.uri) return { kind: 'none' };
   if (Number(result.fileSize) > PICTURE_MAX_BYTES) return { kind: 'refused', text: '您选的照片过大' };
   return {
     kind: 'upload',
     picture: {
       uri: result.uri,
-      type: shown(result.type),
+      type: text(result.type),
       name: result.fileName || `pic.${Utils.getFileExt(result.uri)}`,
       file: result.file,
     },

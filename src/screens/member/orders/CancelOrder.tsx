@@ -1,29 +1,36 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
-import { cancelOrder } from '@/core/api/OrderApi';
+import { cancelOrder, readOrder } from '@/core/api/OrderApi';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { BigButton, Image, Loading, Price } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
-import { count, keyOf, shown, specText } from '@/screens/member/shared/values';
+import { keyOf, specText } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { orderLines } from './orderActions';
+import { callbackOf } from '@/screens/member/shared/params';
 import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 export const REASON_MAX = 60;
 
+/** The order to cancel and the opener's reload; the order is read as any answer is. */
+export const readCancelOrderParams = (params: ScreenProps<'CancelOrder'>['route']['params'] | undefined) => ({
+  order: readOrder(params?.data),
+  callback: callbackOf(params?.callback),
+});
+
 /** Cancels an unpaid order with the member's reason. */
 export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOrder'>) {
-  const { data, callback } = route.params;
+  const { order, callback } = useMemo(() => readCancelOrderParams(route.params), [route.params]);
   const dispatch = useAppDispatch();
   const live = useLiveGuard();
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
-  const lines = orderLines(data);
-  const sn = shown(data?.sn);
+  const lines = orderLines(order);
+  const sn = order.sn;
 
   const _apply = () => {
     if (loading || sn === '') return;
@@ -59,9 +66,9 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
                 <Image uri={line.goods_image} style={styles.picture} />
                 <View style={styles.lineText}>
                   <Text numberOfLines={1} style={styles.name}>
-                    {shown(line.name)}
+                    {line.name}
                   </Text>
-                  <Text style={styles.info}>{`数量：${count(line.num)}`}</Text>
+                  <Text style={styles.info}>{`数量：${line.num}`}</Text>
                   {spec ? <Text style={styles.info}>{spec}</Text> : null}
                   <Price advanced price={line.purchase_price} />
                 </View>

@@ -1,41 +1,36 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getExpress } from '@/core/api/TradeApi';
-import type { ExpressTrace } from '@/core/api/types/trade';
+import { readOrder } from '@/core/api/OrderApi';
+import type { Id } from '@/core/api/types/members';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLoad } from '@/ui/loading';
-import { records, shown } from '@/screens/member/shared/values';
 
-type TraceRow = NonNullable<ExpressTrace['data']>[number];
-
-/** The three query values of an order's trace, each empty when the order lacks it. */
-export function expressQuery(
-  order: { logi_id?: unknown; ship_no?: unknown; order_id?: unknown } | undefined,
-) {
-  return {
-    logi_id: shown(order?.logi_id),
-    ship_no: shown(order?.ship_no),
-    order_id: shown(order?.order_id),
-  };
+/** The parcel that the handed order names, or null when it lacks its carrier, waybill or order id. */
+export function readExpressParams(
+  params: ScreenProps<'Express'>['route']['params'] | undefined,
+): { logi_id: Id; ship_no: string; order_id: Id } | null {
+  const { logi_id, ship_no, order_id } = readOrder(params?.order);
+  return logi_id !== undefined && ship_no !== '' && order_id !== undefined
+    ? { logi_id, ship_no, order_id }
+    : null;
 }
 
-const orPending = (value: unknown) => shown(value) || '获取中...';
+const orPending = (value: string | undefined) => value || '获取中...';
 
 /** The logistics trace of one order, loaded once. */
 export default function Express({ route }: ScreenProps<'Express'>) {
-  const { logi_id, ship_no, order_id } = expressQuery(route.params?.order);
+  const parcel = useMemo(() => readExpressParams(route.params), [route.params]);
   // An order that does not name its parcel is never asked about: the placeholders stay.
   const { state } = useLoad(
     () =>
-      logi_id && ship_no && order_id
-        ? getExpress(logi_id, ship_no, order_id)
+      parcel
+        ? getExpress(parcel.logi_id, parcel.ship_no, parcel.order_id)
         : Promise.reject(new Error('no parcel to trace')),
     [],
   );
-  const express =
-    state.status === 'loaded' && state.data && typeof state.data === 'object' ? state.data : null;
-  const rows = records<TraceRow>(express?.data);
+  const express = state.status === 'loaded' ? state.data : null;
   return (
     <View style={styles.page}>
       <View style={styles.head}>
@@ -44,10 +39,10 @@ export default function Express({ route }: ScreenProps<'Express'>) {
       </View>
       {express ? (
         <ScrollView style={styles.trace} testID="express-trace">
-          {rows.map((row, index) => (
+          {express.data.map((row, index) => (
             <View key={index} style={styles.row}>
-              <Text style={styles.context}>{shown(row.context)}</Text>
-              <Text style={styles.time}>{shown(row.time)}</Text>
+              <Text style={styles.context}>{row.context}</Text>
+              <Text style={styles.time}>{row.time}</Text>
             </View>
           ))}
         </ScrollView>

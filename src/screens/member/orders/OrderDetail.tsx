@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as RNImage,
   Keyboard,
@@ -18,7 +18,8 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Image, Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf, shown } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
+import { callbackOf, serialOf } from '@/screens/member/shared/params';
 import {
   orderLines,
   runOrderAction,
@@ -35,16 +36,15 @@ import { openGoods } from '@/screens/catalogue/links/openGoods';
 import contactPicture from '@/images/icon-contact.png';
 
 /** The invoice type text; any other value is no invoice. */
-export function receiptTypeText(type: unknown): string {
+export function receiptTypeText(type: string): string {
   return type === 'VATORDINARY' || type === 'ELECTRO' || type === 'VATOSPECIAL'
     ? ReceiptTypeText[type]
     : '不开发票';
 }
 
 /** The address parts that are there, joined by single spaces. */
-export function addressLine(order: Partial<Order>): string {
+export function addressLine(order: Order): string {
   return [order.ship_province, order.ship_city, order.ship_town, order.ship_county, order.ship_addr]
-    .map(shown)
     .filter(part => part.trim() !== '')
     .join(' ');
 }
@@ -146,10 +146,15 @@ function Times({ order }: { order: Order }) {
   );
 }
 
+/** What the detail is handed: the serial of the order to load and the list's refresh. */
+export const readOrderDetailParams = (params: ScreenProps<'OrderDetail'>['route']['params'] | undefined) => ({
+  sn: serialOf(params?.data),
+  callback: callbackOf(params?.callback),
+});
+
 /** One order in full, with the same actions as its card; back hands the list's refresh back. */
 export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
-  const { data, callback } = route.params;
-  const sn = shown(data?.sn);
+  const { sn, callback } = useMemo(() => readOrderDetailParams(route.params), [route.params]);
   // An order opened without its serial cannot be asked for: it fails as a load would.
   const { state, reload } = useLoad(
     () => (sn ? getOrderDetail(sn) : Promise.reject(new Error('no order serial'))),

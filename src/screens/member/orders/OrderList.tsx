@@ -6,19 +6,19 @@ import type { Order, OrderFilterStatus } from '@/core/api/types/trade';
 import { FlatList } from '@/ui/components/FlatList';
 import { OrderEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading';
-import { keyOf, onlyRecords } from '@/screens/member/shared/values';
+import { keyOf } from '@/screens/member/shared/values';
 import { assumedRowLayout, NoSeparator } from '@/screens/member/shared/rows';
 import { useConfirmShip } from './orderActions';
 import { OrderItem } from './OrderItem';
 
-const orderKey = (order: Order, index: number) => keyOf(order?.sn, index);
+const orderKey = (order: Order, index: number) => keyOf(order.sn, index);
 
 /** One status page of the order list: loads when created, then only by its refresh paths. */
 export function OrderList({ status = 'ALL' }: { status?: OrderFilterStatus }) {
   const [list, pager] = usePager<Order>({
     rule: 'list',
     refreshing: true,
-    fetchPage: query => getOrderList({ ...query, order_status: status }).then(onlyRecords),
+    fetchPage: query => getOrderList({ ...query, order_status: status }),
   });
 
   const _onRefresh = useCallback(() => {

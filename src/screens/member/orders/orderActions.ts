@@ -5,10 +5,8 @@ import { messageActions, useAppDispatch } from '@/core/store';
 import { useLiveGuard } from '@/ui/loading';
 import NavigationService from '@/core/navigation/NavigationService';
 import { confirmReceipt } from '@/core/api/OrderApi';
-import type { Order, OrderOperateAllowable, OrderSku } from '@/core/api/types/trade';
+import type { Order, OrderSku } from '@/core/api/types/trade';
 import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
-import { records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 
 export type OrderAction =
@@ -56,26 +54,20 @@ const DETAIL_ORDER: OrderAction[] = [
 
 const SHIPPED_STATES: string[] = [OrderStatus.SHIPPED, OrderStatus.ROG, OrderStatus.COMPLETE];
 
-/** The six flags of an order; a missing or malformed record allows nothing. */
-export function allowedOf(order: Partial<Order> | null | undefined): Partial<OrderOperateAllowable> {
-  const flags = order?.order_operate_allowable_vo;
-  return flags && typeof flags === 'object' ? flags : {};
-}
-
 /**
  * The footer buttons in their order. `payOpen` tells whether the pay window is still open by the
  * store's clock; only the card asks it (the detail offers "去支付" on the flag alone).
  */
 export function orderButtons(order: Order, place: 'list' | 'detail', payOpen = true): OrderButton[] {
   // Every action names the order by its serial; an order without one offers none.
-  if (!hasId(order?.sn)) return [];
-  const flags = allowedOf(order);
+  if (order.sn === '') return [];
+  const flags = order.order_operate_allowable_vo;
   const shows: Record<OrderAction, boolean> = {
-    applyService: !!flags.allow_apply_service,
-    serviceCancel: !!flags.allow_service_cancel,
-    cancel: !!flags.allow_cancel,
-    pay: !!flags.allow_pay && (place === 'detail' || payOpen),
-    rog: !!flags.allow_rog,
+    applyService: flags.allow_apply_service,
+    serviceCancel: flags.allow_service_cancel,
+    cancel: flags.allow_cancel,
+    pay: flags.allow_pay && (place === 'detail' || payOpen),
+    rog: flags.allow_rog,
     express: SHIPPED_STATES.includes(order.order_status),
     comment: !!flags.allow_comment,
     appendComment: order.comment_status === CommentStatus.WAIT_CHASE,
@@ -84,15 +76,12 @@ export function orderButtons(order: Order, place: 'list' | 'detail', payOpen = t
 }
 
 /** Whether the card shows the pay count-down: an unpaid order waiting for payment. */
-export function waitsForPayment(order: Partial<Order>): boolean {
+export function waitsForPayment(order: Order): boolean {
   return order.pay_status === 'PAY_NO' && order.order_status === OrderStatus.CONFIRM;
 }
 
 /** The lines of an order in list form (`sku_list`) or detail form (`order_sku_list`). */
-export function orderLines(order: Partial<Order> | null | undefined): OrderSku[] {
-  if (!order) return [];
-  return records<OrderSku>(order.order_sku_list ?? order.sku_list);
-}
+export const orderLines = (order: Order): OrderSku[] => order.order_sku_list ?? order.sku_list;
 
 /**
  * Opens the screen of an action; `callback` is the opener's reload, `confirmShip` its receipt

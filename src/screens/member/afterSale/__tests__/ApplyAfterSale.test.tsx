@@ -6,8 +6,10 @@ import { drawnText, openScreen } from '@/testing/openScreen';
 import { order, toasts } from '@/screens/member/__fixtures__/orders';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
 import { afterSaleRequest, emptyForm, formFromAnswer, shownAmount, stepNum } from '../afterSaleForm';
+import { readApplyAfterSaleParams } from '../ApplyAfterSale';
 
 jest.mock('@/core/api/AfterSaleApi', () => ({
+  readAfterSaleData: jest.requireActual('@/core/api/AfterSaleApi').readAfterSaleData,
   getAfterSaleData: jest.fn(),
   applyAfterSaleCancel: jest.fn(),
   applyAfterSaleMoney: jest.fn(),
@@ -15,6 +17,8 @@ jest.mock('@/core/api/AfterSaleApi', () => ({
 }));
 const api = AfterSaleApi as jest.Mocked<typeof AfterSaleApi>;
 
+// Answers as the after-sale call gives them: read by the module these tests stand in for.
+const { readAfterSaleData } = AfterSaleApi;
 const answer = (num = 3, extra: object = {}) => ({
   order: { order_price: 88.8 },
   sku_list: [{ num, refund_price: 10, goods_id: 5, goods_image: '', name: '退款商品' }],
@@ -30,7 +34,7 @@ beforeEach(() => {
 });
 
 async function open(params: AppStackParamList['ApplyAfterSale'], data: unknown = answer()) {
-  api.getAfterSaleData.mockResolvedValue(data as never);
+  api.getAfterSaleData.mockResolvedValue(readAfterSaleData(data));
   const opened = await openScreen('ApplyAfterSale', params);
   await act(async () => undefined);
   return opened;
@@ -132,7 +136,7 @@ describe('ApplyAfterSale', () => {
     ['without lines', { order: {}, sku_list: [] }],
   ])('a refundable answer %s leaves the form empty and sends nothing', async (_name, data) => {
     if (data === null) api.getAfterSaleData.mockRejectedValue(new Error('down'));
-    api.getAfterSaleData.mockResolvedValue(data as never);
+    else api.getAfterSaleData.mockResolvedValue(readAfterSaleData(data));
     await openScreen('ApplyAfterSale', { data: order('W1') });
     await act(async () => undefined);
     await chooseReason('其他');
@@ -142,9 +146,33 @@ describe('ApplyAfterSale', () => {
   });
 });
 
+it.each([
+  [
+    'the whole order',
+    { data: { sn: 'W1' } },
+    { isCancel: true, order_sn: 'W1', sku_id: undefined, named: true },
+  ],
+  ['a whole order without serial', { data: {} }, { isCancel: true, order_sn: '', named: false }],
+  ['one line', { order_sn: 'L1', sku_id: 9 }, { isCancel: false, order_sn: 'L1', sku_id: 9, named: true }],
+  ['a line of id 0', { order_sn: 'L1', sku_id: 0 }, { isCancel: false, sku_id: 0, named: true }],
+  [
+    'a line whose id is blank',
+    { order_sn: 'L1', sku_id: '' },
+    { isCancel: false, sku_id: undefined, named: false },
+  ],
+  [
+    'a line whose id is a list',
+    { order_sn: 'L1', sku_id: [9] },
+    { isCancel: false, sku_id: undefined, named: false },
+  ],
+  ['a numeric order serial', { order_sn: 12, sku_id: 9 }, { order_sn: '12', named: true }],
+])('reads what the form is handed: %s', (_name, params, read) => {
+  expect(readApplyAfterSaleParams(params as never)).toMatchObject(read);
+});
+
 describe('the after-sale form rules', () => {
   it('steps stop at 1 and at the line number', () => {
-    const form = formFromAnswer(answer(2), emptyForm);
+    const form = formFromAnswer(readAfterSaleData(answer(2)), emptyForm);
     expect(stepNum(form, 1)).toBe(form);
     const down = stepNum(form, -1);
     expect([down.return_num, down.return_money]).toEqual([1, '10.00']);
@@ -155,11 +183,13 @@ describe('the after-sale form rules', () => {
     'an answer whose amounts are %p sends none and steps keep the amount it has',
     amount => {
       const form = formFromAnswer(
-        answer(3, {
-          return_money: amount,
-          order: { order_price: amount },
-          sku_list: [{ num: 3, refund_price: amount }],
-        }),
+        readAfterSaleData(
+          answer(3, {
+            return_money: amount,
+            order: { order_price: amount },
+            sku_list: [{ num: 3, refund_price: amount }],
+          }),
+        ),
         emptyForm,
       );
       const stepped = stepNum(form, -1);

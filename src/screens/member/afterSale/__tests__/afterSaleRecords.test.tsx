@@ -10,7 +10,11 @@ import { refundChannel } from '../AfterSaleDetail';
 import { refundSpecText } from '../AfterSaleGoodsItem';
 import MyAfterSale from '../MyAfterSale';
 
-jest.mock('@/core/api/AfterSaleApi', () => ({ getAfterSale: jest.fn(), getAfterSaleDetail: jest.fn() }));
+jest.mock('@/core/api/AfterSaleApi', () => ({
+  getAfterSale: jest.fn(),
+  getAfterSaleDetail: jest.fn(),
+  readRefund: jest.requireActual('@/core/api/AfterSaleApi').readRefund,
+}));
 const api = AfterSaleApi as jest.Mocked<typeof AfterSaleApi>;
 
 const goods = (id: number, spec_json: string | null = '[{"specValue":"红色"},{"specValue":"XL"}]') => ({
@@ -52,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['[{"specValue":"红色"},{"specValue":"XL"}]', '红色 - XL'],
   ['null', ''],
-  [undefined, ''],
+  ['', ''],
   ['not json', ''],
   ['{"specValue":"S"}', ''],
 ])('the spec text of %p is %p', (json, text) => {
@@ -138,6 +142,6 @@ describe('AfterSaleDetail', () => {
     ],
     [{ refund_way: 'ACCOUNT' }, { channel: '无', account: '' }],
   ])('channel and account of %j', (record, expected) => {
-    expect(refundChannel(record as never)).toEqual(expected);
+    expect(refundChannel(readRefund(record))).toEqual(expected);
   });
 });

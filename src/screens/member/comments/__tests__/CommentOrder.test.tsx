@@ -15,6 +15,8 @@ jest.mock('@/core/api/MembersApi', () => ({
 jest.mock('@/core/net/upload', () => ({ uploadPicture: jest.fn() }));
 jest.mock('@/native/pickers', () => ({ pickImage: jest.fn() }));
 const members = MembersApi as jest.Mocked<typeof MembersApi>;
+// First comments as the call gives them: read by the module these tests stand in for.
+const { readFirstComments } = jest.requireActual<typeof MembersApi>('@/core/api/MembersApi');
 const uploads = upload as jest.Mocked<typeof upload>;
 const picker = pickers as jest.Mocked<typeof pickers>;
 
@@ -221,7 +223,7 @@ describe('CommentOrder, additional comment', () => {
   ];
 
   it('shows each first comment, needs every text and sends grade good with the comment ids', async () => {
-    members.getFirstCommentsDetail.mockResolvedValue(firstComments as never);
+    members.getFirstCommentsDetail.mockResolvedValue(readFirstComments(firstComments));
     const { actions } = await openScreen('CommentOrder', {
       data: order('A1', {}, { sku_list: lines }),
       append_comment: true,

@@ -8,9 +8,12 @@ import { drawnText, deferred, renderWithStore, testStore } from '@/testing/openS
 import { order, ordersPage, page, toasts } from '@/screens/member/__fixtures__/orders';
 import { OrderList } from '../OrderList';
 import { tabIndexOf } from '../MyOrder';
+import { pageOf } from '@/core/api/read';
 
 jest.mock('@/core/api/OrderApi', () => ({ getOrderList: jest.fn(), confirmReceipt: jest.fn() }));
 const api = OrderApi as jest.Mocked<typeof OrderApi>;
+// Pages as the order call gives them: read by the module these tests stand in for.
+const readPage = pageOf(jest.requireActual<typeof OrderApi>('@/core/api/OrderApi').readOrder);
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -21,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openList(...answers: unknown[]) {
-  answers.forEach(a => api.getOrderList.mockResolvedValueOnce(a as never));
+  answers.forEach(a => api.getOrderList.mockResolvedValueOnce(readPage(a)));
   const { store, actions } = testStore();
   renderWithStore(<OrderList status="WAIT_ROG" />, store);
   await waitFor(() => expect(api.getOrderList).toHaveBeenCalledTimes(1));

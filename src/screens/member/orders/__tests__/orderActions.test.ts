@@ -35,7 +35,7 @@ describe('the footer actions of an order', () => {
     ],
     [
       'an unknown status and no flag record',
-      { ...order('A', {}, { order_status: 'WEIRD' }), order_operate_allowable_vo: undefined as never },
+      order('A', {}, { order_status: 'WEIRD', order_operate_allowable_vo: undefined }),
       [],
     ],
   ])('card: %s', (_name, o, expected) => {

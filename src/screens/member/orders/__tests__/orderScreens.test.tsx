@@ -7,17 +7,19 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { ERROR, SUCCESS } from '@/core/store';
 import { drawnText, openScreen } from '@/testing/openScreen';
 import { order, skuLine, toasts } from '@/screens/member/__fixtures__/orders';
-import { expressQuery } from '../Express';
-import { addressLine } from '../OrderDetail';
+import { readExpressParams } from '../Express';
+import { addressLine, readOrderDetailParams } from '../OrderDetail';
 
 jest.mock('@/core/api/OrderApi', () => ({
   cancelOrder: jest.fn(),
   getOrderDetail: jest.fn(),
   confirmReceipt: jest.fn(),
+  readOrder: jest.requireActual('@/core/api/OrderApi').readOrder,
 }));
 jest.mock('@/core/api/TradeApi', () => ({ getExpress: jest.fn() }));
 const orders = OrderApi as jest.Mocked<typeof OrderApi>;
 const trade = TradeApi as jest.Mocked<typeof TradeApi>;
+const { readExpressTrace } = jest.requireActual<typeof TradeApi>('@/core/api/TradeApi');
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -46,6 +48,14 @@ describe('CancelOrder', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a callback that is no function is left out: the cancel still goes back', async () => {
+    orders.cancelOrder.mockResolvedValue(undefined as never);
+    const { navigation } = await openScreen('CancelOrder', { data: unpaid, callback: 'reload' as never });
+    fireEvent.changeText(screen.getByTestId('cancel-reason'), '不想要了');
+    await act(async () => fireEvent.press(screen.getByText('提交申请')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed cancel stays with the reason, no success toast and no callback', async () => {
     orders.cancelOrder.mockRejectedValue(new Error('refused'));
     const callback = jest.fn();
@@ -63,8 +73,17 @@ describe('CancelOrder', () => {
 });
 
 describe('Express', () => {
-  it('sends empty query values for what the order lacks', () => {
-    expect(expressQuery({ order_id: 7 })).toEqual({ logi_id: '', ship_no: '', order_id: '7' });
+  it.each([
+    [
+      'an order that names its parcel',
+      { logi_id: 2, ship_no: 'SF1', order_id: '7' },
+      { logi_id: 2, ship_no: 'SF1', order_id: '7' },
+    ],
+    ['an order without carrier or waybill', { order_id: 7 }, null],
+    ['a waybill that is no text', { logi_id: 2, ship_no: {}, order_id: 7 }, null],
+    ['no order at all', undefined, null],
+  ])('reads the parcel of %s', (_name, handed, parcel) => {
+    expect(readExpressParams({ order: handed as never })).toEqual(parcel);
   });
 
   it.each([
@@ -75,11 +94,11 @@ describe('Express', () => {
     ],
     ['an empty trace', { name: '', courier_num: null }, ['物流公司：获取中...', '物流单号：获取中...']],
   ])('shows %s', async (_name, answer, texts) => {
-    trade.getExpress.mockResolvedValue(answer as never);
+    trade.getExpress.mockResolvedValue(readExpressTrace(answer));
     await openScreen('Express', { order: order('E1') });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('物流信息获取中...')).toBeNull();
-    expect(trade.getExpress).toHaveBeenCalledWith('1', 'SF1', '1');
+    expect(trade.getExpress).toHaveBeenCalledWith(1, 'SF1', 1);
   });
 
   it('keeps its placeholders when the trace fails', async () => {
@@ -187,6 +206,16 @@ describe('OrderDetail', () => {
     ],
     [{ ship_province: null, ship_addr: '2号' }, '2号'],
   ])('joins the address parts that are there: %j', (parts, line) => {
-    expect(addressLine(parts as never)).toBe(line);
+    expect(addressLine(order('A', {}, parts))).toBe(line);
+  });
+
+  it.each([
+    [{ data: { sn: 'D1' } }, 'D1'],
+    [{ data: { sn: 7 } }, '7'],
+    [{ data: { sn: ['D1'] } }, ''],
+    [{ data: 'D1' }, ''],
+    [undefined, ''],
+  ])('reads the serial to load from %j', (params, sn) => {
+    expect(readOrderDetailParams(params as never).sn).toBe(sn);
   });
 });
