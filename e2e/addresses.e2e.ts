@@ -5,6 +5,7 @@ import {
   DEMO_CAPTCHA,
   DEMO_MOBILE,
   DEMO_SMS,
+  PHONE,
   appUrl,
   navigate,
   noErrors,
@@ -179,6 +180,78 @@ test('a deep address opened in a fresh page shows its screen, with Home under it
   noErrors(errors);
 });
 
+/** Waits until the address and the route on top are these. */
+async function standsAt(page: Page, address: string, route: string) {
+  await page
+    .waitForFunction(
+      ([at, name]) => {
+        const url = new URL(location.href);
+        return (
+          decodeURIComponent(url.pathname + url.search) === at &&
+          (window as unknown as Hooks).__VANDIMO_TEST__.topRoute().name === name
+        );
+      },
+      [address, route],
+      { timeout: 5000 },
+    )
+    .catch(async () => assert.fail(`${address}: at ${path(page)} on ${(await topRoute(page)).name}`));
+}
+
+test('in a tab opened at a deep address, Back closes a layer first, then goes to the Home under the screen, and Forward returns', async t => {
+  const { browser, errors } = await openApp(t);
+  const goods = await firstGoods();
+  // A fresh tab of its own, with a member signed in in another tab of the same browser.
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  const member = await context.newPage();
+  await member.goto(appUrl);
+  await member.getByText('首页', { exact: true }).first().waitFor();
+  await signIn(member);
+  const freshTab = async (address: string, inContext = false) => {
+    const page = inContext
+      ? await context.newPage()
+      : await browser.newPage({ viewport: PHONE, locale: 'zh-CN' });
+    page.on('pageerror', error => errors.push(error));
+    await page.goto(new URL(address, appUrl).href);
+    return page;
+  };
+
+  const page = await freshTab(`/goods/${goods.goods_id}`);
+  await settle(page, 'Goods');
+  await page.getByTestId('goods-picture-0').first().click();
+  const viewer = page.getByTestId('zoom-viewer');
+  await viewer.waitFor();
+  await page.goBack();
+  await viewer.waitFor({ state: 'detached' });
+  await standsAt(page, `/goods/${goods.goods_id}`, 'Goods');
+  await page.goBack();
+  await standsAt(page, '/', 'Home');
+  await page.getByTestId('home-feed').waitFor();
+  await page.goForward();
+  await standsAt(page, `/goods/${goods.goods_id}`, 'Goods');
+  await page.getByTestId('goods-info-page').getByText(goods.name).first().waitFor();
+  await page.goBack();
+  await standsAt(page, '/', 'Home');
+
+  // A member screen, for a member and for a visitor (who meets Login first), and a promotion.
+  const screens: [string, boolean, string, string][] = [
+    ['/my/orders', true, 'MyOrder', '/my/orders'],
+    ['/my/orders', false, 'Login', '/login?next=/my/orders'],
+    ['/seckill', false, 'Seckill', '/seckill'],
+  ];
+  for (const [address, signedIn, route, shown] of screens) {
+    const tab = await freshTab(address, signedIn);
+    await settle(tab, route);
+    assert.deepEqual(await stackRoutes(tab), ['Root', route], address);
+    assert.equal(path(tab), shown);
+    await tab.goBack();
+    await standsAt(tab, '/', 'Home');
+    await tab.goForward();
+    await standsAt(tab, shown, route);
+    await tab.close();
+  }
+  noErrors(errors);
+});
+
 test('Back and Forward walk the tabs and the screens, and a reload keeps the place', async t => {
   const { page, errors } = await openApp(t);
   const goods = await firstGoods();
@@ -200,19 +273,7 @@ test('Back and Forward walk the tabs and the screens, and a reload keeps the pla
   // The address and the screen on top agree (a Back first offered to the back-key handlers moves
   // the address for a moment before the screen follows).
   const shown = async (at: string) => {
-    await page
-      .waitForFunction(
-        ([address, route]) => {
-          const url = new URL(location.href);
-          return (
-            decodeURIComponent(url.pathname + url.search) === address &&
-            (window as unknown as Hooks).__VANDIMO_TEST__.topRoute().name === route
-          );
-        },
-        [at, routeAt(at)],
-        { timeout: 5000 },
-      )
-      .catch(async () => assert.fail(`${at}: at ${path(page)} on ${(await topRoute(page)).name}`));
+    await standsAt(page, at, routeAt(at));
     await page.waitForTimeout(300);
   };
   for (const at of walk.slice(1)) {

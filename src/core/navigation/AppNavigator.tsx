@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Platform } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,10 +12,10 @@ import { registerApp } from '@/native/wechat';
 import { hideToast, showToast, type ToastHandle } from '@/native/toast';
 import MainTabs from './MainTabs';
 import RouteRegistry from './RouteRegistry';
-import { onUnhandledAction, setTopLevelNavigator } from './NavigationService';
-import { screenOptions } from './stackOptions';
-import { connectBrowserBack } from './browserBack';
-import { browserLinking } from './addresses';
+import { getTopLevelNavigator, onUnhandledAction, setTopLevelNavigator } from './NavigationService';
+import { screenOptions, showWithoutSlide } from './stackOptions';
+import { connectBrowserBack, startUnderHome } from './browserBack';
+import { browserLinking, routeOverTabs } from './addresses';
 
 const Stack = createStackNavigator();
 
@@ -75,16 +75,30 @@ const routeScreens = Object.entries(RouteRegistry).map(([name, entry]) =>
 
 const rootOptions = { headerShown: false };
 
+/** Opens the screen of the page's address over Home, as if it were there already: no slide. */
+function openOverHome(route: { name: string; params?: object }) {
+  const navigator = getTopLevelNavigator();
+  if (!navigator) return;
+  navigator.dispatch(StackActions.push(route.name, route.params));
+  // The stack draws the new route after this turn.
+  const opened = navigator.getRootState()?.routes.at(-1);
+  if (opened?.name === route.name) showWithoutSlide(opened.key);
+}
+
 /** The navigator root: device id, WeChat registration, toasts and the app's stack. */
 export default function AppNavigator() {
   const store = useStore<RootState>();
   useState(() => startUp(store));
   useEffect(connectBrowserBack, []);
+  const isMember = useCallback(() => !!store.getState().user.user, [store]);
   // Phones open no addresses: the browser build alone has linking.
-  const linking = useMemo(
-    () => (Platform.OS === 'web' ? browserLinking(() => !!store.getState().user.user) : undefined),
-    [store],
-  );
+  const linking = useMemo(() => (Platform.OS === 'web' ? browserLinking(isMember) : undefined), [isMember]);
+  // Read before the container's linking reads the address.
+  const [overHome] = useState(() => startUnderHome(path => routeOverTabs(path, isMember)));
+  // Ready comes before the linking records its first entry, in the same round of effects.
+  const onReady = useCallback(() => {
+    if (overHome) queueMicrotask(() => openOverHome(overHome));
+  }, [overHome]);
   return (
     // The toasts read the safe area too, so its provider stands above their layer.
     <SafeAreaProvider>
@@ -92,6 +106,7 @@ export default function AppNavigator() {
         <NavigationContainer
           ref={setTopLevelNavigator}
           linking={linking}
+          onReady={onReady}
           onUnhandledAction={onUnhandledAction}>
           <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
             <Stack.Screen name="Root" component={MainTabs} options={rootOptions} />

@@ -192,6 +192,15 @@ export function stateOfPath(
   return { index: 1, routes: [{ name: 'Root' }, route] };
 }
 
+/** The screen an address opens over the tabs (Home under it); undefined for a tab or no screen. */
+export function routeOverTabs(
+  path: string,
+  isMember: () => boolean,
+): { name: string; params?: object } | undefined {
+  const state = stateOfPath(path, isMember);
+  return state && state.routes.length > 1 ? state.routes[state.routes.length - 1] : undefined;
+}
+
 /** The container's linking: addresses in the browser's address bar and history. */
 export function browserLinking(isMember: () => boolean): LinkingOptions<ParamListBase> {
   return {

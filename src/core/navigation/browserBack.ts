@@ -2,3 +2,8 @@
 export function connectBrowserBack(): () => void {
   return () => undefined;
 }
+
+/** A phone opens no addresses. */
+export function startUnderHome<T>(_routeAt: (path: string) => T | undefined): T | undefined {
+  return undefined;
+}

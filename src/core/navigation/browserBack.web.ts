@@ -30,6 +30,22 @@ const withPlace = (state: unknown, place: number) =>
 
 let installed: (() => void) | null = null;
 
+/**
+ * A page opened at the address of a screen above the tabs (a link into the app) has one history
+ * entry, and none for the Home drawn under that screen: Back would leave the app. So before the
+ * linking reads the address, a first visit's entry is made Home's, and the screen the address
+ * names (`routeAt`) is returned, for the navigator root to open over Home once the linking has
+ * recorded it: both entries are then the linking's own, as when the screen is opened from Home.
+ * An entry the app has stood on before (a reload, a return from another site) keeps its address.
+ */
+export function startUnderHome<T>(routeAt: (path: string) => T | undefined): T | undefined {
+  const { history, location } = window;
+  if (history.state && typeof history.state === 'object') return undefined;
+  const route = routeAt(location.pathname + location.search);
+  if (route !== undefined) history.replaceState(history.state, '', '/');
+  return route;
+}
+
 /** Called once by the navigator root, before the container's linking starts. */
 export function connectBrowserBack(): () => void {
   if (installed) return installed;

@@ -9,8 +9,22 @@ import type { Transition } from './types';
 const VERTICAL_ROUTES = ['Login', 'Search'];
 
 interface RouteLike {
+  key?: string;
   name: string;
   params?: object;
+}
+
+/** Routes drawn without a slide: the screen of the address a page was opened at. */
+const unslidKeys = new Set<string>();
+
+/** Draws the route with this key without sliding it in or out. */
+export function showWithoutSlide(key: string): void {
+  unslidKeys.add(key);
+}
+
+function animationOf(route: RouteLike, vertical: boolean): StackNavigationOptions['animation'] {
+  if (route.key && unslidKeys.has(route.key)) return 'none';
+  return vertical ? 'slide_from_bottom' : 'slide_from_right';
 }
 
 export function transitionOf(route: RouteLike): Transition {
@@ -60,7 +74,7 @@ export function screenOptions({ route }: { route: RouteLike }): StackNavigationO
     headerRight: renderRightSpacer,
     headerBackButtonDisplayMode: 'minimal',
     cardStyle: styles.card,
-    animation: vertical ? 'slide_from_bottom' : 'slide_from_right',
+    animation: animationOf(route, vertical),
     gestureDirection: vertical ? 'vertical' : 'horizontal',
   };
 }

@@ -1,4 +1,4 @@
-import { nextRoute, pathOfState, routeOfPath, stateOfPath } from '@/core/navigation/addresses';
+import { nextRoute, pathOfState, routeOfPath, routeOverTabs, stateOfPath } from '@/core/navigation/addresses';
 
 const member = () => true;
 const visitor = () => false;
@@ -40,6 +40,20 @@ describe('browser addresses', () => {
       index: 1,
       routes: [{ name: 'Root' }, { name: 'Goods', params: { id: 7 } }],
     });
+  });
+
+  // A page opened at one of these gets an entry for Home under the screen (Back goes there); a tab
+  // or an address of nothing is the page's one entry.
+  test.each([
+    ['/goods/7', 'a visitor', { name: 'Goods', params: { id: 7 } }],
+    ['/my/orders', 'a member', { name: 'MyOrder', params: {} }],
+    ['/my/orders', 'a visitor', { name: 'Login', params: { next: '/my/orders' } }],
+    ['/', 'a member', undefined],
+    ['/cart', 'a member', undefined],
+    ['/no/such/page', 'a member', undefined],
+    ['/goods/1;2', 'a member', undefined],
+  ])('%s for %s opens over the tabs: %j', (path, who, route) => {
+    expect(routeOverTabs(path, who === 'a member' ? member : visitor)).toEqual(route);
   });
 
   test('a member route by address sends a visitor to Login, which opens it next', () => {
