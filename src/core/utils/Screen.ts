@@ -9,3 +9,8 @@ export const onePixel = 1 / PixelRatio.get();
 
 const Screen = { width, height, onePixel };
 export default Screen;
+
+export type ScreenSize = typeof Screen;
+
+/** The size to lay a component out by; on a phone the size read once. */
+export const useScreen = (): ScreenSize => Screen;

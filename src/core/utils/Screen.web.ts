@@ -1,9 +1,9 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 /**
  * In a browser "the screen" is the app's own frame (the page's root, at most 480 wide in a wider
  * window), not the window: cards, the carousel and sheets size themselves to what is shown.
- * Read once when the app loads, like the phone's window size.
  */
 function frameSize(): { width: number; height: number } {
   const window = Dimensions.get('window');
@@ -17,9 +17,26 @@ function frameSize(): { width: number; height: number } {
 
 const frame = frameSize();
 
+/** The frame's size when the app loaded: for counts and first guesses, not for laying out. */
 export const width = frame.width;
 export const height = frame.height;
 export const onePixel = 1 / PixelRatio.get();
 
 const Screen = { width, height, onePixel };
 export default Screen;
+
+export type ScreenSize = typeof Screen;
+
+/**
+ * The frame's size now, to lay a component out by: a browser window can be resized at any time, and
+ * the frame with it (below its widest), so whatever is sized by it is drawn again.
+ */
+export function useScreen(): ScreenSize {
+  const window = useWindowDimensions();
+  return useMemo(
+    () => ({ ...frameSize(), onePixel }),
+    // The frame follows the window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [window.width, window.height],
+  );
+}

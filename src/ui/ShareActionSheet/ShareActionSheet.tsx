@@ -3,7 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View 
 import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, type ShareData } from '@/core/config';
 import InterAction from '@/core/utils/InterAction';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { toast } from '@/core/store';
 import * as wechat from '@/native/wechat';
 import * as qq from '@/native/qq';
@@ -61,6 +61,7 @@ const ignoreBackKey = () => {};
 export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(BODY_HEIGHT));
+  const { width } = useScreen();
   const afterCommit = useAfterCommit();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Callers waiting for the layer to be hidden. */
@@ -244,7 +245,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
         <TouchableWithoutFeedback testID="share-backdrop" onPress={close}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <Animated.View style={[styles.body, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.body, { width, transform: [{ translateY: offset }] }]}>
           <View style={styles.titleRow}>
             <VDMText size={16} color={colors.text}>
               请选择分享平台
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.overlay,
   },
-  body: { width: Screen.width, height: BODY_HEIGHT, backgroundColor: colors.sheet_background },
+  body: { height: BODY_HEIGHT, backgroundColor: colors.sheet_background },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   platforms: {
     height: 150 - CANCEL_HEIGHT,

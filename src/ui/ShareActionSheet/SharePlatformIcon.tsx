@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { colors, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 
 export interface SharePlatformIconProps {
@@ -14,7 +14,7 @@ export interface SharePlatformIconProps {
 
 /** One platform button of the share sheet. */
 export function SharePlatformIcon({ title, source, count, onPress }: SharePlatformIconProps) {
-  const width = (Screen.width - 60) / (count > 6 ? 4 : 3);
+  const width = (useScreen().width - 60) / (count > 6 ? 4 : 3);
   return (
     <TouchableOpacity accessibilityLabel={title} style={[styles.button, { width }]} onPress={onPress}>
       <View style={styles.circle}>

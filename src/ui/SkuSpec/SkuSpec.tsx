@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { hasId } from '@/core/api/read';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
@@ -58,6 +58,7 @@ const closedState = (): SkuSpecState => ({
 /** The spec chip of a cart line and the sheet in which the member picks another SKU of the goods. */
 export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
   const [state, setState] = useState<SkuSpecState>(closedState);
+  const { width, height } = useScreen();
   const patch = (next: Partial<SkuSpecState>) => setState(current => ({ ...current, ...next }));
   /** Kept for the component's whole life; each opening adds to it. */
   const sku_map = useRef<SkuMap>(new Map()).current;
@@ -119,14 +120,17 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
   const { showSkusModal, selectedSku, cur_sku_list } = state;
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacity testID="sku-spec-chip" style={styles.chip} onPress={_showSkuModal}>
+      <TouchableOpacity
+        testID="sku-spec-chip"
+        style={[styles.chip, { maxWidth: width - 160 }]}
+        onPress={_showSkuModal}>
         <VDMText size={12} color={colors.text_info} numberOfLines={1}>
           {specText(specList)}
         </VDMText>
       </TouchableOpacity>
       <Modal
         isOpen={showSkusModal}
-        height={Screen.height - 200}
+        height={height - 200}
         headerStyle={styles.header}
         header={<SkuSpecHeader sku={selectedSku} />}
         onClosed={_onModalClosed}>
@@ -151,7 +155,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     paddingHorizontal: 5,
     paddingVertical: spacing.xxs,
-    maxWidth: Screen.width - 160,
   },
   header: { height: 100 },
   body: { flex: 1 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import Foundation from '@/core/utils/Foundation';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 
 export interface SelectedSku {
@@ -23,9 +23,10 @@ export const emptySelectedSku = (): SelectedSku => ({
 
 /** The change sheet's header: the chosen SKU's picture, price and spec text. */
 export function SkuSpecHeader({ sku }: { sku: SelectedSku }) {
+  const { width } = useScreen();
   const price = sku.price === '' || sku.price === null || sku.price === undefined ? '' : sku.price;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { width }]}>
       <View style={styles.pictureBox}>
         {sku.image ? <Image source={{ uri: sku.image }} style={styles.picture} /> : null}
       </View>
@@ -44,7 +45,6 @@ export function SkuSpecHeader({ sku }: { sku: SelectedSku }) {
 const styles = StyleSheet.create({
   row: {
     height: 100,
-    width: Screen.width,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: spacing.lg,

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import type { CaptchaScene } from '@/core/api/types/common';
 import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
@@ -31,6 +31,7 @@ export function ImageCodeModal({
 }: ImageCodeModalProps) {
   const [code, setCode] = useState('');
   const [pictureUrl, setPictureUrl] = useState('');
+  const { width } = useScreen();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -63,7 +64,7 @@ export function ImageCodeModal({
       {...rest}
       isVisible={!!isOpen}
       style={styles.panel}>
-      <View style={styles.box}>
+      <View style={[styles.box, { width: width - 80 }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>请输入图片验证码</Text>
         </View>
@@ -105,7 +106,7 @@ export function ImageCodeModal({
 
 const styles = StyleSheet.create({
   panel: { margin: 0, alignItems: 'center', justifyContent: 'center' },
-  box: { width: Screen.width - 80, backgroundColor: colors.white, borderRadius: 5, marginBottom: 80 },
+  box: { backgroundColor: colors.white, borderRadius: 5, marginBottom: 80 },
   titleRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSize.medium, color: colors.text },
   body: {

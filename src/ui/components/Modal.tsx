@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { Icon } from '@/ui/platform/Icon';
 
 export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {
@@ -39,7 +39,7 @@ function Backdrop({ onPress, testID }: { onPress?: () => void; testID?: string }
 /** The bottom sheet: open while the caller's `isOpen` is on; every way of closing calls `onClosed`. */
 export function Modal({
   isOpen = false,
-  height = Screen.height - 200,
+  height,
   title = '没有标题',
   header,
   headerStyle,
@@ -50,6 +50,7 @@ export function Modal({
   style,
   ...rest
 }: ModalProps) {
+  const screen = useScreen();
   const open = !!isOpen;
   // A close by the user reports at once; a caller that turns `isOpen` off itself hears it too.
   const reported = useRef(false);
@@ -80,10 +81,10 @@ export function Modal({
       {...rest}
       isVisible={open}
       style={styles.panel}>
-      <View style={style ?? [styles.sheet, { height }]}>
+      <View style={style ?? [styles.sheet, { width: screen.width, height: height ?? screen.height - 200 }]}>
         <View style={[styles.header, headerStyle]}>
           {header ?? (
-            <Text numberOfLines={1} style={styles.title}>
+            <Text numberOfLines={1} style={[styles.title, { maxWidth: screen.width - 100 }]}>
               {title}
             </Text>
           )}
@@ -105,7 +106,6 @@ const styles = StyleSheet.create({
   panel: { margin: 0, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.black },
   sheet: {
-    width: Screen.width,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   header: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSize.body, color: colors.text_info, maxWidth: Screen.width - 100 },
+  title: { fontSize: fontSize.body, color: colors.text_info },
   close: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,7 @@ import React from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import type { RootState } from '@/core/store';
 import searchPicture from '@/images/icon-search-bg.png';
 import { SEARCH_INVITATION } from './searchTexts';
@@ -18,12 +18,13 @@ export interface SearchBarProps {
 /** The search box button: shows the current keyword, or the invitation to search. */
 export function SearchBar({ onPress, style }: SearchBarProps) {
   const keyword = useAppSelector(selectKeyword);
+  const { width } = useScreen();
   return (
     <TouchableOpacity
       accessibilityRole="search"
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.bar, style]}>
+      style={[styles.bar, { width: width - 60 }, style]}>
       <Image source={searchPicture} style={styles.picture} />
       {/* The keyword in the text colour: the pale invitation's grey is not legible for it. */}
       <Text numberOfLines={1} style={[styles.text, keyword ? styles.keyword : null]}>
@@ -35,7 +36,6 @@ export function SearchBar({ onPress, style }: SearchBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    width: Screen.width - 60,
     height: 30,
     borderRadius: 15,
     backgroundColor: colors.white,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { navigate } from '@/core/navigation/NavigationService';
 import { listenMoveDownHomeHeader, listenMoveDownReleaseHomeHeader } from '@/core/events';
 import { isIphoneX, statusBarHeight } from '@/ui/platform/device';
@@ -39,6 +39,7 @@ const isHeight = (n: unknown): n is number => typeof n === 'number' && Number.is
 /** The home search header: the search bar and the site-message button on the main colour. */
 export function SearchHeader({ style, opacity = 1 }: SearchHeaderProps) {
   const [height] = useState(() => new Animated.Value(searchHeaderHeight()));
+  const { width } = useScreen();
 
   useEffect(() => {
     const unlisten = [
@@ -60,7 +61,7 @@ export function SearchHeader({ style, opacity = 1 }: SearchHeaderProps) {
   }, [height]);
 
   return (
-    <Animated.View style={[styles.bar, { height }, style]}>
+    <Animated.View style={[styles.bar, { width, height }, style]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, { opacity }]} />
       <SearchBar onPress={() => navigate('Search')} />
       <TouchableOpacity
@@ -75,7 +76,6 @@ export function SearchHeader({ style, opacity = 1 }: SearchHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    width: Screen.width,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useScreen } from '@/core/utils/Screen';
 import {
   TabBar,
   TabView,
@@ -62,7 +63,7 @@ export function TabPages<P extends TabPage>({
   tabBarStyle,
   style,
 }: TabPagesProps<P>) {
-  const layout = useWindowDimensions();
+  const layout = useScreen();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
   const tabWidth = layout.width / Math.max(1, pages.length);

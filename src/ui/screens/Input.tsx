@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { F12Text, F16Text } from '@/ui/TextComponents';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -46,6 +46,7 @@ const confirmButton = (onPress: () => void) => () => (
 export default function Input({ navigation, route }: ScreenProps<'Input'>) {
   // The parameters are read once, when the screen opens.
   const [params] = useState<InputParams>(() => route.params ?? {});
+  const { width } = useScreen();
   const [value, setValue] = useState(() => startText(params.defaultValue));
   // The header's button reads the text at the time of the tap.
   const valueRef = useRef(value);
@@ -78,7 +79,7 @@ export default function Input({ navigation, route }: ScreenProps<'Input'>) {
       <StatusBar barStyle="dark-content" />
       <FocusedTextInput
         testID="input-text"
-        style={[styles.input, inputStyle]}
+        style={[styles.input, { width }, inputStyle]}
         multiline
         autoCorrect={false}
         clearButtonMode="while-editing"
@@ -88,7 +89,7 @@ export default function Input({ navigation, route }: ScreenProps<'Input'>) {
         {...inputProps}
       />
       {prompt ? (
-        <F12Text color={colors.text_info} style={styles.prompt}>
+        <F12Text color={colors.text_info} style={[styles.prompt, { width }]}>
           {prompt}
         </F12Text>
       ) : null}
@@ -99,7 +100,6 @@ export default function Input({ navigation, route }: ScreenProps<'Input'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   input: {
-    width: Screen.width,
     height: 75,
     backgroundColor: colors.white,
     paddingHorizontal: spacing.md,
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'top',
   },
-  prompt: { width: Screen.width, paddingHorizontal: spacing.md, marginTop: spacing.sm },
+  prompt: { paddingHorizontal: spacing.md, marginTop: spacing.sm },
   confirm: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import { F16Text } from '@/ui/TextComponents';
 import { Icon } from '@/ui/platform/Icon';
 
@@ -47,6 +47,7 @@ export function Cell(props: CellProps) {
       props.arrow
     ) : null;
   const pressable = !disabled && typeof onPress === 'function';
+  const { width } = useScreen();
   return (
     <TouchableHighlight
       testID={props.testID}
@@ -57,8 +58,8 @@ export function Cell(props: CellProps) {
         if (pressable) onPress();
       }}
       style={style}>
-      <View style={[styles.row, disabled && styles.disabled, props.containerContentStyle]}>
-        <View style={styles.left}>
+      <View style={[styles.row, { width }, disabled && styles.disabled, props.containerContentStyle]}>
+        <View style={[styles.left, { maxWidth: width - 130 }]}>
           {media ?? null}
           {isEmpty(icon) ? null : <View style={styles.icon}>{icon}</View>}
           {asText(title, text => (
@@ -66,7 +67,7 @@ export function Cell(props: CellProps) {
             <Text style={[styles.title, titleStyle, styles.titleSize]}>{text}</Text>
           ))}
         </View>
-        <View style={styles.right}>
+        <View style={[styles.right, { maxWidth: width - 120 }]}>
           {isEmpty(label) ? null : (
             <View style={styles.label}>
               {asText(label, text => (
@@ -86,7 +87,6 @@ export function Cell(props: CellProps) {
 
 const styles = StyleSheet.create({
   row: {
-    width: Screen.width,
     minHeight: 48,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   disabled: { backgroundColor: colors.disabled_background },
-  left: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 130 },
+  left: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginHorizontal: 5 },
   title: { color: colors.text },
   titleSize: { fontSize: fontSize.small, fontWeight: 'bold' },
-  right: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 120 },
+  right: { flexDirection: 'row', alignItems: 'center' },
   label: { marginRight: 5 },
   line: {
     position: 'absolute',

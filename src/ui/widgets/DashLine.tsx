@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { colors, spacing } from '@/core/config';
 
 /** A light grey dashed line, 10 below what precedes it. */
 export function DashLine() {
-  const count = Math.ceil(Screen.width / 4);
+  const count = Math.ceil(useScreen().width / 4);
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, i) => (

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 
 export interface InputLabelProps extends TextInputProps {
   validcodeUrl?: string | null;
@@ -37,7 +37,7 @@ export function InputLabel({
 }: InputLabelProps) {
   const input = useRef<TextInput>(null);
   const hasCaptcha = typeof validcodeUrl === 'string' && validcodeUrl !== '';
-  const width = Screen.width - 40 - (hasCaptcha ? 95 : 0) - (smsCodeType ? 55 : 0);
+  const width = useScreen().width - 40 - (hasCaptcha ? 95 : 0) - (smsCodeType ? 55 : 0);
   return (
     <View style={[styles.row, containerStyle]}>
       <TextInput

@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 
 export interface RepeatImageProps {
   source: ImageSourcePropType;
@@ -17,7 +17,8 @@ export interface RepeatImageProps {
 
 /** A picture repeated across the screen width. */
 export function RepeatImage({ source, imgWidth, imgStyle }: RepeatImageProps) {
-  const count = imgWidth > 0 && Number.isFinite(imgWidth) ? Math.ceil(Screen.width / imgWidth) : 0;
+  const screenWidth = useScreen().width;
+  const count = imgWidth > 0 && Number.isFinite(imgWidth) ? Math.ceil(screenWidth / imgWidth) : 0;
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, i) => (

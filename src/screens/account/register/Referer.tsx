@@ -6,7 +6,7 @@ import NavigationService from '@/core/navigation/NavigationService';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { ignoreShownFailure } from '@/core/net';
 import { DismissKeyboardHOC } from '@/ui/components/DismissKeyboardHOC';
 import { useLiveGuard } from '@/ui/loading';
@@ -31,6 +31,7 @@ const renderSkip = () => (
 /** The invite code naming the member who invited the signed-in member. */
 export default function Referer({ navigation }: ScreenProps<'Referer'>) {
   const dispatch = useAppDispatch();
+  const { width } = useScreen();
   const live = useLiveGuard();
   const signedIn = useAppSelector(state => state.user.user != null);
   const [referer, setReferer] = useState('');
@@ -70,7 +71,12 @@ export default function Referer({ navigation }: ScreenProps<'Referer'>) {
           onChangeText={setReferer}
         />
       </View>
-      <BigButton title="确认" disabled={!referer} onPress={onConfirm} style={styles.button} />
+      <BigButton
+        title="确认"
+        disabled={!referer}
+        onPress={onConfirm}
+        style={[styles.button, { width: width - 40 }]}
+      />
     </Body>
   );
 }
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.xl, marginHorizontal: spacing.xl },
   form: { paddingHorizontal: spacing.xl, marginTop: spacing.xxl },
   button: {
-    width: Screen.width - 40,
     height: 46,
     borderRadius: 23,
     alignSelf: 'center',

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, settings, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import { useScreen } from '@/core/utils/Screen';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
 import { SECTION_CELL_HEIGHT } from './categoryLayout';
 
-export const SECTION_CELL_WIDTH = (Screen.width - 106) / 3;
+/** A third of the screen's width less the root list and the margins. */
+const cellWidth = (screenWidth: number) => (screenWidth - 106) / 3;
 
 /** A level-3 category cell: its picture (or the placeholder) over its name. */
 export function CategorySectionItem({
@@ -16,9 +17,10 @@ export function CategorySectionItem({
   category: GoodsCategory;
   onPress: (category: GoodsCategory) => void;
 }) {
+  const { width } = useScreen();
   return (
     <TouchableOpacity
-      style={styles.cell}
+      style={[styles.cell, { width: cellWidth(width) }]}
       testID={`category-cell-${category.category_id}`}
       onPress={() => onPress(category)}>
       <Image
@@ -35,7 +37,6 @@ export function CategorySectionItem({
 
 const styles = StyleSheet.create({
   cell: {
-    width: SECTION_CELL_WIDTH,
     height: SECTION_CELL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import { useScreen } from '@/core/utils/Screen';
 import type { GoodsCategory } from '@/core/api/types/catalogue';
 import { DataEmpty } from '@/ui/EmptyViews';
 import { rowKey } from '@/core/api/read';
@@ -21,6 +21,7 @@ interface Props {
 /** The level-2 categories of the chosen one, each a titled grid of its level-3 categories. */
 export function CategorySectionList({ current, handOver, onPressItem }: Props) {
   const listRef = useRef<FlatList<GoodsCategory>>(null);
+  const { width } = useScreen();
   const sections = useMemo(() => childrenOf(current), [current]);
   const layouts = useMemo(
     () => sectionLayouts(sections.map(section => childrenOf(section).length)),
@@ -44,7 +45,7 @@ export function CategorySectionList({ current, handOver, onPressItem }: Props) {
       renderItem={({ item }) => {
         const cells = childrenOf(item);
         return (
-          <View style={styles.section}>
+          <View style={[styles.section, { width: width - 105 }]}>
             <View style={styles.titleBar}>
               <Text style={styles.title}>{item.name}</Text>
             </View>
@@ -73,7 +74,7 @@ export function CategorySectionList({ current, handOver, onPressItem }: Props) {
 const styles = StyleSheet.create({
   list: { flex: 1, marginLeft: spacing.md },
   content: { paddingTop: spacing.md },
-  section: { width: Screen.width - 105, backgroundColor: colors.white },
+  section: { backgroundColor: colors.white },
   titleBar: {
     height: SECTION_TITLE_HEIGHT,
     justifyContent: 'center',

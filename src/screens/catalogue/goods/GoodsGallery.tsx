@@ -1,14 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { colors } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
 import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import { pictureList } from './comments/commentRules';
 import { ZoomViewer } from './lazyZoomViewer';
-
-const SIDE = Screen.width;
 
 /** The goods' pictures: the large address of each gallery entry, in order. */
 export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown): string[] =>
@@ -23,6 +21,8 @@ export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown
 /** A square carousel of the goods' pictures; a tap opens them in the zoom viewer. */
 export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail['gallery_list'] }) {
   const images = useMemo(() => galleryImages(galleryList), [galleryList]);
+  const side = useScreen().width;
+  const square = useMemo(() => ({ width: side, height: side }), [side]);
   const [showModal, setShowModal] = useState(false);
   const [viewed, setViewed] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
@@ -39,22 +39,22 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
   const renderPicture = useCallback(
     (item: string, index: number) => (
       <TouchableWithoutFeedback testID={`goods-picture-${index}`} onPress={() => _onShowModal(index)}>
-        <View style={styles.square}>
-          <Image uri={item} style={styles.square} />
+        <View style={[styles.square, square]}>
+          <Image uri={item} style={[styles.square, square]} />
         </View>
       </TouchableWithoutFeedback>
     ),
-    [_onShowModal],
+    [_onShowModal, square],
   );
 
-  if (images.length === 0) return <View style={styles.square} testID="goods-gallery-empty" />;
+  if (images.length === 0) return <View style={[styles.square, square]} testID="goods-gallery-empty" />;
   return (
-    <View style={styles.square} testID="goods-gallery">
+    <View style={[styles.square, square]} testID="goods-gallery">
       <LoopCarousel
         data={images}
         renderItem={renderPicture}
-        width={SIDE}
-        height={SIDE}
+        width={side}
+        height={side}
         autoplay
         dotsBottom={3}
         dotColor={colors.cell_line_backgroud}
@@ -74,5 +74,5 @@ export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail
 }
 
 const styles = StyleSheet.create({
-  square: { width: SIDE, height: SIDE, backgroundColor: colors.white },
+  square: { backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '@/core/api/MembersApi';
 import type { Id } from '@/core/api/types/members';
 import { ignoreShownFailure, serverMessage } from '@/core/net';
@@ -16,14 +16,15 @@ import favActivePicture from '@/images/icon-fav-active.png';
 export const HEADER_HEIGHT = isIphoneX ? 90 : 70;
 const STATUS_ROOM = isIphoneX ? 40 : 20;
 const SIDE = 88;
-const BAND = Screen.width - 200;
-const TAB = BAND / 3;
 const LINE = 28;
 
 export const GOODS_TABS = ['商品', '详情', '评价'] as const;
 
+/** The width of each page button: a third of the band, the screen's width less 200. */
+const tabWidth = (screenWidth: number) => (screenWidth - 200) / 3;
+
 /** The underline's offset under the tab at `page`. */
-export const underlineOffset = (page: number) => page * TAB + (TAB - LINE) / 2;
+export const underlineOffset = (page: number, tab: number) => page * tab + (tab - LINE) / 2;
 
 export interface GoodsHeaderProps {
   goodsId: Id;
@@ -41,15 +42,17 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
   const asked = useLoad(_getGoodsIsCollection, []);
   const [tapped, setFavorite] = useState<boolean | null>(null);
   const favorite = tapped ?? asked.state.data ?? false;
-  const offset = useRef(new Animated.Value(underlineOffset(curPage))).current;
+  const { width } = useScreen();
+  const tab = tabWidth(width);
+  const offset = useRef(new Animated.Value(underlineOffset(curPage, tab))).current;
 
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: underlineOffset(curPage),
+      toValue: underlineOffset(curPage, tab),
       duration: 175,
       useNativeDriver: false,
     }).start();
-  }, [curPage, offset]);
+  }, [curPage, tab, offset]);
 
   const _onCollection = async () => {
     if (!signedIn) {
@@ -79,16 +82,16 @@ export function GoodsHeader({ goodsId, curPage, onChangeTab }: GoodsHeaderProps)
   };
 
   return (
-    <View style={styles.header} testID="goods-header">
+    <View style={[styles.header, { width }]} testID="goods-header">
       <View style={styles.side}>
         <HeaderBack />
       </View>
-      <View style={styles.band}>
+      <View style={[styles.band, { width: 3 * tab }]}>
         {GOODS_TABS.map((title, page) => (
           <TouchableOpacity
             key={title}
             testID={`goods-tab-${page}`}
-            style={styles.tab}
+            style={[styles.tab, { width: tab }]}
             onPress={() => onChangeTab(page)}>
             <VDMText size={fontSize.body} weight={page === curPage ? 'bold' : 'normal'}>
               {title}
@@ -113,7 +116,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: Screen.width,
     height: HEADER_HEIGHT,
     paddingTop: STATUS_ROOM,
     flexDirection: 'row',
@@ -122,8 +124,8 @@ const styles = StyleSheet.create({
   },
   side: { width: SIDE, height: 50, justifyContent: 'center' },
   collect: { alignItems: 'flex-end', paddingRight: 15 },
-  band: { width: BAND, height: 50, flexDirection: 'row' },
-  tab: { width: TAB, height: 50, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 50, flexDirection: 'row' },
+  tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
   underline: {
     position: 'absolute',
     left: 0,

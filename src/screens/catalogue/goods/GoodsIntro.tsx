@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { HtmlFrame } from '@/ui/platform/HtmlFrame';
 import { isIphoneX } from '@/ui/platform/device';
 import { HEADER_HEIGHT } from './GoodsHeader';
@@ -20,11 +20,12 @@ const BAND = isIphoneX ? 84 : 64;
 
 /** The detail page: a band under the header, then the introduction in a web view without scripts. */
 export function GoodsIntro({ intro }: { intro: unknown }) {
+  const { height } = useScreen();
   const source = useMemo(() => ({ html: _getIntroHtml(intro) }), [intro]);
   return (
     <View style={styles.page} testID="goods-intro">
       <View style={styles.band} />
-      <HtmlFrame source={source} style={styles.frame} />
+      <HtmlFrame source={source} style={[styles.frame, { height: height - HEADER_HEIGHT - 60 }]} />
     </View>
   );
 }
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   band: { height: BAND, backgroundColor: colors.white },
   // A fixed box in the scroll view: without the basis the frame's own growing rule would win over
   // the height in a browser and leave it at an empty frame's 150.
-  frame: { flexGrow: 0, flexBasis: 'auto', width: Screen.width, height: Screen.height - HEADER_HEIGHT - 60 },
+  frame: { flexGrow: 0, flexBasis: 'auto', width: '100%' },
 });

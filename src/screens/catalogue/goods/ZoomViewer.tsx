@@ -4,7 +4,7 @@ import { LayerModal } from '@/ui/components/LayerModal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 
 export interface ZoomViewerProps {
   images: string[];
@@ -33,6 +33,7 @@ export default function ZoomViewer({
   animation = 'fade',
 }: ZoomViewerProps) {
   const [shown, setShown] = useState(index);
+  const { width, height } = useScreen();
   const open = visible && images.length > 0;
   const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
   return (
@@ -54,7 +55,7 @@ export default function ZoomViewer({
             onVerticalPull={({ translateY, released }) => {
               if (released && translateY > PULL_TO_CLOSE) onClose();
             }}
-            renderItem={uri => <Image source={{ uri }} resizeMode="contain" style={styles.picture} />}
+            renderItem={uri => <Image source={{ uri }} resizeMode="contain" style={{ width, height }} />}
           />
         ) : null}
         <Text style={styles.counter}>{`${shown + 1}/${images.length}`}</Text>
@@ -72,7 +73,6 @@ export default function ZoomViewer({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
-  picture: { width: Screen.width, height: Screen.height },
   counter: {
     position: 'absolute',
     top: 40,

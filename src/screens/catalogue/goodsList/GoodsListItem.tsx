@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import { useScreen } from '@/core/utils/Screen';
 import type { SearchGoods } from '@/core/api/types/catalogue';
 import type { ViewType } from '@/core/store';
 import { Image } from '@/ui/widgets/Image';
@@ -9,21 +9,31 @@ import { Price } from '@/ui/widgets/Price';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export const SINGLE_ROW_HEIGHT = 120;
-export const DOUBLE_COLUMN_WIDTH = Screen.width / 2 - 5;
 /** Room for the name, price and counts under a two-column picture. */
 const DOUBLE_DETAILS_HEIGHT = 70;
+
 /**
- * 260 high on a phone; on a wider frame the square picture grows with the column, and the cell
- * with it, so that the price and counts under it stay whole.
+ * The two-column list at a screen width: each column's width, and the cell's height, 260 on a
+ * phone; on a wider frame the square picture grows with the column, and the cell with it, so that
+ * the price and counts under it stay whole. A row has the 5-high bar under it; the lists count
+ * rows, not goods.
  */
-export const DOUBLE_CELL_HEIGHT = Math.max(260, DOUBLE_COLUMN_WIDTH + DOUBLE_DETAILS_HEIGHT);
-/** A two-column row with the 5-high bar under it; the lists count rows, not goods. */
-export const DOUBLE_ROW_LENGTH = DOUBLE_CELL_HEIGHT + 5;
-export const doubleRowLayout = (_data: unknown, row: number) => ({
-  length: DOUBLE_ROW_LENGTH,
-  offset: DOUBLE_ROW_LENGTH * row,
-  index: row,
-});
+export function doubleColumns(screenWidth: number) {
+  const column = screenWidth / 2 - 5;
+  const cell = Math.max(260, column + DOUBLE_DETAILS_HEIGHT);
+  const row = cell + 5;
+  return {
+    column,
+    cell,
+    rowLayout: (_data: unknown, index: number) => ({ length: row, offset: row * index, index }),
+  };
+}
+
+/** The two-column layout for the screen's width now; its row layout changes only with the width. */
+export function useDoubleColumns() {
+  const { width } = useScreen();
+  return useMemo(() => doubleColumns(width), [width]);
+}
 
 export interface GoodsListItemProps extends TouchableOpacityProps {
   data: SearchGoods | null | undefined;
@@ -34,6 +44,8 @@ export interface GoodsListItemProps extends TouchableOpacityProps {
 export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) {
   const goods = data && typeof data === 'object' ? data : ({} as Partial<SearchGoods>);
   const double = view_type === 'double';
+  const { width } = useScreen();
+  const { column, cell } = doubleColumns(width);
   const comments = `${goods.comment_num ?? 0}条评论`;
   const grade = `${goods.grade ?? 0}%好评`;
   return (
@@ -41,8 +53,8 @@ export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) 
       activeOpacity={0.8}
       onPress={() => openGoods(goods.goods_id)}
       {...rest}
-      style={[double ? styles.cell : styles.row, rest.style]}>
-      <Image uri={goods.thumbnail} style={double ? styles.cellPicture : styles.rowPicture} />
+      style={[double ? [styles.cell, { width: column, height: cell }] : [styles.row, { width }], rest.style]}>
+      <Image uri={goods.thumbnail} style={double ? { width: column, height: column } : styles.rowPicture} />
       <View style={double ? styles.cellDetails : styles.rowDetails}>
         <Text
           allowFontScaling={false}
@@ -61,7 +73,6 @@ export function GoodsListItem({ data, view_type, ...rest }: GoodsListItemProps) 
 
 const styles = StyleSheet.create({
   row: {
-    width: Screen.width,
     height: SINGLE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,12 +89,9 @@ const styles = StyleSheet.create({
   },
   rowName: { fontSize: fontSize.title, color: colors.text },
   cell: {
-    width: DOUBLE_COLUMN_WIDTH,
-    height: DOUBLE_CELL_HEIGHT,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  cellPicture: { width: DOUBLE_COLUMN_WIDTH, height: DOUBLE_COLUMN_WIDTH },
   cellDetails: { padding: 5 },
   cellName: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.xs },
   counts: { fontSize: fontSize.small, color: colors.text_info, marginTop: spacing.xs },

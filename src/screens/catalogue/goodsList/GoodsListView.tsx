@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { colors } from '@/core/config';
-import { Screen } from '@/core/utils';
+import { useScreen } from '@/core/utils/Screen';
 import { getGoodsList } from '@/core/api/GoodsApi';
 import type { GoodsSearchParams, SearchGoods } from '@/core/api/types/catalogue';
 import { searchActions, type RootState, useAppSelector, useAppDispatch } from '@/core/store';
@@ -11,7 +11,7 @@ import { GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
 import type { PageQuery } from '@/ui/loading/pager';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
-import { doubleRowLayout, GoodsListItem, SINGLE_ROW_HEIGHT } from './GoodsListItem';
+import { GoodsListItem, SINGLE_ROW_HEIGHT, useDoubleColumns } from './GoodsListItem';
 
 const selectFilter = (state: RootState) => ({
   keyword: state.search.keyword,
@@ -59,6 +59,8 @@ export function GoodsListView() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector(selectFilter, shallowEqual);
   const viewType = useAppSelector(selectViewType);
+  const { width } = useScreen();
+  const columns = useDoubleColumns();
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const [filtering, setFiltering] = useState(false);
@@ -94,7 +96,11 @@ export function GoodsListView() {
   if (filtering) {
     return (
       <View style={styles.filtering} testID="goods-list-filtering">
-        <ActivityIndicator size="large" color={colors.main} style={styles.filteringPicture} />
+        <ActivityIndicator
+          size="large"
+          color={colors.main}
+          style={[styles.filteringPicture, { width: width / 5, height: width / 5 }]}
+        />
       </View>
     );
   }
@@ -106,7 +112,7 @@ export function GoodsListView() {
       numColumns={double ? 2 : 1}
       columnWrapperStyle={double ? styles.columns : undefined}
       keyExtractor={goodsKey}
-      getItemLayout={double ? doubleRowLayout : singleLayout}
+      getItemLayout={double ? columns.rowLayout : singleLayout}
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       renderItem={({ item }) => <GoodsListItem testID="goods-list-item" data={item} view_type={viewType} />}
       ListEmptyComponent={GoodsEmpty}
@@ -122,7 +128,7 @@ const styles = StyleSheet.create({
   doubleSeparator: { height: 5, backgroundColor: colors.gray_background },
   columns: { justifyContent: 'space-between' },
   filtering: { flex: 1, alignItems: 'center' },
-  filteringPicture: { width: Screen.width / 5, height: Screen.width / 5, marginTop: 175 },
+  filteringPicture: { marginTop: 175 },
 });
 
 export default GoodsListView;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadScreen } from '@/core/navigation/screenLoads';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import type { RecommendGoods } from '@/core/api/types/catalogue';
@@ -42,14 +42,15 @@ export function GoodsCardFrame({
   style,
   testID,
 }: GoodsCardLayout) {
+  const { width } = useScreen();
   return (
     <OperationLink
       data={{ opt_type: 'GOODS', opt_value: goodsId }}
-      style={[styles.card, style]}
+      style={[styles.card, { width: width - 30 }, style]}
       onPressIn={loadGoodsScreen}
       testID={testID}>
       <Image uri={pictureUri(picture)} style={styles.picture} />
-      <View style={styles.details}>
+      <View style={[styles.details, { width: width - 170 }]}>
         <Text numberOfLines={2} style={styles.name}>
           {textValue(name)}
         </Text>
@@ -109,7 +110,6 @@ export function tpl_goods(row: RecommendGoods, index = 0) {
 
 export const styles = StyleSheet.create({
   card: {
-    width: Screen.width - 30,
     alignSelf: 'center',
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -120,7 +120,7 @@ export const styles = StyleSheet.create({
   // Its height is fixed so that the feed knows every row's place; tags past one line are cut.
   feedCard: { height: CARD_BOX, overflow: 'hidden' },
   picture: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
-  details: { width: Screen.width - 170, marginLeft: spacing.md },
+  details: { marginLeft: spacing.md },
   name: { fontSize: fontSize.medium, lineHeight: 20, fontWeight: '500', color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs, maxHeight: 22, overflow: 'hidden' },
   tag: {

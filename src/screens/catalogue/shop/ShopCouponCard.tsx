@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { amountText, unixToDate } from '@/core/utils/Foundation';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
@@ -16,13 +16,17 @@ export const ShopCouponCard = React.memo(function ShopCouponCardView({
   coupon: ShopCoupon;
   onPress: (coupon: ShopCoupon) => void;
 }) {
+  const { width } = useScreen();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      style={styles.card}
+      style={[styles.card, { width: width - 30 }]}
       onPress={() => onPress(coupon)}
       testID="shop-coupon">
-      <Image source={allGivenOut(coupon) ? goneStripPicture : stripPicture} style={styles.strip} />
+      <Image
+        source={allGivenOut(coupon) ? goneStripPicture : stripPicture}
+        style={[styles.strip, { width: width - 30 }]}
+      />
       <Text style={styles.price}>{`¥${amountText(coupon.coupon_price)}元优惠券`}</Text>
       <Text
         style={
@@ -35,7 +39,6 @@ export const ShopCouponCard = React.memo(function ShopCouponCardView({
 
 const styles = StyleSheet.create({
   card: {
-    width: Screen.width - 30,
     marginLeft: spacing.lg,
     marginTop: spacing.md,
     backgroundColor: colors.white,
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
     borderColor: colors.cell_line_backgroud,
     paddingBottom: spacing.md,
   },
-  strip: { width: Screen.width - 30, height: 6 },
+  strip: { height: 6 },
   price: { fontSize: fontSize.big, color: colors.main, marginTop: spacing.sm, marginLeft: spacing.md },
   line: {
     fontSize: fontSize.small,

@@ -8,7 +8,7 @@ import type { Id, ScreenProps } from '@/core/navigation/routes';
 import { FlatList } from '@/ui/components/FlatList';
 import { usePager } from '@/ui/loading/usePager';
 import type { PageQuery } from '@/ui/loading/pager';
-import { doubleRowLayout, GoodsListItem } from '@/screens/catalogue/goodsList/GoodsListItem';
+import { GoodsListItem, useDoubleColumns } from '@/screens/catalogue/goodsList/GoodsListItem';
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
 import { goodsRowKey, hasId } from '@/screens/catalogue/shared/rowValues';
@@ -38,6 +38,7 @@ function Gap() {
 export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
   // The route's parameters are read once, when the screen opens.
   const filter = useRef<ShopGoodsFilter>({ ...route.params }).current;
+  const columns = useDoubleColumns();
   const [list, pager] = usePager<SearchGoods>({
     rule: 'list',
     refreshing: true,
@@ -69,7 +70,7 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
         numColumns={2}
         columnWrapperStyle={styles.columns}
         keyExtractor={goodsRowKey}
-        getItemLayout={doubleRowLayout}
+        getItemLayout={columns.rowLayout}
         ItemSeparatorComponent={Gap}
         ListFooterBgColor={colors.gray_background}
         renderItem={({ item }) => (

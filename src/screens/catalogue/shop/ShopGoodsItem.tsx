@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import NavigationService from '@/core/navigation/NavigationService';
 import { Price } from '@/ui/widgets/Price';
@@ -19,11 +19,12 @@ export const SHOP_GOODS_ROW_HEIGHT = 120;
 /** A goods row of a shop page; a tap pushes a new goods screen, also over one already open. */
 export const ShopGoodsItem = React.memo(function ShopGoodsItemView({ data }: { data: ShopGoodsRow }) {
   const picture = pictureOf(data?.thumbnail);
+  const { width } = useScreen();
   const id = data?.goods_id;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      style={styles.row}
+      style={[styles.row, { width }]}
       testID="shop-goods-item"
       onPress={() => hasId(id) && NavigationService.push('Goods', { id })}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
@@ -39,7 +40,6 @@ export const ShopGoodsItem = React.memo(function ShopGoodsItemView({ data }: { d
 
 const styles = StyleSheet.create({
   row: {
-    width: Screen.width,
     height: SHOP_GOODS_ROW_HEIGHT,
     backgroundColor: colors.white,
     flexDirection: 'row',

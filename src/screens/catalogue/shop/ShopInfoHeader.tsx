@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { collectionShop, deleteShopCollection, getShopIsCollect } from '@/core/api/MembersApi';
 import type { ShopBaseInfo } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
@@ -32,6 +32,7 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
   const collected = toggled ?? asked.state.data ?? false;
   const [count, setCount] = useState(countOf(shop.shop_collect));
   const [busy, setBusy] = useState(false);
+  const { width } = useScreen();
 
   const _onCollection = async () => {
     if (!signedIn) {
@@ -54,13 +55,13 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
   const logo = pictureOf(shop.shop_logo);
   const score = scoreOf(shop.shop_credit);
   return (
-    <View style={[styles.banner, { marginTop }]} testID="shop-info-header">
+    <View style={[styles.banner, { width, marginTop }]} testID="shop-info-header">
       {logo ? <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={styles.left}>
         <View style={styles.logoFrame}>{logo ? <Image source={logo} style={styles.logo} /> : null}</View>
         <View>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, { maxWidth: width - 210 }]}>
             {shop.shop_name}
           </Text>
           <Text allowFontScaling={false} style={styles.score}>
@@ -85,7 +86,6 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
 
 const styles = StyleSheet.create({
   banner: {
-    width: Screen.width,
     height: 100,
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   logo: { width: 78, height: 28 },
-  name: { fontSize: fontSize.body, color: colors.white, maxWidth: Screen.width - 210 },
+  name: { fontSize: fontSize.body, color: colors.white },
   score: { fontSize: fontSize.small, color: colors.white, marginTop: 2 },
   right: { alignItems: 'flex-end' },
   follow: {

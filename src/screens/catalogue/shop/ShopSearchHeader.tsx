@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import NavigationService from '@/core/navigation/NavigationService';
 import { searchHeaderHeight } from '@/ui/components/SearchHeader';
@@ -45,7 +45,8 @@ export function ShopSearchHeader({ shopId, keyword = '', onKeywordChange, scene 
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const backWidth = useRef(new Animated.Value(BACK_WIDTH)).current;
-  const fieldWidth = Screen.width - (home ? 108 : 64);
+  const { width } = useScreen();
+  const fieldWidth = width - (home ? 108 : 64);
   const growth = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -95,7 +96,7 @@ export function ShopSearchHeader({ shopId, keyword = '', onKeywordChange, scene 
   }
 
   return (
-    <View style={[styles.header, { height: searchHeaderHeight(), paddingTop: topInset() }]}>
+    <View style={[styles.header, { width, height: searchHeaderHeight(), paddingTop: topInset() }]}>
       <Animated.View style={[styles.back, { width: backWidth }]}>
         <HeaderBack tintColor={colors.white} />
       </Animated.View>
@@ -126,7 +127,6 @@ export function ShopSearchHeader({ shopId, keyword = '', onKeywordChange, scene 
 
 const styles = StyleSheet.create({
   header: {
-    width: Screen.width,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.main,

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { initialShopSort, pressShopSort, SHOP_SORT_ITEMS } from './shopSort';
 
 /** The shop goods' sort bar: four items, each with its title and an up and a down arrow. */
 export function ShopSortBar({ sortChange }: { sortChange: (code: string) => void }) {
   const [sort, setSort] = useState(initialShopSort);
+  const { width } = useScreen();
   return (
     <View style={styles.bar}>
       {SHOP_SORT_ITEMS.map((item, k) => {
@@ -15,7 +16,7 @@ export function ShopSortBar({ sortChange }: { sortChange: (code: string) => void
         return (
           <TouchableOpacity
             key={item.field}
-            style={styles.item}
+            style={[styles.item, { width: width / 4 }]}
             testID={`shop-sort-${item.field}`}
             onPress={() => {
               const pressed = pressShopSort(sort, k);
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  item: { width: Screen.width / 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSize.body, color: colors.text_info },
   lit: { color: colors.main },
   arrows: { marginLeft: 3 },

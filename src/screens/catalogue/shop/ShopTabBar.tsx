@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { getTagGoodsNum } from '@/core/api/GoodsApi';
 import type { TagGoodsCount } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading';
@@ -38,7 +38,7 @@ export function ShopTabBar({ navigationState, position, jumpTo, shopId, goodsNum
   const counts = state.data ?? null;
 
   const { routes, index } = navigationState;
-  const tabWidth = Screen.width / routes.length;
+  const tabWidth = useScreen().width / routes.length;
   const translateX = position.interpolate({
     inputRange: routes.map((_, i) => i),
     outputRange: routes.map((_, i) => i * tabWidth),

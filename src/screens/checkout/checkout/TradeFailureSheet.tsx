@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { Modal } from '@/ui/components/Modal';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
@@ -16,13 +16,18 @@ interface Props {
 
 /** The goods that kept the trade from being created, titled with the server's message. */
 export function TradeFailureSheet({ isOpen, title, rows, onClosed }: Props) {
+  const { width, height } = useScreen();
   return (
     <Modal
       isOpen={isOpen}
-      height={Screen.height - 500}
+      height={height - 500}
       // The server's message can be longer than one line beside the close button.
       header={
-        <VDMText size={fontSize.body} color={colors.text_info} numberOfLines={2} style={styles.title}>
+        <VDMText
+          size={fontSize.body}
+          color={colors.text_info}
+          numberOfLines={2}
+          style={[styles.title, { maxWidth: width - 100 }]}>
           {title}
         </VDMText>
       }
@@ -42,7 +47,7 @@ export function TradeFailureSheet({ isOpen, title, rows, onClosed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { maxWidth: Screen.width - 100, textAlign: 'center' },
+  title: { textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

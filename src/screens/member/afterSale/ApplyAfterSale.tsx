@@ -2,11 +2,11 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import { colors, fontSize, spacing } from '@/core/config';
+import { useScreen } from '@/core/utils/Screen';
 import { getAfterSaleData } from '@/core/api/AfterSaleApi';
 import type { RefuseType } from '@/core/api/types/trade';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
-import { Screen } from '@/core/utils';
 import { BigButton, Checkbox, Image, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
@@ -67,6 +67,7 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
     () => readApplyAfterSaleParams(route.params),
     [route.params],
   );
+  const { width } = useScreen();
   const dispatch = useAppDispatch();
   const live = useLiveGuard();
   // Without the order (or, for one line, the line) there is nothing to ask about: the form stays empty.
@@ -196,7 +197,12 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
           </Line>
         </View>
       </KeyboardAwareScroll>
-      <BigButton title="提交" disabled={!loaded} style={styles.button} onPress={_onSubmit} />
+      <BigButton
+        title="提交"
+        disabled={!loaded}
+        style={[styles.button, { width: width - 30 }]}
+        onPress={_onSubmit}
+      />
       <ReasonDialog
         visible={defaultDialog}
         reason={form.refund_reason}
@@ -240,5 +246,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   amount: { fontSize: fontSize.body, color: colors.main },
-  button: { width: Screen.width - 30, alignSelf: 'center', marginBottom: spacing.lg + bottomLift },
+  button: { alignSelf: 'center', marginBottom: spacing.lg + bottomLift },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LayerModal } from '@/ui/components/LayerModal';
 import { colors, fontSize, spacing } from '@/core/config';
-import { Screen } from '@/core/utils';
+import { useScreen } from '@/core/utils/Screen';
 import { WheelPicker } from '@/ui/platform/WheelPicker';
 import { REASONS } from './afterSaleForm';
 
@@ -18,10 +18,11 @@ interface ReasonDialogProps {
 
 /** "选择售后原因": a wheel of the reasons; both buttons only close it, the reason on the wheel stays. */
 export function ReasonDialog({ visible, reason, onChange, onClose }: ReasonDialogProps) {
+  const { width } = useScreen();
   return (
     <LayerModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} testID="reason-backdrop" onPress={onClose}>
-        <Pressable style={styles.box} testID="reason-dialog">
+        <Pressable style={[styles.box, { width: width * 0.9 }]} testID="reason-dialog">
           <Text style={styles.title}>选择售后原因</Text>
           <WheelPicker
             data={ITEMS}
@@ -47,7 +48,6 @@ export function ReasonDialog({ visible, reason, onChange, onClose }: ReasonDialo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: Screen.width * 0.9,
     backgroundColor: colors.white,
     borderRadius: spacing.md,
     overflow: 'hidden',

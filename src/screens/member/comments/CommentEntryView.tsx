@@ -9,8 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
+import { useScreen } from '@/core/utils/Screen';
 import { CommentGradeText, type CommentGrade } from '@/core/api/types/members';
-import { Foundation, Screen } from '@/core/utils';
+import { Foundation } from '@/core/utils';
 import { Image, TextItem } from '@/ui/WidgetIndex';
 import { Icon } from '@/ui/platform/Icon';
 import { AUDIT_TEXT, CONTENT_MAX, type CommentEntry } from './commentRules';
@@ -28,7 +29,8 @@ const GRADES: { grade: CommentGrade; normal: ImageSourcePropType; active: ImageS
   { grade: 'bad', normal: lowNormal, active: lowActive },
 ];
 
-export const TILE = (Screen.width - 60) / 5;
+/** Five picture tiles to a row. */
+const tileSide = (screenWidth: number) => (screenWidth - 60) / 5;
 
 interface CommentEntryProps {
   entry: CommentEntry;
@@ -63,6 +65,8 @@ function FirstCommentView({ first }: { first: NonNullable<CommentEntry['first']>
 
 /** One line's comment: grade (first comment) or the first comment, text, pictures. */
 function CommentEntryComponent({ entry, index, picture, firstComment, onChange, onPick }: CommentEntryProps) {
+  const side = tileSide(useScreen().width);
+  const tile = { width: side, height: side };
   return (
     <View style={styles.entry} testID="comment-entry">
       <View style={styles.head}>
@@ -104,8 +108,8 @@ function CommentEntryComponent({ entry, index, picture, firstComment, onChange, 
       </View>
       <View style={styles.pictures}>
         {entry.images.map((uri, i) => (
-          <View key={`${uri}#${i}`} style={styles.tile} testID="comment-form-picture">
-            <Image uri={uri} style={styles.tilePicture} />
+          <View key={`${uri}#${i}`} style={[styles.tile, tile]} testID="comment-form-picture">
+            <Image uri={uri} style={tile} />
             <TouchableOpacity
               accessibilityLabel="删除图片"
               style={styles.trash}
@@ -116,7 +120,7 @@ function CommentEntryComponent({ entry, index, picture, firstComment, onChange, 
         ))}
         <TouchableOpacity
           testID="comment-camera"
-          style={[styles.tile, styles.camera]}
+          style={[styles.tile, tile, styles.camera]}
           onPress={() => onPick(index)}>
           <RNImage source={cameraPicture} style={styles.cameraIcon} />
         </TouchableOpacity>
@@ -165,8 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md,
   },
-  tile: { width: TILE, height: TILE, marginRight: spacing.md - spacing.xxs, marginTop: spacing.sm },
-  tilePicture: { width: TILE, height: TILE },
+  tile: { marginRight: spacing.md - spacing.xxs, marginTop: spacing.sm },
   trash: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,7 @@ import type { RebateIncome, RebateOrder } from '@/core/api/types/members';
 import { RebateOrderStateText } from '@/core/api/types/members';
 import { unixToDate } from '@/core/utils/Foundation';
 import { amount } from '@/core/api/read';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
@@ -34,13 +34,14 @@ const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: Reba
 
 const OrderRow = React.memo(function SharedOrderRow({ order }: { order: RebateOrder }) {
   const invalid = Number(order.state) === 105;
+  const { width } = useScreen();
   const refund = Number(order.type) === 1;
   const tone = { color: invalid ? colors.invalid_text : colors.main };
   const state = RebateOrderStateText[order.state as keyof typeof RebateOrderStateText] ?? '';
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.goodsName} numberOfLines={1}>
+        <Text style={[styles.goodsName, { width: ((width - 2 * spacing.lg) * 2) / 3 }]} numberOfLines={1}>
           {shown(order.goods_name)}
         </Text>
         <Text style={styles.detail}>
@@ -117,8 +118,6 @@ export function RebateRecordList({ type, money, fresh }: RebateRecordListProps) 
   );
 }
 
-const INNER_WIDTH = Screen.width - 2 * spacing.lg;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.gray_background },
   row: {
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.medium, color: colors.text },
   time: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.text_info },
   amount: { fontSize: fontSize.medium, fontWeight: '500', color: colors.text },
-  goodsName: { width: (INNER_WIDTH * 2) / 3, fontSize: fontSize.medium, color: colors.text },
+  goodsName: { fontSize: fontSize.medium, color: colors.text },
   detail: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.text_secondary },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
   royalty: { fontSize: fontSize.small },

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 import { colors } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import type { PromotionCategory } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading/useLoad';
 import { KeptTabView } from '@/ui/components/TabPages';
@@ -55,6 +55,7 @@ export function CategoryTabsScreen({
   const { state } = useLoad(async () => categoryTabs(await loadCategories(), idOf, nameOf), []);
   const routes = state.status === 'loaded' ? state.data : categoryTabs([], idOf, nameOf);
   const [index, setIndex] = useState(0);
+  const { width } = useScreen();
   const renderPage = useCallback(
     (route: CategoryTab) => renderList(route.id),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +78,7 @@ export function CategoryTabsScreen({
             indicatorStyle={styles.indicator}
             activeColor={colors.white}
             inactiveColor={colors.text_info}
-            tabStyle={routes.length > 4 ? styles.tab : undefined}
+            tabStyle={routes.length > 4 ? { width: width / 4 } : undefined}
           />
         )}
       />
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   bar: { backgroundColor: colors.text, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.white, height: 2 },
-  tab: { width: Screen.width / 4 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { allGivenOut, textValue } from '@/screens/catalogue/shared/rowValues';
 import couponPicture from '@/images/icon-coupon.png';
@@ -18,6 +18,7 @@ export const CouponMarketItem = React.memo(function CouponMarketItemView({
   onReceive: (coupon: ShopCoupon) => void;
 }) {
   const gone = allGivenOut(coupon);
+  const { width } = useScreen();
   const block = (
     <View style={[styles.block, gone && styles.goneBlock]}>
       <View style={styles.circle}>
@@ -34,7 +35,7 @@ export const CouponMarketItem = React.memo(function CouponMarketItemView({
   );
   return (
     <View style={styles.row}>
-      <View style={styles.ticket} testID="market-coupon">
+      <View style={[styles.ticket, { width: width - 20 }]} testID="market-coupon">
         <View style={styles.left}>
           <Image source={couponPicture} style={styles.picture} />
           <View style={styles.texts}>
@@ -68,7 +69,6 @@ export const CouponMarketItem = React.memo(function CouponMarketItemView({
 const styles = StyleSheet.create({
   row: { height: COUPON_ROW_LENGTH, paddingTop: spacing.md },
   ticket: {
-    width: Screen.width - 20,
     height: 100,
     marginLeft: spacing.md,
     flexDirection: 'row',

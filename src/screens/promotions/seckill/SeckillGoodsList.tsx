@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { getSeckillTimeGoods } from '@/core/api/PromotionApi';
 import type { SeckillGoods } from '@/core/api/types/catalogue';
 import { DataEmpty } from '@/ui/EmptyViews';
@@ -30,10 +30,11 @@ const SeckillGoodsRow = React.memo(function SeckillGoodsRowView({
 }) {
   const { perc, width } = _countProgress(goods.sold_num, goods.sold_quantity);
   const picture = goods.goods_image ? { uri: goods.goods_image } : undefined;
+  const screenWidth = useScreen().width;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      style={styles.row}
+      style={[styles.row, { width: screenWidth }]}
       testID="seckill-goods"
       onPress={() => openGoods(goods.goods_id)}>
       <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
@@ -104,7 +105,6 @@ export function SeckillGoodsList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.gray_background },
   row: {
-    width: Screen.width,
     height: SECKILL_ROW_HEIGHT,
     flexDirection: 'row',
     paddingVertical: spacing.md,

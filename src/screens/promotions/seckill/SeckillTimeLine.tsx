@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { isRunning, type TimeSlot } from './seckillRules';
 
 /** The time line bar: one item per slot, the shown one marked; a tap shows that slot's page. */
@@ -15,14 +15,15 @@ export const SeckillTimeLine = React.memo(function SeckillTimeLineView({
   onChange: (index: number) => void;
 }) {
   const _onPressNav = (i: number) => onChange(i);
+  const { width } = useScreen();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { width }]}>
       {slots.map((slot, i) => {
         const active = i === index;
         return (
           <TouchableOpacity
             key={`${slot.time_text}-${i}`}
-            style={styles.item}
+            style={[styles.item, { width: width / 5 }]}
             onPress={() => _onPressNav(i)}
             testID="seckill-slot">
             <Text style={[styles.time, active && styles.activeTime]}>{`${slot.time_text}:00`}</Text>
@@ -38,7 +39,6 @@ export const SeckillTimeLine = React.memo(function SeckillTimeLineView({
 
 const styles = StyleSheet.create({
   bar: {
-    width: Screen.width,
     height: 48,
     flexDirection: 'row',
     justifyContent: 'center',
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.main,
   },
-  item: { width: Screen.width / 5, alignItems: 'center', justifyContent: 'center' },
+  item: { alignItems: 'center', justifyContent: 'center' },
   time: { fontSize: fontSize.large, color: colors.text },
   activeTime: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.main },
   state: { fontSize: fontSize.small, color: colors.text },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import type { Id } from '@/core/api/types/members';
 import type { Sku } from '@/core/api/types/catalogue';
 import {
@@ -29,6 +29,7 @@ export function GoodsBuyBar({ goodsId }: { goodsId: Id }) {
   const [selectedSku, setSelectedSku] = useState<Sku | null>(null);
   const [buyNum, setBuyNum] = useState('1');
   const [disBuyBtn, setDisBuyBtn] = useState(false);
+  const button = { width: (useScreen().width - 120) / 2 };
 
   useEffect(() => {
     const unlisten = [
@@ -77,10 +78,10 @@ export function GoodsBuyBar({ goodsId }: { goodsId: Id }) {
       <BigButton
         title="加入购物车"
         disabled={disBuyBtn}
-        style={[styles.button, !disBuyBtn && styles.amber]}
+        style={[styles.button, button, !disBuyBtn && styles.amber]}
         onPress={_onAddToCart}
       />
-      <BigButton title="立即购买" disabled={disBuyBtn} style={styles.button} onPress={_onBuyNow} />
+      <BigButton title="立即购买" disabled={disBuyBtn} style={[styles.button, button]} onPress={_onBuyNow} />
     </View>
   );
 }
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
+    right: 0,
     bottom: 0,
-    width: Screen.width,
     height: BUY_BAR_HEIGHT,
     paddingBottom: isIphoneX ? 35 : 0,
     flexDirection: 'row',
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   },
   item: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
-  button: { width: (Screen.width - 120) / 2, height: 40, marginHorizontal: spacing.xxs },
+  button: { height: 40, marginHorizontal: spacing.xxs },
   amber: { backgroundColor: colors.sku_spec },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Alert, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import Foundation from '@/core/utils/Foundation';
 import type { Id } from '@/core/api/types/members';
 import type { Sku } from '@/core/api/types/catalogue';
@@ -49,6 +49,7 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
   const { signedIn, addSku, buySku } = useBuyRoad();
   const [showSkusModal, setShowSkusModal] = useState(false);
   const [disBuyBtn, setDisBuyBtn] = useState(false);
+  const { width, height } = useScreen();
   const [typed, setTyped] = useState(buyNum);
 
   useEffect(() => setTyped(buyNum), [buyNum]);
@@ -102,7 +103,7 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
       <Modal
         testID="goods-skus-modal"
         isOpen={showSkusModal}
-        height={Screen.height - 200}
+        height={height - 200}
         headerStyle={styles.header}
         header={
           <View style={styles.headerRow} testID="goods-skus-header">
@@ -158,10 +159,15 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
           <BigButton
             title="加入购物车"
             disabled={disBuyBtn}
-            style={[styles.button, !disBuyBtn && styles.amber]}
+            style={[styles.button, { width: (width - 40) / 2 }, !disBuyBtn && styles.amber]}
             onPress={_onAddToCart}
           />
-          <BigButton title="立即购买" disabled={disBuyBtn} style={styles.button} onPress={_onBuyNow} />
+          <BigButton
+            title="立即购买"
+            disabled={disBuyBtn}
+            style={[styles.button, { width: (width - 40) / 2 }]}
+            onPress={_onBuyNow}
+          />
         </View>
       </Modal>
     </>
@@ -199,6 +205,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingBottom: spacing.sm + bottomLift,
   },
-  button: { width: (Screen.width - 40) / 2, marginHorizontal: spacing.xs },
+  button: { marginHorizontal: spacing.xs },
   amber: { backgroundColor: colors.sku_spec },
 });

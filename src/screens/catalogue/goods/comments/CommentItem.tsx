@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import Foundation from '@/core/utils/Foundation';
 import type { Comment, CommentReply } from '@/core/api/types/members';
 import { VDMText } from '@/ui/TextComponents';
@@ -12,19 +12,24 @@ import { maskName } from './commentRules';
 
 export type OpenPictures = (index: number, images: string[]) => void;
 
-const W = Screen.width - 63;
-const PICTURE = (W - 20) / 3;
+/** The text column beside the face, and the side of a picture, three to a row in it. */
+const columnWidth = (screenWidth: number) => screenWidth - 63;
+const pictureSide = (screenWidth: number) => (columnWidth(screenWidth) - 20) / 3;
 const date = (unix: unknown) =>
   typeof unix === 'number' && Number.isFinite(unix) ? Foundation.unixToDate(unix, 'yyyy-MM-dd') : '';
 
 function Pictures({ images, onOpen }: { images: string[]; onOpen: OpenPictures }) {
+  const side = pictureSide(useScreen().width);
   if (images.length === 0) return null;
   return (
     <View style={styles.pictures}>
       {images.map((uri, i) => (
         <TouchableOpacity key={`${i}-${uri}`} onPress={() => onOpen(i, images)} testID="comment-picture">
           {/* Three to a row: the last of each row keeps no space to its right. */}
-          <Image uri={uri} style={[styles.picture, i % 3 === 2 && styles.rowEnd]} />
+          <Image
+            uri={uri}
+            style={[styles.picture, { width: side, height: side }, i % 3 === 2 && styles.rowEnd]}
+          />
         </TouchableOpacity>
       ))}
     </View>
@@ -53,6 +58,7 @@ export const CommentItem = React.memo(function CommentItemView({
   comment: Comment | null | undefined;
   onOpen: OpenPictures;
 }) {
+  const { width } = useScreen();
   // A list entry that is no record draws nothing.
   if (!comment || typeof comment !== 'object') return null;
   const more = comment.additional_comment;
@@ -60,7 +66,7 @@ export const CommentItem = React.memo(function CommentItemView({
     <View style={styles.block} testID="comment-item">
       <View style={styles.main}>
         <Face uri={comment.member_face ?? ''} style={styles.face} />
-        <View style={styles.column}>
+        <View style={{ width: columnWidth(width) }}>
           <View style={styles.title}>
             <VDMText>{maskName(comment.member_name)}</VDMText>
             <VDMText size={fontSize.small} color={colors.text_info}>
@@ -83,7 +89,7 @@ export const CommentItem = React.memo(function CommentItemView({
               {date(more.create_time)}
             </VDMText>
           </View>
-          <View style={styles.indented}>
+          <View style={[styles.indented, { width: width - spacing.md * 2 }]}>
             <VDMText size={fontSize.large} style={styles.content}>
               {more.content}
             </VDMText>
@@ -100,7 +106,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: spacing.md, marginBottom: spacing.md },
   main: { flexDirection: 'row' },
   face: { width: 38, height: 38, borderRadius: 19, marginRight: 5 },
-  column: { width: W },
   title: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
   },
   content: { lineHeight: 22, marginTop: spacing.xs },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
-  picture: { width: PICTURE, height: PICTURE, marginRight: spacing.md, marginBottom: spacing.md },
+  picture: { marginRight: spacing.md, marginBottom: spacing.md },
   rowEnd: { marginRight: 0 },
   reply: {
     marginTop: spacing.sm,
@@ -117,5 +122,5 @@ const styles = StyleSheet.create({
     borderTopWidth: Screen.onePixel,
     borderTopColor: colors.cell_line_backgroud,
   },
-  indented: { paddingLeft: 45, width: Screen.width - spacing.md * 2 },
+  indented: { paddingLeft: 45 },
 });

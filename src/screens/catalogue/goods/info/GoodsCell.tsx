@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   label: { marginRight: spacing.lg },
   content: { flex: 1, justifyContent: 'center' },
-  line: { width: Screen.width, height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
+  line: { alignSelf: 'stretch', height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
 });

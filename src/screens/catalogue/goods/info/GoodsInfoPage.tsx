@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
@@ -223,6 +222,6 @@ const styles = StyleSheet.create({
   },
   shareIcon: { width: 14, height: 14, marginRight: spacing.xs },
   gap: { marginTop: spacing.md },
-  paramsFrame: { width: Screen.width, flex: 1 },
+  paramsFrame: { width: '100%', flex: 1 },
   end: { height: spacing.xl },
 });

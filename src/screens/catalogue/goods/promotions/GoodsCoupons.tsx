@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import Foundation from '@/core/utils/Foundation';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
@@ -65,6 +65,7 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
   const signedIn = useAppSelector(state => !!state.user.user);
   const guard = useLiveGuard();
   const [showModal, setShowModal] = useState(false);
+  const { height } = useScreen();
 
   const _showModal = () => setShowModal(true);
   const _onModalClosed = () => setShowModal(false);
@@ -101,7 +102,11 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
           </View>
         }
       />
-      <Modal isOpen={showModal} title="优惠券" style={styles.panel} onClosed={_onModalClosed}>
+      <Modal
+        isOpen={showModal}
+        title="优惠券"
+        style={[styles.panel, { height: height - 200 }]}
+        onClosed={_onModalClosed}>
         <ScrollView contentContainerStyle={styles.list} testID="coupons-panel">
           {coupons.map((coupon, i) => (
             <Ticket
@@ -116,8 +121,6 @@ export function GoodsCoupons({ coupons }: { coupons: ShopCoupon[] }) {
   );
 }
 
-const TICKET_WIDTH = Screen.width - 20;
-
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
   tags: { flexDirection: 'row' },
@@ -128,10 +131,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     marginRight: spacing.xs,
   },
-  panel: { width: Screen.width, height: Screen.height - 200, backgroundColor: colors.gray_background },
+  panel: { width: '100%', backgroundColor: colors.gray_background },
   list: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.md },
   ticket: {
-    width: TICKET_WIDTH,
+    alignSelf: 'stretch',
     height: 100,
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import Screen, { useScreen } from '@/core/utils/Screen';
 import type { GoodsPromotion } from '@/core/api/types/catalogue';
 import { Modal } from '@/ui/components/Modal';
 import { Image } from '@/ui/widgets/Image';
@@ -28,6 +28,7 @@ function RowText({ row }: { row: PromotionRow }) {
 export function GoodsPromotions({ promotions }: { promotions: GoodsPromotion[] }) {
   const rows = useMemo(() => promotionRows(promotions), [promotions]);
   const [showModal, setShowModal] = useState(false);
+  const { height } = useScreen();
   const _showModal = () => setShowModal(true);
   const _onModalClosed = () => setShowModal(false);
   return (
@@ -46,7 +47,11 @@ export function GoodsPromotions({ promotions }: { promotions: GoodsPromotion[] }
           </View>
         }
       />
-      <Modal isOpen={showModal} title="促销信息" style={styles.panel} onClosed={_onModalClosed}>
+      <Modal
+        isOpen={showModal}
+        title="促销信息"
+        style={[styles.panel, { height: height - 200 }]}
+        onClosed={_onModalClosed}>
         <ScrollView testID="promotions-panel">
           {rows.map((row, i) => (
             <View key={i} style={styles.row} testID="promotion-row">
@@ -63,7 +68,7 @@ export function GoodsPromotions({ promotions }: { promotions: GoodsPromotion[] }
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  panel: { width: Screen.width, height: Screen.height - 200, backgroundColor: colors.gray_background },
+  panel: { width: '100%', backgroundColor: colors.gray_background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

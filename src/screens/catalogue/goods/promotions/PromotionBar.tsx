@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import type { GoodsPromotion } from '@/core/api/types/catalogue';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
@@ -43,12 +43,16 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
   const bar = pickPriceBar(proBars);
   // The seconds left are read once, when the bar is built.
   const [groupBuyLeft] = useState(() => (bar?.end_time ?? 0) - nowSeconds());
+  const { width } = useScreen();
   if (!bar) return null;
 
   if (bar.exchange) {
     const { exchange_money, exchange_point, goods_price } = bar.exchange;
     return (
-      <ImageBackground source={barPicture} style={[styles.bar, styles.full]} testID="promotion-bar-exchange">
+      <ImageBackground
+        source={barPicture}
+        style={[styles.bar, styles.full, { width }]}
+        testID="promotion-bar-exchange">
         <View style={styles.priceBox}>
           <Price
             advanced
@@ -72,7 +76,7 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
   const left = groupBuy ? groupBuyLeft : (seckill?.distance_end_time ?? 0);
   return (
     <View style={styles.bar} testID={groupBuy ? 'promotion-bar-groupbuy' : 'promotion-bar-seckill'}>
-      <ImageBackground source={barPicture} style={styles.part}>
+      <ImageBackground source={barPicture} style={[styles.part, { width: width - 120 }]}>
         <View style={styles.priceBox}>
           <Price
             advanced
@@ -100,8 +104,8 @@ export function PromotionBar({ proBars }: { proBars: GoodsPromotion[] }) {
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
-  full: { width: Screen.width, paddingLeft: 5 },
-  part: { width: Screen.width - 120, height: 50, flexDirection: 'row', paddingLeft: 5 },
+  full: { paddingLeft: 5 },
+  part: { height: 50, flexDirection: 'row', paddingLeft: 5 },
   priceBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   white: { color: colors.white, fontWeight: '500' },
   original: { width: 80, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Image as PlainImage, StyleSheet, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { Gift, GiftCoupon } from '@/core/api/types/trade';
-import Screen from '@/core/utils/Screen';
+import { useScreen } from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
 import colorCoupon from '@/images/icon-color-coupon.png';
@@ -18,6 +18,7 @@ interface Props {
 
 /** The gifts of a shop's promotion; any dismissal closes it. */
 export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
+  const { width } = useScreen();
   return (
     <ReactNativeModal
       isVisible={visible}
@@ -26,7 +27,7 @@ export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onDismiss={onClose}>
-      <View style={styles.box} testID="gift-dialog">
+      <View style={[styles.box, { width: width * 0.9 }]} testID="gift-dialog">
         <VDMText size={fontSize.large} weight="bold" style={styles.title}>
           赠品详情
         </VDMText>
@@ -50,7 +51,6 @@ export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    width: Screen.width * 0.9,
     alignSelf: 'center',
     padding: spacing.lg,
     borderRadius: 8,

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, DESKTOP, noErrors, openApp, screenshot } from './harness';
+
+/** The drawn width of each part, by its test id (null when it is not drawn). */
+const widths = (page: Page, ids: string[]) =>
+  page.evaluate(
+    list =>
+      Object.fromEntries(
+        list.map(id => {
+          const node = document.querySelector(`[data-testid="${id}"]`);
+          return [id, node ? Math.round(node.getBoundingClientRect().width) : null];
+        }),
+      ),
+    ids,
+  );
+
+const frameWidth = (page: Page) =>
+  page.evaluate(() => Math.round(document.getElementById('root')!.getBoundingClientRect().width));
+
+// Each screen is opened at a phone's width, then the window is widened, then narrowed: the parts
+// that span the screen follow the app's frame each time (at most 480 wide), not the first width.
+const cases: { path: string; ready: string; parts: string[] }[] = [
+  { path: '/goods/1001', ready: 'goods-gallery', parts: ['goods-header', 'goods-gallery', 'goods-buy-bar'] },
+  { path: '/shop/1', ready: 'shop-info-header', parts: ['shop-info-header'] },
+  { path: '/', ready: 'focus-carousel', parts: ['focus-carousel'] },
+];
+
+for (const { path, ready, parts } of cases) {
+  test(`${path} follows the window from 390 to 1280 and down to 320 wide`, async t => {
+    const { page, errors } = await openApp(t);
+    await page.goto(new URL(path, appUrl).href);
+    await page.getByTestId(ready).first().waitFor();
+    for (const viewport of [DESKTOP, { width: 320, height: 700 }]) {
+      await page.setViewportSize(viewport);
+      const frame = await frameWidth(page);
+      assert.equal(frame, Math.min(480, viewport.width));
+      await page
+        .waitForFunction(
+          ([ids, expected]) =>
+            (ids as string[]).every(id => {
+              const node = document.querySelector(`[data-testid="${id}"]`);
+              return node && Math.round(node.getBoundingClientRect().width) === expected;
+            }),
+          [parts, frame] as const,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
+      assert.deepEqual(
+        await widths(page, parts),
+        Object.fromEntries(parts.map(id => [id, frame])),
+        `${path} at ${viewport.width} wide`,
+      );
+    }
+    await screenshot(page, `resized${path.replace(/\//g, '-')}`);
+    noErrors(errors);
+  });
+}
