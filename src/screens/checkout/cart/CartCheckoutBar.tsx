@@ -38,8 +38,10 @@ function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
             <VDMText size={fontSize.small} color={colors.text_secondary}>
               {amountOf(cartPrice?.freight_price) > 0 ? '不含运费 ' : '已包邮 '}
             </VDMText>
-            <VDMText size={fontSize.body}>合计:</VDMText>
-            <Price price={amountOf(cartPrice?.goods_price)} />
+            <View style={styles.sum}>
+              <VDMText size={fontSize.body}>合计:</VDMText>
+              <Price price={amountOf(cartPrice?.goods_price)} />
+            </View>
           </View>
         ) : null}
         {cashBack > 0 ? (
@@ -76,7 +78,9 @@ const styles = StyleSheet.create({
   lifted: { marginBottom: 35 },
   all: { paddingHorizontal: spacing.md },
   sums: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.md },
-  sumRow: { flexDirection: 'row', alignItems: 'center' },
+  // In a narrow window the freight note goes above the total rather than breaking either.
+  sumRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
+  sum: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: 110,
     height: 50,

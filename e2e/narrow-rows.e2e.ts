@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { newMobile } from './accountSteps';
+import { appUrl, callApi, noErrors, openApp, screenshot, signIn } from './harness';
+
+test('at 320 px the cart bar keeps "合计" with its amount and the freight note whole', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page, newMobile());
+  // A dear line four times over: the longest amount the bar may have to show.
+  await callApi(page, 'TradeApi', 'addToCart', 10011, 4);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto(new URL('/cart', appUrl).href);
+  const total = page.getByTestId('cart-total');
+  await total.waitFor();
+  for (const label of ['合计:', /不含运费|已包邮/]) {
+    const box = (await total.getByText(label).boundingBox())!;
+    assert.ok(box.height < 24, `${String(label)} is ${box.height} high`);
+  }
+  const bar = (await page.getByTestId('cart-checkout-bar').boundingBox())!;
+  const sums = (await total.boundingBox())!;
+  assert.ok(sums.y >= bar.y && sums.y + sums.height <= bar.y + bar.height, 'the sums stay inside the bar');
+  await screenshot(page, 'cart-bar-320');
+  noErrors(errors);
+});
