@@ -92,7 +92,7 @@ describe('member centre', () => {
   });
 
   it('receives a shop coupon once, and not one that is gone', async () => {
-    const before = (await MembersApi.getStatisticsNum()).coupon_count;
+    const before = (await MembersApi.getStatisticsNum()).coupon_count!;
     const fresh = server.state.shopCoupons.find(
       c => !demo().coupons.some(m => m.coupon_id === c.coupon_id) && c.received_num < c.create_num,
     )!;
@@ -342,11 +342,11 @@ describe('messages, outside accounts and account safety', () => {
     const unread = await SiteMessageApi.getMessages({ page_no: 1, page_size: 10, read: 0 });
     expect(unread.data!.every(m => m.is_read === 0)).toBe(true);
     const [first] = unread.data!;
-    await SiteMessageApi.messageMarkAsRead(first.id);
+    await SiteMessageApi.messageMarkAsRead(first.id!);
     const after = await SiteMessageApi.getMessages({ page_no: 1, page_size: 10, read: 0 });
     expect(after.data!.map(m => m.id)).not.toContain(first.id);
-    await SiteMessageApi.deleteMessage(first.id);
-    expect((await failure(SiteMessageApi.deleteMessage(first.id))).status).toBe(404);
+    await SiteMessageApi.deleteMessage(first.id!);
+    expect((await failure(SiteMessageApi.deleteMessage(first.id!))).status).toBe(404);
   });
 
   it('lists connected accounts and unbinds one', async () => {

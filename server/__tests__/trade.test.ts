@@ -614,7 +614,7 @@ describe('orders', () => {
     const exchange = goods().flatMap(g =>
       g.promos.filter(p => p.kind === 'exchange').map(p => ({ g, p })),
     )[0];
-    const points = () => MembersApi.getPoints().then(p => p.consum_point);
+    const points = () => MembersApi.getPoints().then(p => p.consum_point!);
     const before = await points();
     await TradeApi.buyNow(exchange.g.sku_ids[0], 1, exchange.p.activity_id);
     const { trade_sn } = await TradeApi.createTrade('APP', 'BUY_NOW');
@@ -637,7 +637,7 @@ describe('orders', () => {
         ({ p: promo }) =>
           promo.kind === 'exchange' && promo.exchange_money === 0 && promo.exchange_point === 800,
       )!;
-    const points = () => MembersApi.getPoints().then(held => held.consum_point);
+    const points = () => MembersApi.getPoints().then(held => held.consum_point!);
     const before = await points();
     await TradeApi.buyNow(g.sku_ids[0], 1, p.activity_id);
     const { trade_sn } = await TradeApi.createTrade('APP', 'BUY_NOW');

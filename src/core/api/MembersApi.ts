@@ -1,6 +1,6 @@
 /** The signed-in member: record, statistics, coupons, points, comments, collections, invoices, rebates. */
 import { request, Method } from '@/core/net';
-import type { Page, PageAnswer, PageParams } from './types/common';
+import type { Page, PageParams } from './types/common';
 import type { Receipt } from './types/trade';
 import type {
   AdditionalCommentEntry,
@@ -27,8 +27,27 @@ import type {
   ShopCollectionRow,
   ShopReceiptCheck,
 } from './types/members';
-import { CommentGradeText, CouponUsedStatus, type CommentGrade } from './types/members';
-import { amount, id, listOf, oneOf, optional, pageOf, picture, record, text, type Reader } from './read';
+import {
+  CommentGradeText,
+  CouponUsedStatus,
+  RebateOrderStateText,
+  type CommentGrade,
+  type RebateOrderState,
+} from './types/members';
+import {
+  amount,
+  count,
+  id,
+  listOf,
+  oneOf,
+  optional,
+  pageOf,
+  picture,
+  record,
+  text,
+  type Reader,
+} from './read';
+import { readMember } from './memberRecord';
 import { jsonBody, memberUid, segment } from './shared';
 
 export const readMemberCoupon: Reader<MemberCoupon> = record({
@@ -80,10 +99,60 @@ export const readShopCollectionRow: Reader<ShopCollectionRow> = record({
   goods_list: listOf(record({ goods_id: id, thumbnail: picture, price: amount })),
 });
 
+/** The member's counts: a counter the answer lacks or gives as no number is unknown (null). */
+export const readMemberStatistics: Reader<MemberStatistics> = record({
+  coupon_count: amount,
+  goods_collect_count: amount,
+  shop_collect_count: amount,
+  refund_count: amount,
+  order_status_num: record({
+    wait_pay_num: count,
+    wait_ship_num: count,
+    wait_rog_num: count,
+    wait_comment_num: count,
+  }),
+});
+
+export const readMemberPoints: Reader<MemberPoints> = record({ consum_point: amount, grade_point: amount });
+
+/** A balance text of the rebate account, kept as sent when it is an amount, else unknown (null). */
+const balanceText = (value: unknown) => (amount(value) === null ? null : text(value));
+
+export const readRebateAccount: Reader<RebateAccount> = record({
+  available_amount_format: balanceText,
+  freeze_amount_format: balanceText,
+});
+
+export const readRebateIncome: Reader<RebateIncome> = record({
+  remarks: text,
+  create_time: amount,
+  amount_format: text,
+});
+
+const REBATE_ORDER_STATES = Object.keys(RebateOrderStateText).map(Number) as RebateOrderState[];
+
+export const readRebateOrder: Reader<RebateOrder> = record({
+  goods_name: text,
+  order_price: text,
+  point: text,
+  create_time: amount,
+  royalty: text,
+  type: amount,
+  state: (value: unknown) => oneOf(REBATE_ORDER_STATES)(amount(value) ?? undefined) ?? null,
+});
+
 type Query = Record<string, unknown>;
 
+/** The member of a members answer; an answer that names no member is refused like a failed call. */
+export function readUserInfo(answer: unknown): Member {
+  const member = readMember(answer);
+  if (!member) throw new Error('The member record could not be read');
+  return member;
+}
+
 /** The signed-in member's record. */
-export const getUserInfo = () => request<Member>({ url: 'members', method: Method.GET, needToken: true });
+export const getUserInfo = (): Promise<Member> =>
+  request<unknown>({ url: 'members', method: Method.GET, needToken: true }).then(readUserInfo);
 
 /** Saves the whole member record. */
 export const saveUserInfo = (member: Member) =>
@@ -97,8 +166,10 @@ export const logout = () =>
     needToken: true,
   });
 
-export const getStatisticsNum = () =>
-  request<MemberStatistics>({ url: 'members/statistics', method: Method.GET, needToken: true });
+export const getStatisticsNum = (): Promise<MemberStatistics> =>
+  request<unknown>({ url: 'members/statistics', method: Method.GET, needToken: true }).then(
+    readMemberStatistics,
+  );
 
 export const getCoupons = (params: CouponsParams): Promise<Page<MemberCoupon>> =>
   request<unknown>({ url: 'members/coupon', method: Method.GET, params, needToken: true }).then(
@@ -115,8 +186,10 @@ export const receiveCoupons = (coupon_id: Id) =>
 export const getShopsCoupons = (seller_id: Id) =>
   request<unknown>({ url: `members/coupon/${segment(seller_id)}`, method: Method.GET, needToken: true });
 
-export const getPoints = () =>
-  request<MemberPoints>({ url: 'members/points/current', method: Method.GET, needToken: true });
+export const getPoints = (): Promise<MemberPoints> =>
+  request<unknown>({ url: 'members/points/current', method: Method.GET, needToken: true }).then(
+    readMemberPoints,
+  );
 
 export const getPointsData = (params: PageParams): Promise<Page<PointLog>> =>
   request<unknown>({ url: 'members/points', method: Method.GET, params, needToken: true }).then(
@@ -322,24 +395,26 @@ export const registerBindAccount = (type: string) =>
     needToken: true,
   });
 
-export const getUserAccountInfo = () =>
-  request<RebateAccount>({ url: 'distribution/fsys/get-account', method: Method.GET, needToken: true });
+export const getUserAccountInfo = (): Promise<RebateAccount> =>
+  request<unknown>({ url: 'distribution/fsys/get-account', method: Method.GET, needToken: true }).then(
+    readRebateAccount,
+  );
 
-export const getDistributionMoneyList = (params: PageParams) =>
-  request<PageAnswer<RebateIncome>>({
+export const getDistributionMoneyList = (params: PageParams): Promise<Page<RebateIncome>> =>
+  request<unknown>({
     url: 'distribution/fsys/get-record-page',
     method: Method.GET,
     params,
     needToken: true,
-  });
+  }).then(pageOf(readRebateIncome));
 
-export const getDistributionOrderList = (params: PageParams) =>
-  request<PageAnswer<RebateOrder>>({
+export const getDistributionOrderList = (params: PageParams): Promise<Page<RebateOrder>> =>
+  request<unknown>({
     url: 'distribution/goodsDistributionOrder/query-page',
     method: Method.GET,
     params,
     needToken: true,
-  });
+  }).then(pageOf(readRebateOrder));
 
 /** The withdrawal screen sends `account_type` "ALIPAY". */
 export const userWithDrawMoney = (account: string, apply_money: number | string, account_type: string) =>

@@ -1,10 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { persistReducer } from 'redux-persist';
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '@/native/secureStorage';
 import { cart, message, search, timer, token, user } from './reducers';
-import type { AppDispatch, RootState } from './types';
+import { restoredUser } from './reducers/user';
+import type { AppDispatch, RootState, UserState } from './types';
 
 export interface AppStore {
   dispatch: AppDispatch;
@@ -31,11 +32,22 @@ function rootReducer(persist: boolean) {
     token,
   );
   const slices = combineReducers({ user, message, token: tokenPersist, search, cart, timer });
-  // `user` under the key `root` in device storage; `token` only in protected storage.
-  return persistReducer(
-    { key: 'root', keyPrefix: '', timeout, storage: AsyncStorage, whitelist: ['user'] },
-    slices,
+  // `user` under the key `root` in device storage, stored as it is and read when it comes back;
+  // `token` only in protected storage.
+  const readUser = createTransform<UserState, unknown>(
+    slice => slice,
+    stored => restoredUser(stored),
+    { whitelist: ['user'] },
   );
+  const config: PersistConfig<ReturnType<typeof slices>> = {
+    key: 'root',
+    keyPrefix: '',
+    timeout,
+    storage: AsyncStorage,
+    whitelist: ['user'],
+    transforms: [readUser],
+  };
+  return persistReducer(config, slices);
 }
 
 /** The one way a store of the app's six slices is built: the app's own, a test's or a bench's. */

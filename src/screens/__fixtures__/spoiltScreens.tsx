@@ -15,6 +15,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { RequestOptions } from '@/core/net';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
+import { readMember } from '@/core/api/memberRecord';
 import { stacked } from '@/ui/testing/stacked';
 import {
   BAD,
@@ -172,8 +173,9 @@ export async function openOver(
       .mockClear()
       .mockImplementation(() => undefined),
   );
+  // The store's member came through the API edge's reader, from the server or from storage.
   const user = (records[MEMBER] as Record_ | undefined) ?? null;
-  store.dispatch({ type: SET_USER, user: watch(user, MEMBER) } as never);
+  store.dispatch({ type: SET_USER, user: readMember(watch(user, MEMBER)) } as never);
   // The cart slice outlives a screen: each case starts from an empty one.
   store.dispatch({ type: CLEAN_CART } as never);
   const answers = Object.fromEntries(

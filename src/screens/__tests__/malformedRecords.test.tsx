@@ -4,6 +4,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import NavigationService from '@/core/navigation/NavigationService';
+import { readAddress } from '@/core/api/AddressApi';
 import { readRefund } from '@/core/api/AfterSaleApi';
 import { readTagGoods } from '@/core/api/GoodsApi';
 import { readRecommendGoods } from '@/core/api/HomeApi';
@@ -166,6 +167,7 @@ const SUBJECTS: Subject[] = [
   {
     name: 'AddressItem',
     record: address,
+    read: readAddress,
     draw: (data, handler) => (
       <AddressItem address={data} onPress={handler} onDefault={handler} onEdit={handler} onDelete={handler} />
     ),

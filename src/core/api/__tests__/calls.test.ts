@@ -327,7 +327,11 @@ const b = '/base/';
 
 /** One row per exported name of every API module. */
 const calls: Record<string, Row> = {
-  'MembersApi.getUserInfo': row(() => MembersApi.getUserInfo(), get(`${m}members`, true)),
+  'MembersApi.getUserInfo': reading(
+    row(() => MembersApi.getUserInfo(), get(`${m}members`, true)),
+    { member_id: 0, nickname: 123, uname: null, face: '', sex: '1', birthday: [], mobile: '138', kept: 'x' },
+    { member_id: 0, nickname: '123', sex: 1, mobile: '138', kept: 'x' },
+  ),
   'MembersApi.saveUserInfo': row(
     () => MembersApi.saveUserInfo(member),
     put(`${m}members`, true, { member_id: '77', nickname: '小明', sex: '1' }),
@@ -336,9 +340,21 @@ const calls: Record<string, Row> = {
     ...post(`${m}members/logout`, true),
     query: { uid: UID },
   }),
-  'MembersApi.getStatisticsNum': row(
-    () => MembersApi.getStatisticsNum(),
-    get(`${m}members/statistics`, true),
+  'MembersApi.getStatisticsNum': reading(
+    row(() => MembersApi.getStatisticsNum(), get(`${m}members/statistics`, true)),
+    {
+      coupon_count: '3',
+      goods_collect_count: 'many',
+      refund_count: 0,
+      order_status_num: { wait_pay_num: '2' },
+    },
+    {
+      coupon_count: 3,
+      goods_collect_count: null,
+      shop_collect_count: null,
+      refund_count: 0,
+      order_status_num: { wait_pay_num: 2, wait_ship_num: 0, wait_rog_num: 0, wait_comment_num: 0 },
+    },
   ),
   'MembersApi.getCoupons': reading(
     row(
@@ -365,7 +381,11 @@ const calls: Record<string, Row> = {
     post(`${m}members/coupon/12/receive`, true),
   ),
   'MembersApi.getShopsCoupons': row(() => MembersApi.getShopsCoupons(3), get(`${m}members/coupon/3`, true)),
-  'MembersApi.getPoints': row(() => MembersApi.getPoints(), get(`${m}members/points/current`, true)),
+  'MembersApi.getPoints': reading(
+    row(() => MembersApi.getPoints(), get(`${m}members/points/current`, true)),
+    { consum_point: 0, grade_point: ' ' },
+    { consum_point: 0, grade_point: null },
+  ),
   'MembersApi.getPointsData': reading(
     row(() => MembersApi.getPointsData(page), get(`${m}members/points`, true, pageQuery)),
     {
@@ -555,17 +575,38 @@ const calls: Record<string, Row> = {
     () => MembersApi.registerBindAccount('QQ'),
     post(`${m}members/account-binder/register/QQ`, true),
   ),
-  'MembersApi.getUserAccountInfo': row(
-    () => MembersApi.getUserAccountInfo(),
-    get(`${m}distribution/fsys/get-account`, true),
+  'MembersApi.getUserAccountInfo': reading(
+    row(() => MembersApi.getUserAccountInfo(), get(`${m}distribution/fsys/get-account`, true)),
+    { available_amount_format: '128.50', freeze_amount_format: 'NaN' },
+    { available_amount_format: '128.50', freeze_amount_format: null },
   ),
-  'MembersApi.getDistributionMoneyList': row(
-    () => MembersApi.getDistributionMoneyList(page),
-    get(`${m}distribution/fsys/get-record-page`, true, pageQuery),
+  'MembersApi.getDistributionMoneyList': reading(
+    row(
+      () => MembersApi.getDistributionMoneyList(page),
+      get(`${m}distribution/fsys/get-record-page`, true, pageQuery),
+    ),
+    { data: [{ remarks: null, create_time: '1767000000', amount_format: 12.5 }, 'x'] },
+    { data: [{ remarks: '', create_time: 1767000000, amount_format: '12.5' }] },
   ),
-  'MembersApi.getDistributionOrderList': row(
-    () => MembersApi.getDistributionOrderList(page),
-    get(`${m}distribution/goodsDistributionOrder/query-page`, true, pageQuery),
+  'MembersApi.getDistributionOrderList': reading(
+    row(
+      () => MembersApi.getDistributionOrderList(page),
+      get(`${m}distribution/goodsDistributionOrder/query-page`, true, pageQuery),
+    ),
+    { data: [{ goods_name: '茶', order_price: 129, point: {}, royalty: '19.35', type: '1', state: '105' }] },
+    {
+      data: [
+        {
+          goods_name: '茶',
+          order_price: '129',
+          point: '',
+          create_time: null,
+          royalty: '19.35',
+          type: 1,
+          state: 105,
+        },
+      ],
+    },
   ),
   'MembersApi.userWithDrawMoney': row(
     () => MembersApi.userWithDrawMoney('a@b.cn', 20, 'ALIPAY'),
@@ -752,7 +793,31 @@ const calls: Record<string, Row> = {
     put(`${m}members/security/bind/13900000000`, true, { sms_code: '1234' }),
   ),
 
-  'AddressApi.getAddressList': row(() => AddressApi.getAddressList(), get(`${m}members/addresses`, true)),
+  'AddressApi.getAddressList': reading(
+    row(() => AddressApi.getAddressList(), get(`${m}members/addresses`, true)),
+    [
+      { addr_id: 6, name: '张三', mobile: 13800000000, def_addr: '1', town_id: 0, county_id: '', extra: 1 },
+      { name: '没有编号' },
+      null,
+    ],
+    [
+      {
+        addr_id: 6,
+        name: '张三',
+        mobile: '13800000000',
+        tel: '',
+        addr: '',
+        def_addr: 1,
+        ship_address_name: '',
+        province: '',
+        city: '',
+        county: '',
+        town: '',
+        town_id: 0,
+        extra: 1,
+      },
+    ],
+  ),
   'AddressApi.getAddressDetail': row(
     () => AddressApi.getAddressDetail(6),
     get(`${m}members/address/6`, true),
@@ -771,9 +836,18 @@ const calls: Record<string, Row> = {
     put(`${m}members/address/6/default`, true),
   ),
 
-  'SiteMessageApi.getMessages': row(
-    () => SiteMessageApi.getMessages({ page_no: 2, page_size: 10, read: 0 }),
-    get(`${m}members/member-nocice-logs`, true, { page_no: '2', page_size: '10', read: '0' }),
+  'SiteMessageApi.getMessages': reading(
+    row(
+      () => SiteMessageApi.getMessages({ page_no: 2, page_size: 10, read: 0 }),
+      get(`${m}members/member-nocice-logs`, true, { page_no: '2', page_size: '10', read: '0' }),
+    ),
+    { data: [{ id: 3, content: ['x'], receive_time: '1767000000', is_read: '0' }, { content: '无编号' }] },
+    {
+      data: [
+        { id: 3, content: '', receive_time: 1767000000, is_read: 0 },
+        { content: '无编号', receive_time: null, is_read: null },
+      ],
+    },
   ),
   'SiteMessageApi.getMesssagesAsUnread': row(
     () => SiteMessageApi.getMesssagesAsUnread(page),
@@ -1422,6 +1496,15 @@ describe('API modules', () => {
   });
 
   it.each<[string, unknown]>([
+    ['a list', [{ member_id: 7 }]],
+    ['a record without a member id', { member_id: '', nickname: '小明' }],
+    ['an empty body', ''],
+  ])('refuse a member answer that is %s', async (_kind, sent) => {
+    answer = sent;
+    await expect(MembersApi.getUserInfo()).rejects.toThrow('The member record could not be read');
+  });
+
+  it.each<[string, unknown]>([
     ['a list', [{ goods_id: 5 }]],
     ['a record without a goods id', { goods_id: '', goods_name: '手机' }],
   ])('refuse a goods answer that is %s', async (_kind, sent) => {
@@ -1457,9 +1540,13 @@ describe('defaults and list arguments', () => {
     ],
     [
       'messages without a page size ask for 5 rows',
-      row(
-        () => SiteMessageApi.getMessages({ page_no: 1 }),
-        get(`${m}members/member-nocice-logs`, true, { page_no: '1', page_size: '5' }),
+      reading(
+        row(
+          () => SiteMessageApi.getMessages({ page_no: 1 }),
+          get(`${m}members/member-nocice-logs`, true, { page_no: '1', page_size: '5' }),
+        ),
+        {},
+        { data: [] },
       ),
     ],
     [

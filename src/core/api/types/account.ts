@@ -74,22 +74,23 @@ export interface PasswordForm {
   password: string;
 }
 
+/** A shipping address, as read: texts are texts, region ids are ids or absent. */
 export interface Address {
   addr_id: Id;
   name: string;
   mobile: string;
-  tel?: string;
+  tel: string;
   addr: string;
   /** 1 = the default address. */
   def_addr: number;
-  ship_address_name?: string;
+  ship_address_name: string;
   province: string;
   city: string;
   county: string;
-  town?: string;
-  province_id: Id;
-  city_id: Id;
-  county_id: Id;
+  town: string;
+  province_id?: Id;
+  city_id?: Id;
+  county_id?: Id;
   town_id?: Id;
 }
 
@@ -104,12 +105,13 @@ export interface AddressForm {
   region: Id;
 }
 
+/** A site message, as read: without an id it can be neither marked read nor deleted. */
 export interface MemberNoticeLog {
-  id: Id;
+  id?: Id;
   content: string;
-  receive_time: number;
+  receive_time: number | null;
   /** 0 = unread. */
-  is_read: number;
+  is_read: number | null;
 }
 
 export type MessagesParams = Partial<PageParams> & {

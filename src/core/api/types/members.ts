@@ -4,8 +4,12 @@ import type { Id } from '../read';
 
 export type { Id };
 
+/**
+ * The signed-in member, as read: a field the server did not send as a text or a number is absent,
+ * so that saving the record back sends nothing it was not given.
+ */
 export interface Member {
-  member_id: number | string;
+  member_id: Id;
   face?: string;
   nickname?: string;
   uname?: string;
@@ -17,11 +21,12 @@ export interface Member {
   mobile?: string;
 }
 
+/** The member's counts, as read: a counter that is no number is null, an order count 0. */
 export interface MemberStatistics {
-  coupon_count: number;
-  goods_collect_count: number;
-  shop_collect_count: number;
-  refund_count: number;
+  coupon_count: number | null;
+  goods_collect_count: number | null;
+  shop_collect_count: number | null;
+  refund_count: number | null;
   order_status_num: {
     wait_pay_num: number;
     wait_ship_num: number;
@@ -53,9 +58,10 @@ export interface MemberCoupon {
   end_time: number | null;
 }
 
+/** The point balances; null until the server sends a number. */
 export interface MemberPoints {
-  consum_point: number;
-  grade_point: number;
+  consum_point: number | null;
+  grade_point: number | null;
 }
 
 export interface PointLog {
@@ -199,14 +205,15 @@ export interface InvoiceAddress {
   detail_addr: string;
 }
 
+/** The rebate balances as the server words them; null for a balance that is no amount. */
 export interface RebateAccount {
-  available_amount_format: string;
-  freeze_amount_format: string;
+  available_amount_format: string | null;
+  freeze_amount_format: string | null;
 }
 
 export interface RebateIncome {
   remarks: string;
-  create_time: number;
+  create_time: number | null;
   amount_format: string;
 }
 
@@ -214,14 +221,16 @@ export interface RebateIncome {
 export const RebateOrderStateText = { 10: '已付款', 20: '待结算', 100: '已结算', 105: '失效' } as const;
 export type RebateOrderState = keyof typeof RebateOrderStateText;
 
+/** A shared order, as read: the amounts are shown as the server words them. */
 export interface RebateOrder {
   goods_name: string;
-  order_price: number;
+  order_price: string;
   /** Rebate in per cent. */
-  point: number;
-  create_time: number;
-  royalty: number;
+  point: string;
+  create_time: number | null;
+  royalty: string;
   /** 0 income, 1 refund. */
-  type: number;
-  state: RebateOrderState;
+  type: number | null;
+  /** null for a state the app does not tell. */
+  state: RebateOrderState | null;
 }

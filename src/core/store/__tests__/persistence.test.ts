@@ -41,7 +41,62 @@ describe('persistence', () => {
   });
 });
 
+/** A store loaded anew over what device storage holds under `root`, once its gate has lifted. */
+async function restoreFrom(root: Record<string, string>) {
+  await AsyncStorage.setItem('root', JSON.stringify(root));
+  let fresh: typeof import('@/core/store/store') | undefined;
+  jest.isolateModules(() => {
+    fresh = require('@/core/store/store');
+  });
+  const { persistor: gate, store: restored } = fresh!;
+  await new Promise<void>(resolve => {
+    const check = () => gate.getState().bootstrapped && resolve();
+    gate.subscribe(check);
+    check();
+  });
+  return restored;
+}
+
+const PERSIST = JSON.stringify({ version: -1, rehydrated: true });
+const NEW_DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const isKept = (slice: unknown) => (slice as { uuid?: unknown } | null)?.uuid === 'kept';
+
 describe('restoring at start', () => {
+  // What an older release or a broken write may have left: the slice reads as a member record from
+  // the server does, and a device id is made when none can be read.
+  it.each<[string, unknown, { user: unknown; uid: unknown }]>([
+    ['no slice at all', null, { user: null, uid: null }],
+    ['a bare text', 'signed-in', { user: null, uid: null }],
+    ['a member without its id', { user: { nickname: '小明' }, uuid: 'kept', uid: 7 }, { user: null, uid: 7 }],
+    [
+      'a member that is a list',
+      { user: [{ member_id: 7 }], uuid: 'kept', uid: '7' },
+      { user: null, uid: '7' },
+    ],
+    [
+      'a member with fields of other kinds',
+      {
+        user: {
+          member_id: 7,
+          nickname: { first: '小' },
+          uname: 9,
+          face: 3,
+          sex: '1',
+          birthday: 'x',
+          extra: true,
+        },
+        uuid: 5,
+        uid: {},
+      },
+      { user: { member_id: 7, uname: '9', sex: 1, extra: true }, uid: null },
+    ],
+  ])('reads %s as a sound slice', async (_kind, slice, expected) => {
+    const restored = await restoreFrom({ user: JSON.stringify(slice), _persist: PERSIST });
+    const { user, uid, uuid } = restored.getState().user;
+    expect({ user, uid }).toEqual(expected);
+    expect(uuid).toEqual(isKept(slice) ? 'kept' : expect.stringMatching(NEW_DEVICE_ID));
+  });
+
   it('brings back the member, device id and tokens before the gate lifts; the rest starts fresh', async () => {
     await AsyncStorage.setItem(
       'root',

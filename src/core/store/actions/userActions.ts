@@ -27,14 +27,10 @@ export const getUserAction =
   (onSuccess?: (user: Member) => void, onFailure?: (failure: unknown) => void): AppThunk<Promise<void>> =>
   async dispatch => {
     try {
-      const answer = await getUserInfo();
-      // A list, null, an empty body or a record without its id is no member record.
-      const record = answer as Partial<Member> | null;
-      if (!record || typeof record !== 'object' || Array.isArray(record) || record.member_id == null) {
-        throw new Error('The member record could not be read');
-      }
-      dispatch({ type: SET_USER, user: answer as Member });
-      onSuccess?.(answer as Member);
+      // The call refuses an answer that names no member.
+      const member = await getUserInfo();
+      dispatch({ type: SET_USER, user: member });
+      onSuccess?.(member);
     } catch (failure) {
       dispatch(initUserAction());
       try {

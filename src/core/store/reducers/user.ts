@@ -2,8 +2,24 @@ import { v1 as uuidv1 } from 'uuid';
 import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '@/core/store/actionTypes';
 import type { AppAction, UserState } from '@/core/store/types';
 import type { Member } from '@/core/api/types/members';
+import { readMember } from '@/core/api/memberRecord';
+import { id, isRecord } from '@/core/api/read';
 
 export const initialUserState: UserState = { user: null, uuid: null, uid: null };
+
+/**
+ * The `user` slice as it comes back from device storage, read as a member record from the server
+ * is: what an older release (or a broken write) left there never reaches the screens as it is.
+ * A field that can't be read is as if never stored; a device id then is made anew at start.
+ */
+export function restoredUser(stored: unknown): UserState {
+  const slice = isRecord(stored) ? stored : {};
+  return {
+    user: readMember(slice.user),
+    uuid: typeof slice.uuid === 'string' && slice.uuid !== '' ? slice.uuid : null,
+    uid: id(slice.uid) ?? null,
+  };
+}
 
 export function user(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {

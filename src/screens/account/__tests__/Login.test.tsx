@@ -18,6 +18,7 @@ jest.mock('@/core/api/PassportApi', () => ({
   login: jest.fn(),
 }));
 jest.mock('@/core/api/MembersApi', () => ({ getUserInfo: jest.fn() }));
+const { readUserInfo } = jest.requireActual('@/core/api/MembersApi');
 jest.mock('@/core/api/ConnectApi', () => ({ getOpenidBinded: jest.fn(), bindAndLoginByPhone: jest.fn() }));
 jest.mock('@/core/api/ArticleApi', () => ({ getArticleByPosition: jest.fn() }));
 jest.mock('@/core/api/CommonApi', () => ({ getValidateCodeUrl: jest.fn(() => 'http://captcha.test/1') }));
@@ -84,7 +85,8 @@ describe('Login by SMS', () => {
   });
 
   it('a member load that fails after a good answer signs out again and Login stays open', async () => {
-    mocked(getUserInfo).mockResolvedValue({ nickname: 'no id' });
+    // The call refuses an answer that names no member.
+    mocked(getUserInfo).mockImplementation(async () => readUserInfo({ nickname: 'no id' }));
     const { store } = await openLogin();
     await smsLogin();
     expect(store.getState().user).toMatchObject({ user: null, uid: null });

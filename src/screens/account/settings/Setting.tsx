@@ -8,20 +8,19 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { Face } from '@/ui/widgets/Face';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 
 const title = (text: string) => <VDMText size={15}>{text}</VDMText>;
 
-function MemberRow({ member }: { member: Partial<Member> }) {
-  const uname = textValue(member.uname);
+function MemberRow({ member }: { member: Member | null }) {
+  const uname = member?.uname;
   return (
     <View style={styles.member}>
       <View style={styles.face}>
-        <Face uri={member.face} />
+        <Face uri={member?.face} />
       </View>
       {uname ? (
         <View>
-          <VDMText size={15}>{textValue(member.nickname)}</VDMText>
+          <VDMText size={15}>{member?.nickname}</VDMText>
           <VDMText size={12} color={colors.text_info} style={styles.uname}>
             用户名：{uname}
           </VDMText>
@@ -43,7 +42,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
       <StatusBar barStyle="dark-content" />
       <CellGroup marginBottom>
         <Cell
-          title={<MemberRow member={user ?? {}} />}
+          title={<MemberRow member={user} />}
           onPress={gated(() => navigation.navigate('MyProfile'))}
           testID="setting-member"
         />

@@ -8,6 +8,9 @@ import { badgeText } from '@/screens/member/mine/menus';
 import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/MembersApi', () => ({ getStatisticsNum: jest.fn(), getUserInfo: jest.fn() }));
+// What the calls give for a server answer: the answer as the API edge reads it.
+const { readMemberStatistics } = jest.requireActual('@/core/api/MembersApi');
+const { readMember } = jest.requireActual('@/core/api/memberRecord');
 jest.mock('@/core/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
@@ -28,8 +31,8 @@ const statistics = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  statisticsCall.mockResolvedValue(statistics);
-  userCall.mockResolvedValue(member);
+  statisticsCall.mockResolvedValue(readMemberStatistics(statistics));
+  userCall.mockResolvedValue(readMember(member));
 });
 
 /** Renders the tab as its container does; `focus()` stands for the tab gaining focus. */
@@ -112,13 +115,13 @@ describe('Mine', () => {
     [{ nickname: '', uname: 'user' }, 'user'],
     [{}, '请登录'],
   ])('a member %j is shown as %s', async (names, shown) => {
-    userCall.mockResolvedValue({ member_id: 7, ...names });
+    userCall.mockResolvedValue(readMember({ member_id: 7, ...names }));
     await renderMine(true);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('a statistics answer without counters or badges shows "-" and no badges', async () => {
-    statisticsCall.mockResolvedValue({ coupon_count: 'many', order_status_num: null });
+    statisticsCall.mockResolvedValue(readMemberStatistics({ coupon_count: 'many', order_status_num: null }));
     await renderMine(true);
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(screen.queryByTestId(/^mine-badge-/)).toBeNull();
@@ -164,6 +167,7 @@ describe('Mine', () => {
     [undefined, null],
     ['x', null],
   ])('a count of %p shows the badge %p', (count, text) => {
-    expect(badgeText(count)).toBe(text);
+    const read = readMemberStatistics({ order_status_num: { wait_pay_num: count } });
+    expect(badgeText(read.order_status_num.wait_pay_num)).toBe(text);
   });
 });

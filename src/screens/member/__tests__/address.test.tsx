@@ -11,6 +11,7 @@ import { stacked } from '@/ui/testing/stacked';
 import { renderStack, renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/AddressApi', () => ({
+  readAddress: jest.requireActual('@/core/api/AddressApi').readAddress,
   getAddressList: jest.fn(),
   setDefaultAddress: jest.fn(),
   deleteAddress: jest.fn(),
@@ -24,6 +25,8 @@ jest.mock('@/native/addressSelector/regionPicking', () => ({
 }));
 
 const api = AddressApi as unknown as Record<keyof typeof AddressApi, jest.Mock>;
+// What the calls give for a server answer: the answer as the API edge reads it.
+const { readAddress, readAddressList } = jest.requireActual('@/core/api/AddressApi');
 const pick = pickRegion as jest.Mock;
 
 const address = (id: number, extra: Partial<Address> = {}): Address => ({
@@ -50,7 +53,7 @@ const messages = (app: ReturnType<typeof testStore>) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.getAddressList.mockResolvedValue([address(1), address(2)]);
+  api.getAddressList.mockResolvedValue(readAddressList([address(1), address(2)]));
   for (const call of ['setDefaultAddress', 'deleteAddress', 'addAddress', 'editAddress'] as const) {
     api[call].mockResolvedValue({});
   }
@@ -129,7 +132,7 @@ describe('MyAddress', () => {
     ['an empty answer', null],
     ['a record instead of a list', { data: [] }],
   ])('shows the empty view for %s', async (_case, answer) => {
-    api.getAddressList.mockResolvedValue(answer);
+    api.getAddressList.mockResolvedValue(readAddressList(answer));
     const app = testStore();
     renderStack(app.store, { Opener: opener({}), MyAddress });
     fireEvent.press(screen.getByTestId('open'));
@@ -162,7 +165,7 @@ describe('address form checks', () => {
     ['county and town ids "0"', address(1, { town_id: '0' as never, county_id: '0' as never }), ''],
     ['no region at all', address(1, { town_id: undefined, county_id: undefined as never }), ''],
   ])('an edited address with %s seeds its region', (_case, record, region) => {
-    expect(initialForm(record).region).toBe(region);
+    expect(initialForm(readAddress(record)).region).toBe(region);
   });
 });
 

@@ -27,6 +27,9 @@ jest.mock('@/core/api/MembersApi', () => ({
   getDistributionMoneyList: jest.fn(),
   getDistributionOrderList: jest.fn(),
 }));
+// What the calls give for a server answer: the answer as the API edge reads it.
+const { readRebateAccount, readRebateIncome, readRebateOrder } = jest.requireActual('@/core/api/MembersApi');
+const { pageOf } = jest.requireActual('@/core/api/read');
 
 const messagesCall = getMessages as jest.Mock;
 const markRead = messageMarkAsRead as jest.Mock;
@@ -145,13 +148,15 @@ describe('CouponCard', () => {
 
 describe('RebateRecordList', () => {
   it("shows income signs and the shared orders' refund, state and grey income", async () => {
-    (getDistributionMoneyList as jest.Mock).mockResolvedValue({
-      data: [
-        { remarks: '返利', create_time: 1766900000, amount_format: '12.50' },
-        { remarks: '提现', create_time: 1766900000, amount_format: '-50.00' },
-        { remarks: '零', create_time: 1766900000, amount_format: '0' },
-      ],
-    });
+    (getDistributionMoneyList as jest.Mock).mockResolvedValue(
+      pageOf(readRebateIncome)({
+        data: [
+          { remarks: '返利', create_time: 1766900000, amount_format: '12.50' },
+          { remarks: '提现', create_time: 1766900000, amount_format: '-50.00' },
+          { remarks: '零', create_time: 1766900000, amount_format: '0' },
+        ],
+      }),
+    );
     const fresh = jest.fn();
     renderWithStore(<RebateRecordList type="money" money={0} fresh={fresh} />, testStore().store);
     await screen.findByText('+12.50');
@@ -160,19 +165,21 @@ describe('RebateRecordList', () => {
     expect(fresh).toHaveBeenCalledTimes(1);
     screen.unmount();
 
-    (getDistributionOrderList as jest.Mock).mockResolvedValue({
-      data: [
-        {
-          goods_name: '面霜',
-          order_price: 129,
-          point: 15,
-          create_time: 1,
-          royalty: 19.35,
-          type: 1,
-          state: 105,
-        },
-      ],
-    });
+    (getDistributionOrderList as jest.Mock).mockResolvedValue(
+      pageOf(readRebateOrder)({
+        data: [
+          {
+            goods_name: '面霜',
+            order_price: 129,
+            point: 15,
+            create_time: 1,
+            royalty: 19.35,
+            type: 1,
+            state: 105,
+          },
+        ],
+      }),
+    );
     renderWithStore(<RebateRecordList type="order" money={0} fresh={fresh} />, testStore().store);
     await screen.findByText('面霜');
     expect(screen.getByTestId('rebate-royalty')).toHaveTextContent('预估收益：-19.35');
@@ -182,7 +189,7 @@ describe('RebateRecordList', () => {
   });
 
   it('refreshes, balances included, whenever the balance shown changes', async () => {
-    (getDistributionMoneyList as jest.Mock).mockResolvedValue({ data: [] });
+    (getDistributionMoneyList as jest.Mock).mockResolvedValue(pageOf(readRebateIncome)({ data: [] }));
     const fresh = jest.fn();
     const app = testStore();
     const ui = (money: string | number) => <RebateRecordList type="money" money={money} fresh={fresh} />;
@@ -200,7 +207,9 @@ describe('RebateRecordList', () => {
 describe('WithDraw', () => {
   const withdraw = userWithDrawMoney as jest.Mock;
   beforeEach(() =>
-    (getUserAccountInfo as jest.Mock).mockResolvedValue({ available_amount_format: '128.50' }),
+    (getUserAccountInfo as jest.Mock).mockResolvedValue(
+      readRebateAccount({ available_amount_format: '128.50' }),
+    ),
   );
 
   function renderWithDraw() {
@@ -258,7 +267,9 @@ describe('WithDraw', () => {
   });
 
   it('a balance that is not a number leaves the shown 0', async () => {
-    (getUserAccountInfo as jest.Mock).mockResolvedValue({ available_amount_format: 'NaN' });
+    (getUserAccountInfo as jest.Mock).mockResolvedValue(
+      readRebateAccount({ available_amount_format: 'NaN' }),
+    );
     renderWithDraw();
     await act(async () => undefined);
     expect(screen.getByText('可提现余额¥0元')).toBeTruthy();

@@ -12,6 +12,8 @@ import { isAfterToday, pickedBirthday } from '@/screens/member/profile/profileEd
 import { renderWithStore, testStore } from '@/testing/openScreen';
 
 jest.mock('@/core/api/MembersApi', () => ({ getUserInfo: jest.fn(), saveUserInfo: jest.fn() }));
+// The store's member always came through the API edge's reader.
+const { readUserInfo } = jest.requireActual('@/core/api/MembersApi');
 jest.mock('@/core/api/ConnectApi', () => ({ getConnectList: jest.fn(), unbindConnect: jest.fn() }));
 jest.mock('@/core/net/upload', () => ({ uploadPicture: jest.fn() }));
 jest.mock('@/native/pickers', () => ({ pickImage: jest.fn(), pickDate: jest.fn() }));
@@ -38,7 +40,7 @@ const messages = (app: ReturnType<typeof testStore>) =>
 
 function renderProfile(user: object = member) {
   const app = testStore();
-  app.store.dispatch({ type: SET_USER, user });
+  app.store.dispatch({ type: SET_USER, user: readUserInfo(user) });
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   renderWithStore(<MyProfile navigation={navigation as never} route={{} as never} />, app.store);
   /** The parameters of the generic screen the last tap opened. */
@@ -49,7 +51,9 @@ function renderProfile(user: object = member) {
 beforeEach(() => {
   jest.clearAllMocks();
   save.mockResolvedValue(undefined);
-  reload.mockImplementation(async () => ({ ...member, ...save.mock.calls[save.mock.calls.length - 1]?.[0] }));
+  reload.mockImplementation(async () =>
+    readUserInfo({ ...member, ...save.mock.calls[save.mock.calls.length - 1]?.[0] }),
+  );
 });
 
 describe('MyProfile', () => {
@@ -64,6 +68,22 @@ describe('MyProfile', () => {
     expect(app.store.getState().user.user?.nickname).toBe('新昵称');
     expect(screen.getByText('新昵称')).toBeTruthy();
     expect(messages(app)).toEqual(['修改成功！']);
+  });
+
+  it('a save sends back only what the server gave as texts and numbers, never a made-up field', async () => {
+    const { opened } = renderProfile({
+      member_id: 7,
+      uname: 'u',
+      nickname: null,
+      face: '',
+      birthday: 'x',
+      sex: 0,
+    });
+    expect(screen.queryByText('null')).toBeNull();
+    fireEvent.press(screen.getByText('性别'));
+    await act(async () => opened().selected({ text: '男', value: 1 }));
+    // What the form body carries: fields left undefined are not sent.
+    expect(JSON.parse(JSON.stringify(save.mock.calls[0][0]))).toEqual({ member_id: 7, uname: 'u', sex: 1 });
   });
 
   it('a refused save keeps the store as it was and shows why', async () => {
@@ -94,6 +114,7 @@ describe('MyProfile', () => {
   it.each([
     ['male', member, '男', [true, false]],
     ['without a sex', { ...member, sex: undefined }, '女', [false, false]],
+    ['male by a number text', { ...member, sex: '1' }, '男', [true, false]],
   ])('a member %s shows %s and marks the held item', (_case, user, shown, marks) => {
     const { opened } = renderProfile(user);
     expect(screen.getByText(shown)).toBeTruthy();

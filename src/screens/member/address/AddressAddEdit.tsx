@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { addAddress, editAddress } from '@/core/api/AddressApi';
@@ -13,7 +13,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import { Icon } from '@/ui/platform/Icon';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
-import { hasId, text } from '@/core/api/read';
+import { text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import {
   SHIP_ADDRESS_TAGS,
@@ -23,6 +23,7 @@ import {
   initialForm,
   type AddressFormState,
 } from './addressForm';
+import { readAddressAddEditParams } from './params';
 
 interface RowProps {
   label: string;
@@ -56,11 +57,11 @@ function InputRow({ label, value, maxLength, numeric, testID, onChangeText }: Ro
 export default function AddressAddEdit({ navigation, route }: ScreenProps<'AddressAddEdit'>) {
   const dispatch = useAppDispatch();
   const guard = useLiveGuard();
-  const address = route.params?.address;
+  const { address, callback } = useMemo(() => readAddressAddEditParams(route.params), [route.params]);
   const is_edit = !!address;
   // An address without its id cannot be saved over: the save button is disabled.
   const addr_id = address?.addr_id;
-  const savable = !is_edit || hasId(addr_id);
+  const savable = !is_edit || addr_id !== undefined;
   const [form, setForm] = useState<AddressFormState>(() => initialForm(address));
   const saving = useRef(false);
 
@@ -101,11 +102,11 @@ export default function AddressAddEdit({ navigation, route }: ScreenProps<'Addre
     if (saving.current || !savable) return;
     saving.current = true;
     const body = formBody(form);
-    const save = hasId(addr_id) ? editAddress(addr_id, body) : addAddress(body);
+    const save = addr_id !== undefined ? editAddress(addr_id, body) : addAddress(body);
     guard(save)
       .then(() => {
         dispatch(messageActions.success(is_edit ? '编辑成功！' : '添加成功！'));
-        route.params?.callback?.();
+        callback?.();
         navigation.goBack();
         // Saved: the button stays taken while the form goes, so no second address is sent.
       })

@@ -7,7 +7,6 @@ import Screen from '@/core/utils/Screen';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Tag } from '@/ui/widgets/Tag';
 import { Icon } from '@/ui/platform/Icon';
-import { shown } from '@/screens/member/shared/values';
 
 export interface AddressItemProps {
   address: Address;
@@ -25,8 +24,8 @@ export const AddressItem = React.memo(function AddressRow({
   onEdit,
   onDelete,
 }: AddressItemProps) {
-  const isDefault = Number(address.def_addr) === 1;
-  const tag = shown(address.ship_address_name);
+  const isDefault = address.def_addr === 1;
+  const tag = address.ship_address_name;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -35,12 +34,12 @@ export const AddressItem = React.memo(function AddressRow({
       onPress={() => onPress(address)}>
       <View style={styles.top}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{shown(address.name)}</Text>
-          <Text style={styles.mobile}>{secrecyMobile(shown(address.mobile))}</Text>
+          <Text style={styles.name}>{address.name}</Text>
+          <Text style={styles.mobile}>{secrecyMobile(address.mobile)}</Text>
           {tag ? <Tag text={tag} color={colors.tag} /> : null}
         </View>
         <Text style={styles.region}>
-          {getAddConnect(address)} {shown(address.addr)}
+          {getAddConnect(address)} {address.addr}
         </Text>
       </View>
       <View style={styles.line} />

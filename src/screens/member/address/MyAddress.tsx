@@ -10,13 +10,12 @@ import { useLiveGuard } from '@/ui/loading';
 import { AddressEmpty } from '@/ui/EmptyViews';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf, records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/api/read';
+import { rowKey } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { AddressItem } from './AddressItem';
 
 const Gap = () => <View style={styles.gap} />;
-const addressKey = (address: Address, index: number) => keyOf(address.addr_id, index);
+const addressKey = (address: Address, index: number) => rowKey(address.addr_id, index);
 
 /** The member's addresses: managed here, or picked for the caller that passed a `callback`. */
 export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'>) {
@@ -35,8 +34,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   // A failed load keeps the rows shown; the request client has shown why.
   const _getAddressList = useCallback(
-    () =>
-      guard(getAddressList(), true).then(answer => setDataList(records<Address>(answer)), ignoreShownFailure),
+    () => guard(getAddressList(), true).then(setDataList, ignoreShownFailure),
     [guard],
   );
 
@@ -55,7 +53,6 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   const _onDefault = useCallback(
     (address: Address) => {
-      if (!hasId(address.addr_id)) return;
       guard(setDefaultAddress(address.addr_id)).then(() => {
         dispatch(messageActions.success('设置成功！'));
         _getAddressList();
@@ -71,7 +68,6 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   const _onDelete = useCallback(
     (address: Address) => {
-      if (!hasId(address.addr_id)) return;
       Alert.alert('提示', '确认要删除这个地址吗？', [
         { text: '取消' },
         {

@@ -1,11 +1,12 @@
 /** The address form's fields, how an edited address seeds them, and the checks before saving. */
-import type { Address, AddressForm } from '@/core/api/types/account';
+import type { AddressForm } from '@/core/api/types/account';
+import type { AddressRecord } from '@/core/api/AddressApi';
 import { getAddConnect } from '@/core/utils/Foundation';
 import { hasId, hasRegionId } from '@/core/api/read';
 import { mobile as mobilePattern } from '@/core/utils/RegExp';
 
 /** The form's fields; an edited address also keeps every field of its record. */
-export interface AddressFormState extends Partial<Omit<Address, keyof AddressForm>>, AddressForm {
+export interface AddressFormState extends Partial<Omit<AddressRecord, keyof AddressForm>>, AddressForm {
   tel: string;
   ship_address_name: string;
   /** The chosen level names run together: shown, never sent. */
@@ -35,20 +36,10 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * county when it has no town), then every field of the record laid over them, so that the edit
  * sends the record back with its changes.
  */
-export function initialForm(address?: Address | null): AddressFormState {
-  if (!address || typeof address !== 'object') return { ...blank };
+export function initialForm(address?: AddressRecord): AddressFormState {
+  if (!address) return { ...blank };
   const region = [address.town_id, address.county_id].find(hasRegionId);
-  const seeded: AddressFormState = {
-    ...blank,
-    region: region ? region : '',
-    region_str: getAddConnect(address),
-    ...address,
-  } as AddressFormState;
-  // A record's empty fields never turn the form's texts into null or undefined.
-  for (const key of ['name', 'mobile', 'tel', 'addr', 'ship_address_name'] as const) {
-    if (!present(seeded[key])) seeded[key] = '';
-  }
-  return seeded;
+  return { ...blank, region: region ?? '', region_str: getAddConnect(address), ...address };
 }
 
 /** The first failed check's error text, or null when the form may be saved. */

@@ -4,10 +4,10 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { colors, fontSize, spacing } from '@/core/config';
 import type { MemberNoticeLog } from '@/core/api/types/account';
 import { unixToDate } from '@/core/utils/Foundation';
-import { shown } from '@/screens/member/shared/values';
+import type { Id } from '@/core/api/types/members';
 
 export interface SiteMessageActions {
-  onOpen(id: MemberNoticeLog['id']): void;
+  onOpen(id: Id | null): void;
   onRead(message: MemberNoticeLog): void;
   onDelete(message: MemberNoticeLog): void;
 }
@@ -21,7 +21,7 @@ interface Props {
 /** One message under its time stamp; it slides right to mark it read, left to delete it. */
 export const SiteMessageItem = React.memo(function SiteMessageRow({ message, open, actions }: Props) {
   const swipeable = useRef<SwipeableMethods>(null);
-  const unread = Number(message.is_read) === 0;
+  const unread = message.is_read === 0;
   useEffect(() => {
     if (!open) swipeable.current?.close();
   }, [open]);
@@ -55,11 +55,11 @@ export const SiteMessageItem = React.memo(function SiteMessageRow({ message, ope
         rightThreshold={40}
         renderLeftActions={unread ? renderRead : undefined}
         renderRightActions={renderDelete}
-        onSwipeableWillOpen={() => actions.onOpen(message.id)}
+        onSwipeableWillOpen={() => actions.onOpen(message.id ?? null)}
         containerStyle={styles.swipe}>
         <View style={styles.ground}>
           <View style={styles.box}>
-            <Text style={styles.content}>{shown(message.content)}</Text>
+            <Text style={styles.content}>{message.content}</Text>
           </View>
         </View>
       </ReanimatedSwipeable>

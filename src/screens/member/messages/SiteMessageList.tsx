@@ -7,14 +7,14 @@ import { FlatList } from '@/ui/components/FlatList';
 import { useLiveGuard, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
-import { records } from '@/screens/member/shared/values';
-import { hasId } from '@/core/api/read';
+import type { Id } from '@/core/api/types/members';
+import { rowKey } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { SiteMessageItem, type SiteMessageActions } from './SiteMessageItem';
 
 export type SiteMessageType = 'unread' | 'all';
 
-const keyOf = (message: MemberNoticeLog, index: number) => String(message?.id ?? index);
+const keyOf = (message: MemberNoticeLog, index: number) => rowKey(message.id, index);
 const EndSpace = () => <View style={styles.end} />;
 
 /** One tab page of site messages, paged, with its own rows and refreshes. */
@@ -25,15 +25,16 @@ export function SiteMessageList({ type }: { type: SiteMessageType }) {
     [type],
   );
   const { listProps, _onRefresh } = usePagedList<MemberNoticeLog>(fetchPage);
-  const [open_id, setOpenId] = useState<MemberNoticeLog['id'] | null>(null);
-  // A message list that is not a list of records shows no rows.
-  const rows = useMemo(() => records<MemberNoticeLog>(listProps.data), [listProps.data]);
+  const [open_id, setOpenId] = useState<Id | null>(null);
+  const rows = listProps.data;
 
   const actions = useMemo<SiteMessageActions>(() => {
     // A refused call shows only the request client's message and does not refresh; a message
     // without its id is never sent.
-    const then = (message: MemberNoticeLog, call: (id: MemberNoticeLog['id']) => Promise<void>) =>
-      hasId(message.id) ? guard(call(message.id)).then(() => _onRefresh(), ignoreShownFailure) : undefined;
+    const then = (message: MemberNoticeLog, call: (id: Id) => Promise<void>) =>
+      message.id !== undefined
+        ? guard(call(message.id)).then(() => _onRefresh(), ignoreShownFailure)
+        : undefined;
     return {
       onOpen: setOpenId,
       onRead: message => then(message, messageMarkAsRead),
@@ -43,7 +44,7 @@ export function SiteMessageList({ type }: { type: SiteMessageType }) {
 
   const renderItem = useCallback(
     ({ item }: { item: MemberNoticeLog }) => (
-      <SiteMessageItem message={item} open={item.id === open_id} actions={actions} />
+      <SiteMessageItem message={item} open={item.id !== undefined && item.id === open_id} actions={actions} />
     ),
     [open_id, actions],
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -25,7 +25,7 @@ import { useLoad } from '@/ui/loading';
 import rightPicture from '@/images/icon-right.png';
 import { MineMemberHeader } from './MineMemberHeader';
 import { MineOrderMenu } from './MineOrderMenu';
-import { readOrderStatusNum, readStatistics, type MenuTarget, type OrderMenu } from './menus';
+import { initialOrderStatusNum, initialStatistics, type MenuTarget, type OrderMenu } from './menus';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Mine'>,
@@ -79,9 +79,10 @@ export default function Mine({ navigation }: Props) {
     // A failed call leaves the counters as they were; the request client has shown why.
     { keepPrevious: true },
   );
+  // A visitor's counters are those of before any answer.
   const answer = counters.state.data;
-  const statistics = useMemo(() => readStatistics(answer), [answer]);
-  const order_status_num = useMemo(() => readOrderStatusNum(answer), [answer]);
+  const statistics = answer ?? initialStatistics;
+  const order_status_num = answer?.order_status_num ?? initialOrderStatusNum;
   const _onRefresh = counters.reload;
 
   useEffect(

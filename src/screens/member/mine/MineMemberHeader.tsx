@@ -7,7 +7,6 @@ import { Face } from '@/ui/widgets/Face';
 import { isIphoneX } from '@/ui/platform/device';
 import decoration from '@/images/mine_bg.png';
 import settingPicture from '@/images/icon-setting.png';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
 import { first_menus, type MenuTarget, type MineStatistics } from './menus';
 
 export interface MineMemberHeaderProps {
@@ -19,7 +18,7 @@ export interface MineMemberHeaderProps {
   onSettings(): void;
 }
 
-const nameOf = (user: Member) => textValue(user.nickname) || textValue(user.uname) || '请登录';
+const nameOf = (user: Member) => user.nickname || user.uname || '请登录';
 
 /** The member's face, names, id and counters on the main colour. */
 export const MineMemberHeader = React.memo(function MemberHeader({
@@ -30,7 +29,6 @@ export const MineMemberHeader = React.memo(function MemberHeader({
   onSettings,
 }: MineMemberHeaderProps) {
   const top = useSafeAreaInsets().top;
-  const signedIn = !!user && hasId(user.member_id);
   return (
     <View style={[styles.header, { paddingTop: top, height: (isIphoneX ? 324 : 284) + top }]}>
       <Image source={decoration} style={[styles.decoration, { top: top + 128 }]} />
@@ -41,13 +39,13 @@ export const MineMemberHeader = React.memo(function MemberHeader({
           onPress={() => _toScenes({ name: 'Setting' })}>
           <Face uri={user?.face} />
         </TouchableOpacity>
-        {signedIn ? (
+        {user ? (
           <View style={styles.member}>
             <View style={styles.names}>
               <Text style={styles.name} numberOfLines={1}>
-                {nameOf(user!)}
+                {nameOf(user)}
               </Text>
-              <Text style={styles.id}>ID: {String(user!.member_id)}</Text>
+              <Text style={styles.id}>ID: {String(user.member_id)}</Text>
             </View>
             <TouchableOpacity testID="mine-settings" onPress={onSettings}>
               <Image source={settingPicture} style={styles.settings} />
@@ -66,7 +64,7 @@ export const MineMemberHeader = React.memo(function MemberHeader({
             style={styles.counter}
             testID={`mine-counter-${menu.key}`}
             onPress={() => _toScenes(menu)}>
-            <Text style={styles.counterValue}>{String(statistics[menu.key])}</Text>
+            <Text style={styles.counterValue}>{String(statistics[menu.key] ?? '-')}</Text>
             <Text style={styles.counterTitle}>{menu.title}</Text>
           </TouchableOpacity>
         ))}

@@ -2,30 +2,22 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { MemberStatistics } from '@/core/api/types/members';
 import type { RouteTarget } from '@/core/navigation/routes';
-import { amount } from '@/core/api/read';
 import waitPayPicture from '@/images/icon-order-wait_pay.png';
 import waitShipPicture from '@/images/icon-order-wait_ship.png';
 import waitRogPicture from '@/images/icon-order-wait_rog.png';
 import waitCommentPicture from '@/images/icon-order-wait_comments.png';
 import allOrdersPicture from '@/images/icon-order.png';
 
-/** A counter's value as shown: the server's number, or "-" before the first answer. */
-export type CounterValue = number | string;
-
-export interface MineStatistics {
-  coupon_count: CounterValue;
-  goods_collect_count: CounterValue;
-  shop_collect_count: CounterValue;
-  refund_count: CounterValue;
-}
+/** The header's counters: the server's numbers, each shown as "-" while it is unknown (null). */
+export type MineStatistics = Omit<MemberStatistics, 'order_status_num'>;
 
 export type OrderStatusNum = MemberStatistics['order_status_num'];
 
 export const initialStatistics: MineStatistics = {
-  coupon_count: '-',
-  goods_collect_count: '-',
-  shop_collect_count: '-',
-  refund_count: '-',
+  coupon_count: null,
+  goods_collect_count: null,
+  shop_collect_count: null,
+  refund_count: null,
 };
 
 export const initialOrderStatusNum: OrderStatusNum = {
@@ -88,40 +80,8 @@ export const menus: OrderMenu[] = [
   { title: '所有订单', picture: allOrdersPicture, name: 'MyOrder' },
 ];
 
-const isCount = (value: unknown) => amount(value) !== null;
-
-/**
- * The counters of a statistics answer. The whole answer replaces them, so a counter the answer
- * lacks (or gives as no number) shows "-" again rather than a stale or broken value.
- */
-export function readStatistics(answer: unknown): MineStatistics {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  const read = (key: keyof MineStatistics): CounterValue =>
-    isCount(record[key]) ? (record[key] as CounterValue) : '-';
-  return {
-    coupon_count: read('coupon_count'),
-    goods_collect_count: read('goods_collect_count'),
-    shop_collect_count: read('shop_collect_count'),
-    refund_count: read('refund_count'),
-  };
-}
-
-/** The order badges of a statistics answer; a missing or unreadable count is 0. */
-export function readOrderStatusNum(answer: unknown): OrderStatusNum {
-  const nums = (answer as { order_status_num?: unknown } | null)?.order_status_num;
-  const record = nums && typeof nums === 'object' ? (nums as Record<string, unknown>) : {};
-  const read = (key: keyof OrderStatusNum) => amount(record[key]) ?? 0;
-  return {
-    wait_pay_num: read('wait_pay_num'),
-    wait_ship_num: read('wait_ship_num'),
-    wait_rog_num: read('wait_rog_num'),
-    wait_comment_num: read('wait_comment_num'),
-  };
-}
-
 /** A badge's text: none for 0 or less, the count up to 99, then "99+". */
-export function badgeText(count: unknown): string | null {
-  const n = Number(count);
-  if (!Number.isFinite(n) || n <= 0) return null;
-  return n > 99 ? '99+' : String(n);
+export function badgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
 }

@@ -9,7 +9,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { PointHistoryList } from './PointHistoryList';
-import { amount } from '@/core/api/read';
+import type { MemberPoints } from '@/core/api/types/members';
 
 const pages = [
   { key: 'points', title: '我的积分' },
@@ -17,27 +17,30 @@ const pages = [
 ];
 
 /** A balance as shown: "加载中..." until a number has come. */
-const shown = (value: unknown) => String(amount(value) ?? '加载中...');
+const balanceText = (value: number | null) => (value === null ? '加载中...' : String(value));
+
+const loading: MemberPoints = { consum_point: null, grade_point: null };
 
 function Balances() {
   const guard = useLiveGuard();
-  const [points, setPoints] = useState<{ consum_point?: unknown; grade_point?: unknown }>({});
+  const [points, setPoints] = useState(loading);
   useEffect(() => {
     // A failed call leaves both rows loading; the request client has shown why.
-    guard(getPoints()).then(
-      answer => setPoints(answer && typeof answer === 'object' ? answer : {}),
-      ignoreShownFailure,
-    );
+    guard(getPoints()).then(setPoints, ignoreShownFailure);
   }, [guard]);
   return (
     <ScrollView style={styles.page}>
       <CellGroup>
         <Cell
           title={<VDMText size={15}>消费积分</VDMText>}
-          label={shown(points.consum_point)}
+          label={balanceText(points.consum_point)}
           arrow={false}
         />
-        <Cell title={<VDMText size={15}>等级积分</VDMText>} label={shown(points.grade_point)} arrow={false} />
+        <Cell
+          title={<VDMText size={15}>等级积分</VDMText>}
+          label={balanceText(points.grade_point)}
+          arrow={false}
+        />
       </CellGroup>
     </ScrollView>
   );

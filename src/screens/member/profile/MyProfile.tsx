@@ -14,7 +14,6 @@ import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { Face } from '@/ui/widgets/Face';
 import type { SelectItem } from '@/ui/screens/Select';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 import {
   MAX_FACE_BYTES,
   changedMember,
@@ -92,7 +91,7 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   };
 
   const _editNickname = () => {
-    const nickname = textValue(user?.nickname);
+    const nickname = user?.nickname ?? '';
     navigation.navigate('Input', {
       title: '修改昵称',
       prompt: '3-20个字符，不可输入特殊字符',
@@ -154,13 +153,13 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
         />
         <Cell
           title={title('用户名')}
-          label={textValue(user?.uname)}
+          label={user?.uname}
           arrow={false}
           onPress={() => error('用户名不支持修改！')}
         />
         <Cell
           title={title('昵称')}
-          label={textValue(user?.nickname)}
+          label={user?.nickname}
           onPress={_editNickname}
           testID="profile-nickname"
         />

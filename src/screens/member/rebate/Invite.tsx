@@ -10,7 +10,6 @@ import { useLiveGuard } from '@/ui/loading';
 import { TabPages } from '@/ui/components/TabPages';
 import background from '@/images/invite-bg.png';
 import { RebateRecordList, type RebateRecordType } from './RebateRecordList';
-import { balanceOf } from './rebateBalance';
 
 const pages: { key: RebateRecordType; title: string }[] = [
   { key: 'money', title: '收益明细' },
@@ -39,8 +38,7 @@ export default function Invite({ navigation }: ScreenProps<'Invite'>) {
   // A failed read, or a balance that is not a number, leaves what is shown.
   const fresh = useCallback(() => {
     guard(getUserAccountInfo()).then(account => {
-      const available = balanceOf(account?.available_amount_format);
-      const frozen = balanceOf(account?.freeze_amount_format);
+      const { available_amount_format: available, freeze_amount_format: frozen } = account;
       if (available !== null) setMoney(available);
       if (frozen !== null) setFreeze(frozen);
     }, ignoreShownFailure);

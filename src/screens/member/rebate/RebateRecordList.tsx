@@ -10,49 +10,48 @@ import Screen, { useScreen } from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
 import type { PageQuery } from '@/ui/loading';
 import { usePagedList } from '@/screens/member/shared/usePagedList';
-import { shown } from '@/screens/member/shared/values';
 
 export type RebateRecordType = 'money' | 'order';
 
-const timeOf = (unix: unknown) => unixToDate(unix as number, 'yyyy-MM-dd hh:mm');
+const timeOf = (unix: number | null) => unixToDate(unix, 'yyyy-MM-dd hh:mm');
 
 const IncomeRow = React.memo(function IncomeRecordRow({ income }: { income: RebateIncome }) {
   const plus = (amount(income.amount_format) ?? 0) > 0 ? '+' : '';
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.title}>{shown(income.remarks)}</Text>
+        <Text style={styles.title}>{income.remarks}</Text>
         <Text style={styles.time}>{timeOf(income.create_time)}</Text>
       </View>
       <Text style={styles.amount}>
         {plus}
-        {shown(income.amount_format)}
+        {income.amount_format}
       </Text>
     </View>
   );
 });
 
 const OrderRow = React.memo(function SharedOrderRow({ order }: { order: RebateOrder }) {
-  const invalid = Number(order.state) === 105;
+  const invalid = order.state === 105;
   const { width } = useScreen();
-  const refund = Number(order.type) === 1;
+  const refund = order.type === 1;
   const tone = { color: invalid ? colors.invalid_text : colors.main };
-  const state = RebateOrderStateText[order.state as keyof typeof RebateOrderStateText] ?? '';
+  const state = order.state === null ? '' : RebateOrderStateText[order.state];
   return (
     <View style={styles.row}>
       <View style={styles.left}>
         <Text style={[styles.goodsName, { width: ((width - 2 * spacing.lg) * 2) / 3 }]} numberOfLines={1}>
-          {shown(order.goods_name)}
+          {order.goods_name}
         </Text>
         <Text style={styles.detail}>
-          实付金额{shown(order.order_price)} 分成比例{shown(order.point)}%
+          实付金额{order.order_price} 分成比例{order.point}%
         </Text>
         <Text style={styles.time}>{timeOf(order.create_time)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.royalty, tone]} testID="rebate-royalty">
-          预估收益：{Number(order.type) === 0 ? '+' : '-'}
-          {shown(order.royalty)}
+          预估收益：{order.type === 0 ? '+' : '-'}
+          {order.royalty}
         </Text>
         {refund ? (
           <View style={styles.refund}>

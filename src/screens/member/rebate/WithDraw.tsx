@@ -11,7 +11,6 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { KeyboardAwareScroll } from '@/ui/platform/KeyboardAwareScroll';
 import alipayPicture from '@/images/icon-alipay.png';
 import moneyPicture from '@/images/icon-money.png';
-import { balanceOf } from './rebateBalance';
 
 /** A withdrawal request to an Alipay account; the rebate screen re-reads its balance after one. */
 export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>) {
@@ -25,8 +24,7 @@ export default function WithDraw({ navigation, route }: ScreenProps<'WithDraw'>)
   const disabled_btn = account === '' || apply_money === '';
 
   useEffect(() => {
-    guard(getUserAccountInfo()).then(info => {
-      const available = balanceOf(info?.available_amount_format);
+    guard(getUserAccountInfo()).then(({ available_amount_format: available }) => {
       if (available !== null) setMoney(available);
     }, ignoreShownFailure);
   }, [guard]);
