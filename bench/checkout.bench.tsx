@@ -5,13 +5,14 @@
  */
 import { act } from '@testing-library/react-native';
 import * as TradeApi from '@/core/api/TradeApi';
-import type { CartData, CartSku } from '@/core/api/types/trade';
+import type { CartData } from '@/core/api/types/trade';
 import { GET_CART_DATA, SET_USER, UPDATE_NOW_TIME, store } from '@/core/store';
 import { renderStack } from '@/testing/openScreen';
 import CartScene from '@/screens/checkout/cart/CartScene';
 import Cashier from '@/screens/checkout/cashier/Cashier';
 
 jest.mock('@/core/api/TradeApi', () => ({
+  readCartData: jest.requireActual('@/core/api/TradeApi').readCartData,
   getCarts: jest.fn(),
   getCashierData: jest.fn(),
   getPaymentList: jest.fn(),
@@ -24,7 +25,7 @@ const LINES = 10;
 const TICKS = 50;
 const api = TradeApi as jest.Mocked<typeof TradeApi>;
 
-const line = (shop: number, i: number, checked: number): CartSku => ({
+const line = (shop: number, i: number, checked: number) => ({
   sku_id: shop * 100 + i,
   goods_id: shop * 100 + i,
   name: `商品 ${shop}-${i}`,
@@ -42,7 +43,7 @@ const line = (shop: number, i: number, checked: number): CartSku => ({
 
 /** The cart answer; `unticked` names the one line that is not checked. */
 function cart(unticked?: number): CartData {
-  return {
+  return TradeApi.readCartData({
     cart_list: Array.from({ length: SHOPS }, (_, s) => {
       const sku_list = Array.from({ length: LINES }, (__, i) =>
         line(s + 1, i, (s + 1) * 100 + i === unticked ? 0 : 1),
@@ -56,7 +57,7 @@ function cart(unticked?: number): CartData {
       };
     }),
     total_price: { goods_price: unticked ? 990 : 1000, freight_price: 0, cash_back: 0 },
-  };
+  });
 }
 
 /** Component renders by name while `run` goes. */

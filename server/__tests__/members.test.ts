@@ -68,7 +68,7 @@ describe('member centre', () => {
     const lines = cart.cart_list.flatMap(shop => shop.sku_list);
     expect(new Set(lines.filter(l => !l.invalid).map(l => l.goods_id)).size).toBe(2);
     expect(lines.filter(l => l.invalid)).toEqual([
-      expect.objectContaining({ error_message: '商品已下架', checked: 0 }),
+      expect.objectContaining({ error_message: '商品已下架', checked: false }),
     ]);
   });
 
@@ -186,7 +186,7 @@ describe('member centre', () => {
     const added = (await MembersApi.getReceipts('VATORDINARY')).find(
       r => r.receipt_title === '上海某某公司',
     )!;
-    await MembersApi.editReceipt(added.receipt_id, {
+    await MembersApi.editReceipt(added.receipt_id!, {
       receipt_type: 'VATORDINARY',
       receipt_title: '上海某某有限公司',
       receipt_content: '商品类别',

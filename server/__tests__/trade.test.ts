@@ -30,6 +30,14 @@ const plain = (seller: number, skus = 1, skip = 0) =>
       g.sku_ids.filter(id => sku(id).quantity > 3).length >= skus,
   )[skip]!;
 const inStock = (g: ReturnType<typeof plain>) => g.sku_ids.filter(id => sku(id).quantity > 3);
+/** The cart answer as the server sends it, before the client reads it. */
+const cartAnswer = (show: 'all' | 'checked') =>
+  request<{ cart_list: Record<string, unknown>[]; total_price: unknown }>({
+    url: `trade/carts/${show}`,
+    method: Method.GET,
+    params: { way: 'CART' },
+    needToken: true,
+  });
 
 const CART_SKU = {
   sku_id: 'number',
@@ -54,9 +62,9 @@ describe('cart', () => {
     await TradeApi.addToCart(a.sku_ids[0], 2);
     await TradeApi.addToCart(b.sku_ids[0]);
     await TradeApi.addToCart(a.sku_ids[0]);
-    const cart = await TradeApi.getCarts();
+    const cart = await cartAnswer('all');
     expect(cart.cart_list.map(s => s.seller_id).sort()).toEqual([1, 4]);
-    const shop = cart.cart_list.find(s => s.seller_id === 1)!;
+    const shop = cart.cart_list.find(s => s.seller_id === 1) as { sku_list: unknown[] };
     expectShape(shop, {
       seller_id: 'number',
       seller_name: 'string',
@@ -68,7 +76,7 @@ describe('cart', () => {
     expect(shop.sku_list[0]).toMatchObject({ sku_id: a.sku_ids[0], num: 3, checked: 1, invalid: 0 });
     expectShape(cart.total_price, { goods_price: 'number', freight_price: 'number', cash_back: 'number' });
     const expected = sku(a.sku_ids[0]).price * 3 + sku(b.sku_ids[0]).price;
-    expect(cart.total_price.goods_price).toBeCloseTo(expected, 2);
+    expect((await TradeApi.getCarts()).total_price.goods_price).toBeCloseTo(expected, 2);
   });
 
   it('changes quantities, checked flags per line, shop and all, and the SKU of a line', async () => {
@@ -81,13 +89,13 @@ describe('cart', () => {
     await TradeApi.updateSkuChecked(other.sku_ids[0], 0);
     let cart = await TradeApi.getCarts();
     const line = (id: number) => cart.cart_list.flatMap(s => s.sku_list).find(l => l.sku_id === id);
-    expect(line(first)).toMatchObject({ num: 3, checked: 1 });
-    expect(line(other.sku_ids[0])!.checked).toBe(0);
+    expect(line(first)).toMatchObject({ num: 3, checked: true });
+    expect(line(other.sku_ids[0])!.checked).toBe(false);
     expect(cart.total_price.goods_price).toBeCloseTo(sku(first).price * 3, 2);
     await TradeApi.checkShop(4, 1);
     await TradeApi.checkAll(0);
     cart = await TradeApi.getCarts();
-    expect(cart.cart_list.every(s => s.checked === 0)).toBe(true);
+    expect(cart.cart_list.every(s => !s.checked)).toBe(true);
     expect(cart.total_price.goods_price).toBe(0);
     await TradeApi.updateSku(first, second);
     cart = await TradeApi.getCarts();
@@ -178,35 +186,37 @@ describe('checkout and trade', () => {
       receipt: { receipt_title: '个人' },
     });
 
-    let view = await TradeApi.getCarts('checked');
-    const shop = () => view.cart_list[0] as CheckoutShop;
-    expectShape(shop().price, { freight_price: 'number', coupon_price: 'number', cash_back: 'number' });
-    expectShape(view.total_price, {
+    const sent = await cartAnswer('checked');
+    const sentShop = sent.cart_list[0] as { price: unknown; coupon_list: { enable: unknown }[] };
+    expectShape(sentShop.price, { freight_price: 'number', coupon_price: 'number', cash_back: 'number' });
+    expectShape(sent.total_price, {
       original_price: 'number',
       freight_price: 'number',
       discount_price: 'number',
       total_price: 'number',
     });
-    expect(shop().price!.cash_back).toBe(20);
-    const usable = shop().coupon_list!.find(c => c.enable === 1)!;
-    expectShape(usable, {
-      member_coupon_id: 'number',
-      seller_id: 'number',
-      amount: 'number',
-      use_term: 'string',
-      end_time: 'number',
-      enable: 'number',
-      selected: 'number',
-      error_msg: 'string',
-    });
-    await TradeApi.useCoupon(1, usable.member_coupon_id, 'CART');
+    expectShape(
+      sentShop.coupon_list.find(c => c.enable === 1),
+      {
+        member_coupon_id: 'number',
+        seller_id: 'number',
+        amount: 'number',
+        use_term: 'string',
+        end_time: 'number',
+        enable: 'number',
+        selected: 'number',
+        error_msg: 'string',
+      },
+    );
+    let view = await TradeApi.getCarts('checked');
+    const shop = () => view.cart_list[0] as CheckoutShop;
+    expect(shop().price.cash_back).toBe(20);
+    const usable = shop().coupon_list.find(c => c.enable === 1)!;
+    await TradeApi.useCoupon(1, usable.member_coupon_id!, 'CART');
     view = await TradeApi.getCarts('checked');
     expect(shop().price!.coupon_price).toBe(usable.amount);
     expect(shop().coupon_list!.find(c => c.member_coupon_id === usable.member_coupon_id)!.selected).toBe(1);
-    const { original_price, freight_price, discount_price, total_price } = view.total_price as Record<
-      string,
-      number
-    >;
+    const { original_price, freight_price, discount_price, total_price } = view.total_price;
     expect(total_price).toBeCloseTo(original_price + freight_price - discount_price, 2);
     await TradeApi.useCoupon(1, 0, 'CART');
     await TradeApi.setPromotionBySeller(false, 'CART', 1);

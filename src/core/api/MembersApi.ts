@@ -44,6 +44,7 @@ import {
   pageOf,
   picture,
   record,
+  regionId,
   text,
   type Reader,
 } from './read';
@@ -324,13 +325,21 @@ export const getShopIsCollect = (shop_id: Id) =>
     needToken: true,
   });
 
+export const readMemberReceipt: Reader<MemberReceipt> = record({
+  receipt_id: id,
+  receipt_title: text,
+  receipt_content: text,
+  tax_no: text,
+  is_default: amount,
+});
+
 /** The saved invoice titles of one receipt type. */
-export const getReceipts = (receipt_type: string) =>
-  request<MemberReceipt[]>({
+export const getReceipts = (receipt_type: string): Promise<MemberReceipt[]> =>
+  request<unknown>({
     url: `members/receipt/${segment(receipt_type)}`,
     method: Method.GET,
     needToken: true,
-  });
+  }).then(listOf(readMemberReceipt));
 
 /** The receipt travels in the query. */
 export const addReceipt = (receipt: Receipt) =>
@@ -354,19 +363,55 @@ export const setDefaultReceipt = (receipt_id: Id) =>
     needToken: true,
   });
 
+export const readShopReceiptCheck: Reader<ShopReceiptCheck> = record({
+  ordin_receipt_status: amount,
+  elec_receipt_status: amount,
+  tax_receipt_status: amount,
+});
+
 /** The invoice types all the given shops offer; the caller joins the shop ids with ",". */
 export const queryMembersReceipt = (shop_ids: string) =>
-  request<ShopReceiptCheck>({
+  request<unknown>({
     url: `shops/${segment(shop_ids)}/check/receipt`,
     method: Method.GET,
     needToken: true,
-  });
+  }).then(readShopReceiptCheck);
+
+/** The member's special VAT qualification. */
+export const readInvoiceQualification: Reader<InvoiceQualification> = record({
+  status: text,
+  company_name: text,
+  taxpayer_code: text,
+  register_address: text,
+  register_tel: text,
+  bank_name: text,
+  bank_account: text,
+});
+
+/** Where special VAT invoices are sent. */
+export const readInvoiceAddress: Reader<InvoiceAddress> = record({
+  member_name: text,
+  member_mobile: text,
+  province: text,
+  city: text,
+  county: text,
+  town: text,
+  province_id: regionId,
+  city_id: regionId,
+  county_id: regionId,
+  town_id: regionId,
+  detail_addr: text,
+});
 
 export const queryInvoiceInfo = () =>
-  request<InvoiceQualification>({ url: 'members/zpzz/detail', method: Method.GET, needToken: true });
+  request<unknown>({ url: 'members/zpzz/detail', method: Method.GET, needToken: true }).then(
+    readInvoiceQualification,
+  );
 
 export const queryTicketAdress = () =>
-  request<InvoiceAddress>({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true });
+  request<unknown>({ url: 'members/receipt/address/detail', method: Method.GET, needToken: true }).then(
+    readInvoiceAddress,
+  );
 
 export const getAccountBinder = () =>
   request<unknown>({ url: 'members/account-binder', method: Method.GET, needToken: true });

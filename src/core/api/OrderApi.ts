@@ -17,6 +17,7 @@ import {
   type Reader,
 } from './read';
 import { segment } from './shared';
+import { readGift, readGiftCoupon } from './TradeApi';
 
 const readOrderSku: Reader<OrderSku> = record({
   sku_id: id,
@@ -61,8 +62,8 @@ export const readOrder: Reader<Order> = record({
   ship_county: text,
   ship_town: text,
   ship_addr: text,
-  gift_list: listOf(record({ gift_name: text, gift_price: amount, gift_img: picture })),
-  gift_coupon: optional(record({ amount })),
+  gift_list: listOf(readGift),
+  gift_coupon: optional(readGiftCoupon),
   remark: text,
   receipt_history: optional(
     record({ receipt_type: text, receipt_title: text, receipt_content: text, tax_no: text }),

@@ -1,33 +1,154 @@
 /** Cart, checkout choices, order creation, cashier and payment, logistics. */
 import { request, Method } from '@/core/net';
+import { ReceiptTypeText } from './types/trade';
 import type {
   CartData,
+  CartSku,
   CashierData,
+  ChosenReceipt,
   CheckoutParams,
+  CheckoutShop,
   CheckoutWay,
   ClientType,
   ExpressTrace,
+  Gift,
+  GiftCoupon,
   PaymentMethod,
   PaymentOrder,
   PaymentType,
   Receipt,
+  ReceiptType,
   ReceiveTime,
+  ShopRemark,
   TradeAnswer,
+  TradeCoupon,
 } from './types/trade';
 import type { Id } from './types/members';
-import { amount, listOf, record, records, text, type Reader } from './read';
+import {
+  amount,
+  count,
+  flag,
+  id,
+  isRecord,
+  listOf,
+  optional,
+  oneOf,
+  optionalList,
+  picture,
+  record,
+  records,
+  regionId,
+  text,
+  type Reader,
+} from './read';
 import { segment } from './shared';
 
 type Query = Record<string, unknown>;
 
+export const readGift: Reader<Gift> = record({ gift_name: text, gift_price: amount, gift_img: picture });
+export const readGiftCoupon: Reader<GiftCoupon> = record({ amount });
+
+const readCartSku: Reader<CartSku> = record({
+  sku_id: id,
+  goods_id: id,
+  name: text,
+  goods_image: picture,
+  num: amount,
+  enable_quantity: amount,
+  checked: flag,
+  invalid: amount,
+  // Only a plain false says the region cannot be served.
+  is_ship: (value: unknown) => value !== false,
+  error_message: text,
+  original_price: amount,
+  spec_list: listOf(record({ spec_name: text, spec_value: text })),
+  single_list: listOf(record({ title: text })),
+});
+
+const readTradeCoupon: Reader<TradeCoupon> = record({
+  member_coupon_id: id,
+  seller_id: id,
+  amount,
+  use_term: text,
+  end_time: amount,
+  enable: amount,
+  selected: amount,
+  error_msg: text,
+});
+
+/** A shop group of the cart or of the preview; its amounts count as 0 when not sent. */
+export const readCartShop: Reader<CheckoutShop> = record({
+  seller_id: id,
+  seller_name: text,
+  checked: flag,
+  invalid: amount,
+  sku_list: listOf(readCartSku),
+  price: record({ freight_price: count, coupon_price: count, cash_back: count }),
+  coupon_list: listOf(readTradeCoupon),
+  gift_list: optionalList(readGift),
+  gift_coupon_list: optionalList(readGiftCoupon),
+});
+
+const readShopRemark: Reader<ShopRemark> = record({ remark: text });
+
+/** The remarks by `seller_id`; entries that are no record are left out. */
+const readRemarks = (value: unknown): Record<string, ShopRemark> =>
+  Object.fromEntries(
+    Object.entries(isRecord(value) ? value : {})
+      .filter(([, entry]) => isRecord(entry))
+      .map(([seller, entry]) => [seller, readShopRemark(entry)]),
+  );
+
+const readCart = record({
+  cart_list: listOf(readCartShop),
+  total_price: record({
+    goods_price: count,
+    freight_price: count,
+    cash_back: count,
+    original_price: count,
+    discount_price: count,
+    total_price: count,
+  }),
+  checkout_param: optional(record({ address_id: id, param_seller_vomap: readRemarks })),
+});
+
+/**
+ * The cart or the checkout preview. An answer without its shop list is no cart: it is refused, so
+ * that what is shown stays rather than turning into an empty cart.
+ */
+export function readCartData(answer: unknown): CartData {
+  if (!isRecord(answer) || !Array.isArray(answer.cart_list)) throw new Error('not a cart answer');
+  return readCart(answer);
+}
+
+const RECEIPT_TYPES = Object.keys(ReceiptTypeText) as ReceiptType[];
+
+/** An invoice choice read back (the checkout's parameters keep one). */
+export const readReceipt: Reader<ChosenReceipt> = record({
+  receipt_type: (value: unknown) => oneOf(RECEIPT_TYPES)(value) ?? '',
+  receipt_title: text,
+  receipt_content: text,
+  tax_no: text,
+  member_name: text,
+  member_mobile: text,
+  member_email: text,
+  province: text,
+  city: text,
+  county: text,
+  town: text,
+  address: text,
+  detail_addr: text,
+  region: regionId,
+});
+
 /** The cart: show "all" (cart view) or "checked" (checkout view), way "CART" or "BUY_NOW". */
 export const getCarts = (show: 'all' | 'checked' = 'all', way: 'CART' | 'BUY_NOW' = 'CART') =>
-  request<CartData>({
+  request<unknown>({
     url: `trade/carts/${segment(show)}`,
     method: Method.GET,
     params: { way },
     needToken: true,
-  });
+  }).then(readCartData);
 
 export const addToCart = (sku_id: Id, num = 1, activity_id?: Id) =>
   request<void>({
@@ -214,8 +335,8 @@ export const getPayStatus = (type: string, sn: string, params?: Query) =>
     needToken: true,
   });
 
-export const getWeChatQrStatus = (id: Id) =>
-  request<unknown>({ url: `order/pay/weixin/status/${segment(id)}`, method: Method.GET, needToken: true });
+export const getWeChatQrStatus = (qr_id: Id) =>
+  request<unknown>({ url: `order/pay/weixin/status/${segment(qr_id)}`, method: Method.GET, needToken: true });
 
 /** A logistics trace. */
 export const readExpressTrace: Reader<ExpressTrace> = record({
@@ -235,8 +356,8 @@ export const getExpress = (logi_id: Id, ship_no: string, order_id: Id): Promise<
 export const getOrderFlow = (sn: string) =>
   request<unknown>({ url: `trade/orders/${segment(sn)}/flow`, method: Method.GET, needToken: true });
 
-export const getSnapshot = (id: Id) =>
-  request<unknown>({ url: `trade/snapshots/${segment(id)}`, method: Method.GET, needToken: true });
+export const getSnapshot = (snapshot_id: Id) =>
+  request<unknown>({ url: `trade/snapshots/${segment(snapshot_id)}`, method: Method.GET, needToken: true });
 
 /** Public. */
 export const getGoodsSales = (goods_id: Id, params?: Query) =>

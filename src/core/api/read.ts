@@ -98,6 +98,12 @@ export const listOf =
   value =>
     records(value).map(read);
 
+/** A list of records each read by `read`, or absent when the value is no list (the answer sent none). */
+export const optionalList =
+  <T>(read: Reader<T>): Reader<T[] | undefined> =>
+  value =>
+    Array.isArray(value) ? listOf(read)(value) : undefined;
+
 /** A page answer whose `data` rows are each read by `read`; an answer without rows is an empty page. */
 export const pageOf =
   <T>(read: Reader<T>): Reader<{ data: T[] }> =>

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { Member } from '@/core/api/types/members';
-import type { CartShop, CartSku, PriceSummary } from '@/core/api/types/trade';
+import type { CheckoutShop, CartSku, PriceSummary } from '@/core/api/types/trade';
 import type { MessageType } from './actionTypes';
 
 export interface UserState {
@@ -34,8 +34,10 @@ export interface SearchState {
   view_type: ViewType;
 }
 
-export type CartLine = CartSku & { key: CartSku['sku_id'] };
-export type CartShopSection = CartShop & { key: CartShop['seller_id']; data: CartLine[] };
+/** A cart line keyed by its `sku_id` (by its place when it has none). */
+export type CartLine = CartSku & { key: string };
+/** A shop of the cart keyed by its `seller_id` (by its place when it has none), its lines as `data`. */
+export type CartShopSection = CheckoutShop & { key: string; data: CartLine[] };
 
 export interface CartState {
   shopList: CartShopSection[];

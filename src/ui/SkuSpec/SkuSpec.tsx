@@ -5,7 +5,7 @@ import { useScreen } from '@/core/utils/Screen';
 import { hasId } from '@/core/api/read';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
 import { updateSku } from '@/core/api/TradeApi';
-import type { CartSku } from '@/core/api/types/trade';
+import type { CartSku, SpecItem } from '@/core/api/types/trade';
 import { ignoreShownFailure } from '@/core/net';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
@@ -28,7 +28,7 @@ import { SkuSpecHeader, emptySelectedSku, type SelectedSku } from './SkuSpecHead
 import { SkuSpecGroups } from './SkuSpecGroups';
 
 export interface SkuSpecProps {
-  data: Pick<CartSku, 'goods_id' | 'sku_id' | 'spec_list'>;
+  data: Pick<CartSku, 'goods_id' | 'sku_id'> & { spec_list?: readonly SpecItem[] };
   style?: StyleProp<ViewStyle>;
   callBack?: () => void;
 }

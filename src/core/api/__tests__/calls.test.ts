@@ -154,6 +154,90 @@ const reading = (callRow: CallRow, sent: unknown, read: unknown): CallRow => ({
 
 const page = { page_no: 1, page_size: 10 };
 
+const CART_SENT = {
+  cart_list: [
+    null,
+    {
+      seller_id: 3,
+      seller_name: 7,
+      checked: '1',
+      invalid: 0,
+      sku_list: [
+        'x',
+        {
+          sku_id: 9,
+          goods_id: '',
+          name: null,
+          goods_image: '',
+          num: '2',
+          enable_quantity: 'lots',
+          checked: 0,
+          invalid: '1',
+          is_ship: 0,
+          error_message: 5,
+          original_price: '12.50',
+          spec_list: [{ spec_name: '颜色', spec_value: 3 }, null],
+          single_list: 'none',
+        },
+      ],
+      price: { freight_price: '', coupon_price: '5', cash_back: null },
+      coupon_list: [{ member_coupon_id: 0, seller_id: '3', amount: '5', enable: '1', selected: true }],
+      gift_list: null,
+      gift_coupon_list: [{ amount: 'ten' }],
+    },
+  ],
+  total_price: { goods_price: '30', total_price: 'x' },
+  checkout_param: { address_id: '', param_seller_vomap: { 3: { remark: 8 }, 4: 'none' } },
+};
+const CART_READ = {
+  cart_list: [
+    {
+      seller_id: 3,
+      seller_name: '7',
+      checked: true,
+      invalid: 0,
+      sku_list: [
+        {
+          sku_id: 9,
+          name: '',
+          num: 2,
+          enable_quantity: null,
+          checked: false,
+          invalid: 1,
+          is_ship: true,
+          error_message: '5',
+          original_price: 12.5,
+          spec_list: [{ spec_name: '颜色', spec_value: '3' }],
+          single_list: [],
+        },
+      ],
+      price: { freight_price: 0, coupon_price: 5, cash_back: 0 },
+      coupon_list: [
+        {
+          member_coupon_id: 0,
+          seller_id: '3',
+          amount: 5,
+          use_term: '',
+          end_time: null,
+          enable: 1,
+          selected: null,
+          error_msg: '',
+        },
+      ],
+      gift_coupon_list: [{ amount: null }],
+    },
+  ],
+  total_price: {
+    goods_price: 30,
+    freight_price: 0,
+    cash_back: 0,
+    original_price: 0,
+    discount_price: 0,
+    total_price: 0,
+  },
+  checkout_param: { param_seller_vomap: { 3: { remark: '8' } } },
+};
+
 const CATEGORIES_SENT = [
   { category_id: 1, name: '茶', children: [{ category_id: 2, name: '绿茶', image: 'g.png' }, 'x'] },
 ];
@@ -526,9 +610,10 @@ const calls: Record<string, Row> = {
     () => MembersApi.getShopIsCollect(8),
     get(`${m}members/collection/shop/8`, true),
   ),
-  'MembersApi.getReceipts': row(
-    () => MembersApi.getReceipts('VATORDINARY'),
-    get(`${m}members/receipt/VATORDINARY`, true),
+  'MembersApi.getReceipts': reading(
+    row(() => MembersApi.getReceipts('VATORDINARY'), get(`${m}members/receipt/VATORDINARY`, true)),
+    [{ receipt_id: 0, receipt_title: 7, is_default: '1', tax_no: null }, 'x'],
+    [{ receipt_id: 0, receipt_title: '7', receipt_content: '', tax_no: '', is_default: 1 }],
   ),
   'MembersApi.addReceipt': row(() => MembersApi.addReceipt(receipt), {
     ...post(`${m}members/receipt`, true),
@@ -543,17 +628,38 @@ const calls: Record<string, Row> = {
     () => MembersApi.setDefaultReceipt(4),
     put(`${m}members/receipt/4/default`, true),
   ),
-  'MembersApi.queryMembersReceipt': row(
-    () => MembersApi.queryMembersReceipt('1,2'),
-    get(`${m}shops/1,2/check/receipt`, true),
+  'MembersApi.queryMembersReceipt': reading(
+    row(() => MembersApi.queryMembersReceipt('1,2'), get(`${m}shops/1,2/check/receipt`, true)),
+    { ordin_receipt_status: '1', elec_receipt_status: true },
+    { ordin_receipt_status: 1, elec_receipt_status: null, tax_receipt_status: null },
   ),
-  'MembersApi.queryInvoiceInfo': row(
-    () => MembersApi.queryInvoiceInfo(),
-    get(`${m}members/zpzz/detail`, true),
+  'MembersApi.queryInvoiceInfo': reading(
+    row(() => MembersApi.queryInvoiceInfo(), get(`${m}members/zpzz/detail`, true)),
+    { status: 'AUDIT_PASS', company_name: ['x'], bank_account: 6222 },
+    {
+      status: 'AUDIT_PASS',
+      company_name: '',
+      taxpayer_code: '',
+      register_address: '',
+      register_tel: '',
+      bank_name: '',
+      bank_account: '6222',
+    },
   ),
-  'MembersApi.queryTicketAdress': row(
-    () => MembersApi.queryTicketAdress(),
-    get(`${m}members/receipt/address/detail`, true),
+  'MembersApi.queryTicketAdress': reading(
+    row(() => MembersApi.queryTicketAdress(), get(`${m}members/receipt/address/detail`, true)),
+    { member_name: '李四', province: '北京市', province_id: 1, city_id: '2', county_id: 0, town_id: '' },
+    {
+      member_name: '李四',
+      member_mobile: '',
+      province: '北京市',
+      city: '',
+      county: '',
+      town: '',
+      province_id: 1,
+      city_id: '2',
+      detail_addr: '',
+    },
   ),
   'MembersApi.getAccountBinder': row(
     () => MembersApi.getAccountBinder(),
@@ -1157,9 +1263,10 @@ const calls: Record<string, Row> = {
   ),
   'ShopApi.getShopSildes': row(() => ShopApi.getShopSildes(8), get(`${m}shops/sildes/8`, false)),
   'ShopApi.getShopNav': row(() => ShopApi.getShopNav(8), get(`${m}shops/navigations/8`, false)),
-  'ShopApi.queryMembersReceipt': row(
-    () => ShopApi.queryMembersReceipt('8,9'),
-    get(`${m}shops/8,9/check/receipt`, true),
+  'ShopApi.queryMembersReceipt': reading(
+    row(() => ShopApi.queryMembersReceipt('8,9'), get(`${m}shops/8,9/check/receipt`, true)),
+    {},
+    { ordin_receipt_status: null, elec_receipt_status: null, tax_receipt_status: null },
   ),
   'ShopApi.getShopCategorys': reading(
     row(() => ShopApi.getShopCategorys(8), get(`${m}shops/cats/8`, false)),
@@ -1194,9 +1301,13 @@ const calls: Record<string, Row> = {
     get(`${b}pages/article-categories/APP_HELP/articles`, false),
   ),
 
-  'TradeApi.getCarts': row(
-    () => TradeApi.getCarts('checked', 'BUY_NOW'),
-    get(`${m}trade/carts/checked`, true, { way: 'BUY_NOW' }),
+  'TradeApi.getCarts': reading(
+    row(
+      () => TradeApi.getCarts('checked', 'BUY_NOW'),
+      get(`${m}trade/carts/checked`, true, { way: 'BUY_NOW' }),
+    ),
+    CART_SENT,
+    CART_READ,
   ),
   'TradeApi.addToCart': row(
     () => TradeApi.addToCart(9, 2, 40),
@@ -1511,13 +1622,28 @@ describe('API modules', () => {
     answer = sent;
     await expect(GoodsApi.getGoods(5)).rejects.toThrow('not a goods record');
   });
+
+  // A spoilt answer must not read as an empty cart: the cart shown would be lost.
+  it.each<[string, unknown]>([
+    ['without a shop list', { total_price: { goods_price: 3 } }],
+    ['whose shop list is a record', { cart_list: { seller_id: 3 } }],
+    ['a list', [{ seller_id: 3 }]],
+    ['empty', null],
+  ])('refuse a cart answer %s', async (_kind, sent) => {
+    answer = sent;
+    await expect(TradeApi.getCarts()).rejects.toThrow('not a cart answer');
+  });
 });
 
 describe('defaults and list arguments', () => {
   it.each<[string, CallRow]>([
     [
       'the cart read without arguments is the whole cart, way CART',
-      row(() => TradeApi.getCarts(), get(`${m}trade/carts/all`, true, { way: 'CART' })),
+      reading(
+        row(() => TradeApi.getCarts(), get(`${m}trade/carts/all`, true, { way: 'CART' })),
+        { cart_list: [] },
+        { cart_list: [], total_price: expect.objectContaining({ goods_price: 0 }) },
+      ),
     ],
     [
       'tag goods with only a shop ask for 5 hot goods',

@@ -5,6 +5,7 @@ import {
   hasId,
   listOf,
   optional,
+  optionalList,
   record,
   records,
   hasRegionId,
@@ -123,6 +124,16 @@ describe('record readers', () => {
       lines: [{ sku_id: undefined, name: '5', price: null }],
       shop: undefined,
     });
+  });
+
+  // A list the answer did not send stays absent, so a screen can tell it from an empty one.
+  it.each<[string, unknown, unknown]>([
+    ['an empty list', [], []],
+    ['a list with a spoilt entry', [null, { name: 5 }], [{ name: '5' }]],
+    ['no list', undefined, undefined],
+    ['a record in place of a list', { name: 'A' }, undefined],
+  ])('an optional list of %s', (_, value, expected) => {
+    expect(optionalList(record({ name: text }))(value)).toEqual(expected);
   });
 });
 

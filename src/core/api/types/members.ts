@@ -165,19 +165,21 @@ export interface ShopCollectionRow {
   goods_list: { goods_id?: Id; thumbnail?: string; price: number | null }[];
 }
 
+/** A saved invoice title as read. */
 export interface MemberReceipt {
-  receipt_id: Id;
+  receipt_id?: Id;
   receipt_title: string;
   receipt_content: string;
   tax_no: string;
   /** 1 = the default title. */
-  is_default: number;
+  is_default: number | null;
 }
 
+/** Which invoice types all the shops offer: 1 = offered. */
 export interface ShopReceiptCheck {
-  ordin_receipt_status: number;
-  elec_receipt_status: number;
-  tax_receipt_status: number;
+  ordin_receipt_status: number | null;
+  elec_receipt_status: number | null;
+  tax_receipt_status: number | null;
 }
 
 export interface InvoiceQualification {
@@ -198,10 +200,11 @@ export interface InvoiceAddress {
   city: string;
   county: string;
   town: string;
-  province_id: Id;
-  city_id: Id;
-  county_id: Id;
-  town_id: Id;
+  /** Each region level's id, absent when the level is not set. */
+  province_id?: Id;
+  city_id?: Id;
+  county_id?: Id;
+  town_id?: Id;
   detail_addr: string;
 }
 

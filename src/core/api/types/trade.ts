@@ -18,44 +18,67 @@ export interface PromotionSummary {
   is_check?: number;
 }
 
+/** A spec of a cart line; its name and value read as texts. */
+export type CartSpec = SpecItem & { spec_name: string; spec_value: string };
+
+/** A cart line as read; ids the answer did not hold are absent. */
 export interface CartSku {
-  sku_id: number | string;
-  goods_id: number | string;
+  sku_id?: Id;
+  goods_id?: Id;
   name: string;
-  goods_image: string;
-  num: number;
-  enable_quantity: number;
-  checked: number | boolean;
-  invalid: number;
-  is_ship?: boolean;
-  error_message?: string;
-  original_price: number;
-  spec_list?: SpecItem[];
-  single_list?: PromotionSummary[];
+  goods_image?: string;
+  /** null when the answer gave no number: the line then counts and steps nothing. */
+  num: number | null;
+  /** The stock that may be bought; null when unknown. */
+  enable_quantity: number | null;
+  checked: boolean;
+  /** 1 = can no longer be bought. */
+  invalid: number | null;
+  /** false only when the server says the member's region cannot be served. */
+  is_ship: boolean;
+  error_message: string;
+  original_price: number | null;
+  spec_list: CartSpec[];
+  single_list: PromotionSummary[];
 }
 
+/** The totals of the cart (goods, freight, saving) or of the preview (goods, freight, discount, to pay); 0 when not sent. */
 export interface PriceSummary {
-  goods_price?: number;
-  freight_price?: number;
-  cash_back?: number;
-  original_price?: number;
-  discount_price?: number;
-  total_price?: number;
+  goods_price: number;
+  freight_price: number;
+  cash_back: number;
+  original_price: number;
+  discount_price: number;
+  total_price: number;
 }
 
 export interface CartShop {
-  seller_id: number | string;
+  seller_id?: Id;
   seller_name: string;
-  checked: number | boolean;
-  invalid: number;
+  checked: boolean;
+  /** 1 = the whole group is void. */
+  invalid: number | null;
   sku_list: CartSku[];
 }
 
+/** The shop's remark kept with the checkout. */
+export interface ShopRemark {
+  remark: string;
+}
+
+/** What the preview tells of the member's choices: the address and each shop's remark by `seller_id`. */
+export interface PreviewParams {
+  /** The address chosen; 0 when none is. */
+  address_id?: Id;
+  param_seller_vomap: Record<string, ShopRemark>;
+}
+
+/** The cart or the checkout preview as read (the two share one shape). */
 export interface CartData {
-  cart_list: CartShop[];
+  cart_list: CheckoutShop[];
   total_price: PriceSummary;
   /** Checkout view only: the member's choices kept by the server. */
-  checkout_param?: CheckoutParams;
+  checkout_param?: PreviewParams;
 }
 
 /** Which lines a checkout reads. */
@@ -129,6 +152,7 @@ export const RefundAccountTypeText = {
 } as const;
 export type RefundAccountType = keyof typeof RefundAccountTypeText;
 
+/** A shop group's amounts; 0 when not sent. */
 export interface ShopPrice {
   freight_price: number;
   /** Value of the coupon in use, 0 = none. */
@@ -146,23 +170,25 @@ export interface GiftCoupon {
   amount: number | null;
 }
 
+/** A member coupon offered to a shop group, as read. */
 export interface TradeCoupon {
-  member_coupon_id: Id;
-  seller_id: Id;
-  amount: number;
+  member_coupon_id?: Id;
+  seller_id?: Id;
+  amount: number | null;
   use_term: string;
-  end_time: number;
-  /** 1 = usable for this order. */
-  enable: number;
+  end_time: number | null;
+  /** 1 = usable for this order, 0 = not. */
+  enable: number | null;
   /** 1 = in use. */
-  selected: number;
-  error_msg?: string;
+  selected: number | null;
+  error_msg: string;
 }
 
-/** A shop group of the checkout view. */
+/** A shop group of the checkout view (the cart view reads the same, its checkout fields empty). */
 export interface CheckoutShop extends CartShop {
-  price?: ShopPrice;
-  coupon_list?: TradeCoupon[];
+  price: ShopPrice;
+  coupon_list: TradeCoupon[];
+  /** Absent when the answer sent no list (the gift row then is not drawn). */
   gift_list?: Gift[];
   gift_coupon_list?: GiftCoupon[];
 }
@@ -192,6 +218,26 @@ export interface Receipt {
   city_id?: Id;
   county_id?: Id;
   town_id?: Id;
+}
+
+/** An invoice choice as read back: texts are texts, a type the app does not know is none, and the region id is absent when not set. */
+export interface ChosenReceipt {
+  receipt_type: ReceiptType;
+  receipt_title: string;
+  receipt_content: string;
+  tax_no: string;
+  member_name: string;
+  member_mobile: string;
+  member_email: string;
+  province: string;
+  city: string;
+  county: string;
+  town: string;
+  /** The region names joined with blanks. */
+  address: string;
+  detail_addr: string;
+  /** The id of the last region level. */
+  region?: Id;
 }
 
 export interface CheckoutParams {

@@ -9,6 +9,7 @@ import { store } from '@/core/store/store';
 import { cartActions, messageActions, tokenActions, userActions } from '@/core/store/actions';
 import { NOTHING, SET_ACCESS_TOKEN, SET_REFRESH_TOKEN, SET_UID } from '@/core/store/actionTypes';
 import type { AppAction } from '@/core/store/types';
+import { readCartData } from '@/core/api/TradeApi';
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => {
@@ -193,7 +194,7 @@ describe('getCartDataAction', () => {
     store.dispatch({ type: 'SET_USER', user: MEMBER });
     replies['/buyer/trade/carts/all'] = [200, JSON.stringify(CART)];
     const refresh = cartActions.getCartDataAction();
-    await expect(store.dispatch(refresh as never)).resolves.toEqual(CART);
+    await expect(store.dispatch(refresh as never)).resolves.toEqual(readCartData(CART));
     expect(paths).toEqual(['/buyer/trade/carts/all']);
     expect(store.getState().cart).toMatchObject({
       totalNum: 2,

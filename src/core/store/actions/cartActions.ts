@@ -11,12 +11,13 @@ export type CartRefresh = AppThunk<Promise<CartData>> | { type: typeof NOTHING }
 
 /**
  * Re-reads the whole cart while a member record is loaded; otherwise the plain `NOTHING`.
- * A failed read is not caught: the dispatcher's promise rejects and the slice stays as it was.
+ * A failed read is not caught (nor an answer that is no cart): the dispatcher's promise rejects
+ * and the slice stays as it was.
  */
 export function getCartDataAction(): CartRefresh {
   if (!store.getState().user.user) return { type: NOTHING };
   return async dispatch => {
-    const data = (await getCarts()) as CartData;
+    const data = await getCarts();
     dispatch({ type: GET_CART_DATA, data });
     return data;
   };

@@ -1,13 +1,21 @@
 import { CLEAN_CART, GET_CART_DATA } from '@/core/store/actionTypes';
 import type { AppAction, CartShopSection, CartState } from '@/core/store/types';
-import type { CartData, CartSku } from '@/core/api/types/trade';
-import { amount, isRecord } from '@/core/api/read';
+import type { CartData } from '@/core/api/types/trade';
+import { rowKey } from '@/core/api/read';
 
-export const initialCartState: CartState = { shopList: [], cartPrice: {}, totalNum: 0, selectedNum: 0 };
-
-const isChecked = (line: CartSku) =>
-  line.checked === true || (typeof line.checked === 'number' && line.checked !== 0);
-const lineNum = (line: CartSku) => amount(line.num) ?? 0;
+export const initialCartState: CartState = {
+  shopList: [],
+  cartPrice: {
+    goods_price: 0,
+    freight_price: 0,
+    cash_back: 0,
+    original_price: 0,
+    discount_price: 0,
+    total_price: 0,
+  },
+  totalNum: 0,
+  selectedNum: 0,
+};
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -17,26 +25,28 @@ function kept<T>(next: T, previous: T | undefined): T {
 }
 
 /**
- * Builds the cart slice from a cart answer; only the lines count, never the shop flags.
- * Shops and lines that are not records (a malformed answer) are left out. Shops and lines equal to
- * those of `previous` keep their objects, so a re-read after one tick redraws only what changed.
+ * Builds the cart slice from a cart answer as read; only the lines count, never the shop flags.
+ * Shops and lines equal to those of `previous` keep their objects, so a re-read after one tick
+ * redraws only what changed.
  */
 export function buildCartState(data: CartData, previous?: CartState): CartState {
-  const previousShops = new Map((previous?.shopList ?? []).map(shop => [String(shop.key), shop]));
-  const shops = Array.isArray(data?.cart_list) ? data.cart_list.filter(isRecord) : [];
+  const previousShops = new Map((previous?.shopList ?? []).map(shop => [shop.key, shop]));
   let totalNum = 0;
   let selectedNum = 0;
-  const shopList: CartShopSection[] = shops.map(shop => {
-    const lines = Array.isArray(shop.sku_list) ? shop.sku_list.filter(isRecord) : [];
-    for (const line of lines) {
-      if (Number(line.invalid) === 1) continue;
-      totalNum += lineNum(line);
-      if (isChecked(line)) selectedNum += lineNum(line);
+  const shopList: CartShopSection[] = data.cart_list.map((shop, shopIndex) => {
+    for (const line of shop.sku_list) {
+      if (line.invalid === 1) continue;
+      totalNum += line.num ?? 0;
+      if (line.checked) selectedNum += line.num ?? 0;
     }
-    const before = previousShops.get(String(shop.seller_id));
-    const beforeLines = new Map((before?.data ?? []).map(line => [String(line.key), line]));
-    const rows = lines.map(line => kept({ ...line, key: line.sku_id }, beforeLines.get(String(line.sku_id))));
-    const section = { ...shop, key: shop.seller_id, data: rows };
+    const key = rowKey(shop.seller_id, shopIndex);
+    const before = previousShops.get(key);
+    const beforeLines = new Map((before?.data ?? []).map(line => [line.key, line]));
+    const rows = shop.sku_list.map((line, index) => {
+      const lineKey = rowKey(line.sku_id, index);
+      return kept({ ...line, key: lineKey }, beforeLines.get(lineKey));
+    });
+    const section = { ...shop, key, data: rows };
     const same =
       before !== undefined &&
       before.data.length === rows.length &&
@@ -44,18 +54,14 @@ export function buildCartState(data: CartData, previous?: CartState): CartState 
       sameJson({ ...section, data: [] }, { ...before, data: [] });
     return same ? before : section;
   });
-  const cartPrice = kept(data?.total_price ?? {}, previous?.cartPrice);
+  const cartPrice = kept(data.total_price, previous?.cartPrice);
   return { shopList, cartPrice, totalNum, selectedNum };
 }
 
 export function cart(state: CartState = initialCartState, action: AppAction): CartState {
   switch (action.type) {
-    case GET_CART_DATA: {
-      const data = action.data as CartData | undefined;
-      // An answer without its shop list cannot be a cart: keep what is shown.
-      if (!data || !Array.isArray(data.cart_list)) return state;
-      return buildCartState(data, state);
-    }
+    case GET_CART_DATA:
+      return buildCartState(action.data as CartData, state);
     case CLEAN_CART:
       return initialCartState;
     default:

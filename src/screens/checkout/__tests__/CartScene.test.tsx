@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
-import type { CartData, CartSku } from '@/core/api/types/trade';
 import { openScreen } from '@/testing/openScreen';
 
 jest.mock('@/core/api/TradeApi', () => ({
@@ -16,9 +15,13 @@ jest.mock('@/core/api/TradeApi', () => ({
   updateSku: jest.fn(),
 }));
 
+// What the cart call gives for a server answer: the answer as the trade module reads it.
+const { readCartData } = jest.requireActual('@/core/api/TradeApi');
+
 const api = TradeApi as jest.Mocked<typeof TradeApi>;
 
-const line = (sku_id: number, extra: Partial<CartSku> = {}): CartSku => ({
+type Line = ReturnType<typeof line>;
+const line = (sku_id: number, extra: object = {}) => ({
   sku_id,
   goods_id: sku_id * 10,
   name: `商品${sku_id}`,
@@ -35,10 +38,7 @@ const line = (sku_id: number, extra: Partial<CartSku> = {}): CartSku => ({
   ...extra,
 });
 
-const cartOf = (
-  lines: CartSku[][],
-  price = { goods_price: 40, freight_price: 0, cash_back: 0 },
-): CartData => ({
+const cartOf = (lines: Line[][], price = { goods_price: 40, freight_price: 0, cash_back: 0 }) => ({
   cart_list: lines.map((sku_list, i) => ({
     seller_id: i + 1,
     seller_name: `店铺${i + 1}`,
@@ -77,8 +77,8 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-async function openCart(data: CartData) {
-  api.getCarts.mockResolvedValue(data);
+async function openCart(data: object) {
+  api.getCarts.mockImplementation(async () => readCartData(data));
   await openScreen('CartScene', undefined, { store: store as never, stack: {} });
   await waitFor(() => expect(api.getCarts).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
@@ -239,11 +239,11 @@ describe('CartScene', () => {
         {
           seller_id: 9,
           seller_name: 7,
-          sku_list: [null, line(5, { num: 'x' as never, name: null as never })],
+          sku_list: [null, line(5, { num: 'x', name: null })],
         },
       ],
       total_price: { goods_price: 'NaN' },
-    } as unknown as CartData;
+    };
     await openCart(data);
     expect(screen.getByTestId('cart-line-5')).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAddressDetail } from '@/core/api/AddressApi';
 import * as TradeApi from '@/core/api/TradeApi';
-import type { CartData, CheckoutShop } from '@/core/api/types/trade';
+import type { CartData } from '@/core/api/types/trade';
 import { emitUpdateInventories } from '@/core/events';
 import NavigationService from '@/core/navigation/NavigationService';
 import { SET_USER, store } from '@/core/store';
@@ -20,6 +20,9 @@ jest.mock('@/core/api/TradeApi', () => ({
   updateSku: jest.fn(),
 }));
 jest.mock('@/core/api/AddressApi', () => ({ getAddressDetail: jest.fn() }));
+
+// What the preview call gives for a server answer: the answer as the trade module reads it.
+const { readCartData } = jest.requireActual('@/core/api/TradeApi');
 
 const api = TradeApi as jest.Mocked<typeof TradeApi>;
 const addressCall = getAddressDetail as jest.Mock;
@@ -40,25 +43,26 @@ const address = {
   ship_address_name: '家',
 };
 
-const shop = (seller_id: number, extra: Partial<CheckoutShop> = {}): CheckoutShop => ({
+const skuLine = (sku_id: number, extra: object = {}) => ({
+  sku_id,
+  goods_id: sku_id,
+  name: `商品${Math.floor(sku_id / 10)}`,
+  goods_image: '',
+  num: 1,
+  enable_quantity: 9,
+  checked: 1,
+  invalid: 0,
+  original_price: 20,
+  single_list: [{ title: '满100减10' }],
+  ...extra,
+});
+
+const shop = (seller_id: number, extra: object = {}) => ({
   seller_id,
   seller_name: `店铺${seller_id}`,
   checked: 1,
   invalid: 0,
-  sku_list: [
-    {
-      sku_id: seller_id * 10,
-      goods_id: seller_id,
-      name: `商品${seller_id}`,
-      goods_image: '',
-      num: 1,
-      enable_quantity: 9,
-      checked: 1,
-      invalid: 0,
-      original_price: 20,
-      single_list: [{ title: '满100减10' }],
-    },
-  ],
+  sku_list: [skuLine(seller_id * 10)],
   price: { freight_price: 0, coupon_price: 0, cash_back: 0 },
   coupon_list: [],
   gift_list: [],
@@ -66,14 +70,15 @@ const shop = (seller_id: number, extra: Partial<CheckoutShop> = {}): CheckoutSho
   ...extra,
 });
 
-const preview = (groups: CheckoutShop[], address_id: number | null = 5): CartData => ({
-  cart_list: groups,
-  total_price: { original_price: 20, freight_price: 0, discount_price: 3, total_price: 17 },
-  checkout_param: {
-    address_id,
-    param_seller_vomap: Object.fromEntries(groups.map(g => [String(g.seller_id), { remark: '' }])),
-  },
-});
+const preview = (groups: { seller_id: number }[], address_id: number | null = 5): CartData =>
+  readCartData({
+    cart_list: groups,
+    total_price: { original_price: 20, freight_price: 0, discount_price: 3, total_price: 17 },
+    checkout_param: {
+      address_id,
+      param_seller_vomap: Object.fromEntries(groups.map(g => [String(g.seller_id), { remark: '' }])),
+    },
+  });
 
 const refusal = (data: unknown, message = '部分商品库存不足') => ({
   response: { status: 500, data: { message, data } },
@@ -350,7 +355,7 @@ describe('Checkout', () => {
       null,
     ],
   ])('the gift row with %s', async (_name, gifts, text) => {
-    api.getCarts.mockResolvedValue(preview([shop(1, gifts as Partial<CheckoutShop>)]));
+    api.getCarts.mockResolvedValue(preview([shop(1, gifts)]));
     await openCheckout();
     await screen.findByText('店铺1');
     if (text === null) expect(screen.queryByTestId('checkout-gifts-1')).toBeNull();
@@ -380,12 +385,10 @@ describe('Checkout', () => {
   });
 
   it('a shop with two promotion tags offers the combined saving', async () => {
-    const two = shop(1);
-    two.sku_list = [
-      two.sku_list[0],
-      { ...two.sku_list[0], sku_id: 11, single_list: [{ title: '第二件半价' }] },
-    ];
-    two.price = { freight_price: 6, coupon_price: 0, cash_back: 8 };
+    const two = shop(1, {
+      sku_list: [skuLine(10), skuLine(11, { single_list: [{ title: '第二件半价' }] })],
+      price: { freight_price: 6, coupon_price: 0, cash_back: 8 },
+    });
     api.getCarts.mockResolvedValue(preview([two]));
     await openCheckout();
     expect(await screen.findByText('运费6')).toBeTruthy();
@@ -403,7 +406,7 @@ describe('Checkout', () => {
   });
 
   it('a preview without an address, shops or numbers draws no NaN and offers nothing to submit', async () => {
-    api.getCarts.mockResolvedValue({ total_price: { total_price: 'x' } } as unknown as CartData);
+    api.getCarts.mockImplementation(async () => readCartData({ total_price: { total_price: 'x' } }));
     await openCheckout();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
     expect(screen.getByTestId('checkout-submit').props.accessibilityState.disabled).toBe(true);

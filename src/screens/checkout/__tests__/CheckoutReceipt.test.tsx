@@ -14,12 +14,20 @@ jest.mock('@/core/api/MembersApi', () => ({
   addReceipt: jest.fn(),
   editReceipt: jest.fn(),
 }));
-jest.mock('@/core/api/TradeApi', () => ({ setRecepit: jest.fn(), cancelReceipt: jest.fn() }));
+jest.mock('@/core/api/TradeApi', () => ({
+  readReceipt: jest.requireActual('@/core/api/TradeApi').readReceipt,
+  setRecepit: jest.fn(),
+  cancelReceipt: jest.fn(),
+}));
 jest.mock('@/core/api/CommonApi', () => ({ getRegionsById: jest.fn() }));
 jest.mock('@/native/addressSelector/regionPicking', () => ({
   pickRegion: jest.fn(),
   subscribeRegionData: jest.fn(() => () => undefined),
 }));
+
+// What the calls give for a server answer: the answer as the members module reads it.
+const { readShopReceiptCheck, readInvoiceQualification, readInvoiceAddress, readMemberReceipt } =
+  jest.requireActual('@/core/api/MembersApi');
 
 const members = MembersApi as jest.Mocked<typeof MembersApi>;
 const trade = TradeApi as jest.Mocked<typeof TradeApi>;
@@ -58,13 +66,11 @@ beforeEach(() => {
     const { message } = store.getState().message;
     if (message && messages[messages.length - 1] !== message) messages.push(message);
   });
-  members.queryMembersReceipt.mockResolvedValue({
-    ordin_receipt_status: 1,
-    elec_receipt_status: 1,
-    tax_receipt_status: 1,
-  });
-  members.queryInvoiceInfo.mockResolvedValue(qualification);
-  members.queryTicketAdress.mockResolvedValue(invoiceAddress);
+  members.queryMembersReceipt.mockResolvedValue(
+    readShopReceiptCheck({ ordin_receipt_status: 1, elec_receipt_status: 1, tax_receipt_status: 1 }),
+  );
+  members.queryInvoiceInfo.mockResolvedValue(readInvoiceQualification(qualification));
+  members.queryTicketAdress.mockResolvedValue(readInvoiceAddress(invoiceAddress));
   members.getReceipts.mockResolvedValue([]);
   for (const call of ['addReceipt', 'editReceipt'] as const) members[call].mockResolvedValue(undefined);
   trade.setRecepit.mockResolvedValue(undefined as never);
@@ -85,11 +91,9 @@ const press = async (text: string) => {
 
 describe('CheckoutReceipt', () => {
   it('asks for the types the shops all offer; none offered leaves "不开发票", and saving cancels the invoice', async () => {
-    members.queryMembersReceipt.mockResolvedValue({
-      ordin_receipt_status: 0,
-      elec_receipt_status: 0,
-      tax_receipt_status: 0,
-    });
+    members.queryMembersReceipt.mockResolvedValue(
+      readShopReceiptCheck({ ordin_receipt_status: 0, elec_receipt_status: 0, tax_receipt_status: 0 }),
+    );
     const { callback, navigation } = await openForm();
     expect(members.queryMembersReceipt).toHaveBeenCalledWith('1,4');
     expect(screen.getByText('不开发票')).toBeTruthy();
@@ -140,7 +144,7 @@ describe('CheckoutReceipt', () => {
       tax_no: TAX_NO,
       is_default: 1,
     };
-    members.getReceipts.mockResolvedValue([saved]);
+    members.getReceipts.mockResolvedValue([readMemberReceipt(saved)]);
     await openForm();
     await press('增值税普通发票');
     expect(screen.getByTestId('receipt-title-input').props.value).toBe('旧公司');
@@ -225,6 +229,15 @@ describe('CheckoutReceipt', () => {
     );
   });
 
+  // Saving such a choice would store an invoice of no type the shops offer.
+  it('a handed-over choice of a type the app does not know opens as no invoice', async () => {
+    await openForm({ receipt_type: 'PAPER', receipt_title: '某公司', tax_no: TAX_NO });
+    expect(screen.queryByTestId('receipt-title-input')).toBeNull();
+    await press('保存');
+    expect(trade.setRecepit).not.toHaveBeenCalled();
+    expect(trade.cancelReceipt).toHaveBeenCalled();
+  });
+
   it('a failed type check leaves only "不开发票"; a failed save keeps the form open', async () => {
     members.queryMembersReceipt.mockRejectedValueOnce(new Error('refused'));
     const first = await openForm();
@@ -245,7 +258,8 @@ describe('the receiver region of a special VAT invoice', () => {
     [{ county_id: '0', city_id: 2 }, 2],
     [{ county_id: '', city_id: '0' }, undefined],
   ])('invoice address %p gives %p', (ids, region) => {
-    const receiver = specialReceiver(emptyForm(), null, { ...invoiceAddress, ...ids } as never, null);
+    const read = readInvoiceAddress({ ...invoiceAddress, ...ids });
+    const receiver = specialReceiver(emptyForm(), null, read, null);
     expect(receiver.region).toBe(region);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CheckoutShop, TradeCoupon } from '@/core/api/types/trade';
+import type { CheckoutShop } from '@/core/api/types/trade';
 import { emitUpdateInventories } from '@/core/events';
 import { store } from '@/core/store';
 import { BonusEmpty } from '@/ui/EmptyViews';
@@ -41,7 +41,7 @@ describe('CheckoutPayTime', () => {
   });
 });
 
-const coupon = (id: number, enable: number, selectedFlag = 0): TradeCoupon => ({
+const coupon = (id: number, enable: number, selectedFlag = 0) => ({
   member_coupon_id: id,
   seller_id: 1,
   amount: 5,
@@ -50,7 +50,7 @@ const coupon = (id: number, enable: number, selectedFlag = 0): TradeCoupon => ({
   enable,
   selected: selectedFlag,
 });
-const group = (seller_id: number, coupon_list: TradeCoupon[]): CheckoutShop => ({
+const group = (seller_id: number, coupon_list: object[]) => ({
   seller_id,
   seller_name: `店铺${seller_id}`,
   checked: 1,
@@ -60,9 +60,10 @@ const group = (seller_id: number, coupon_list: TradeCoupon[]): CheckoutShop => (
 });
 
 describe('CheckoutCoupon', () => {
-  async function open(shopList: CheckoutShop[], getShopList = jest.fn()) {
+  // The groups as a caller hands them over, before they are read.
+  async function open(shopList: object[], getShopList = jest.fn()) {
     const callback = jest.fn();
-    const params = { shopList, getShopList, callback };
+    const params = { shopList: shopList as CheckoutShop[], getShopList, callback };
     const { navigation } = await openScreen('CheckoutCoupon', params, { store: store as never });
     return { callback, navigation, getShopList };
   }

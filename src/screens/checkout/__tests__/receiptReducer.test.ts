@@ -1,4 +1,11 @@
-import type { InvoiceAddress, InvoiceQualification, MemberReceipt } from '@/core/api/types/members';
+import {
+  readInvoiceAddress,
+  readInvoiceQualification,
+  readMemberReceipt,
+  readShopReceiptCheck,
+} from '@/core/api/MembersApi';
+import { readReceipt } from '@/core/api/TradeApi';
+import type { MemberReceipt } from '@/core/api/types/members';
 import type { Receipt } from '@/core/api/types/trade';
 import {
   initialReceiptState,
@@ -8,24 +15,29 @@ import {
   type ReceiptState,
 } from '@/screens/checkout/receipt/receiptReducer';
 
-const ALL_TYPES = { ordin_receipt_status: 1, elec_receipt_status: 1, tax_receipt_status: 1 };
-const qualification = { status: 'AUDIT_PASS', company_name: '星河科技' } as InvoiceQualification;
-const invoiceAddress = {
+// The answers as the API edge reads them.
+const ALL_TYPES = readShopReceiptCheck({
+  ordin_receipt_status: 1,
+  elec_receipt_status: 1,
+  tax_receipt_status: 1,
+});
+const qualification = readInvoiceQualification({ status: 'AUDIT_PASS', company_name: '星河科技' });
+const invoiceAddress = readInvoiceAddress({
   province: '北京市',
   city: '北京市',
   county: '朝阳区',
   town: '',
   city_id: 2,
   county_id: 3,
-} as InvoiceAddress;
-const saved = (receipt_id: number, receipt_title: string, extra: Partial<MemberReceipt> = {}) =>
-  ({
+});
+const saved = (receipt_id: number, receipt_title: string, extra: object = {}) =>
+  readMemberReceipt({
     receipt_id,
     receipt_title,
     tax_no: `TAX${receipt_id}`,
     receipt_content: '商品明细',
     ...extra,
-  }) as MemberReceipt;
+  });
 const OLD = saved(1, '旧公司');
 const DEFAULT = saved(2, '默认公司', { is_default: 1 });
 
@@ -34,7 +46,7 @@ const opened = (current: Partial<Receipt> | null, titles: MemberReceipt[] = []):
   check: ALL_TYPES,
   qualification,
   invoiceAddress,
-  current: current as Receipt | null,
+  current: current ? readReceipt(current) : null,
   saved: titles,
 });
 const tap = (next: Receipt['receipt_type'], titles: MemberReceipt[] = []): ReceiptEvent[] => [
@@ -57,7 +69,7 @@ describe('receiptReducer', () => {
     ],
     [
       'a check without flags offers "不开发票" only',
-      [{ ...opened(null), check: { ordin_receipt_status: 0 } }],
+      [{ ...opened(null), check: readShopReceiptCheck({ ordin_receipt_status: 0 }) }],
       { types: [{ type: '', name: '不开发票' }] },
     ],
     [

@@ -6,7 +6,6 @@ import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
-import { amountOf } from '@/screens/checkout/checkout/checkoutRules';
 
 interface Props {
   /** The cart is a route of its own (no tab bar below it). */
@@ -22,7 +21,7 @@ function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
   const cartPrice = useAppSelector(state => state.cart.cartPrice);
   if (!(totalNum > 0)) return null;
   const allSelected = totalNum === selectedNum;
-  const cashBack = amountOf(cartPrice?.cash_back);
+  const cashBack = cartPrice.cash_back;
   return (
     <View style={[styles.bar, asRoute && isIphoneX ? styles.lifted : null]} testID="cart-checkout-bar">
       <Checkbox
@@ -36,11 +35,11 @@ function CartCheckoutBarView({ asRoute, onCheckAll, onCheckout }: Props) {
         {selectedNum > 0 ? (
           <View style={styles.sumRow} testID="cart-total">
             <VDMText size={fontSize.small} color={colors.text_secondary}>
-              {amountOf(cartPrice?.freight_price) > 0 ? '不含运费 ' : '已包邮 '}
+              {cartPrice.freight_price > 0 ? '不含运费 ' : '已包邮 '}
             </VDMText>
             <View style={styles.sum}>
               <VDMText size={fontSize.body}>合计:</VDMText>
-              <Price price={amountOf(cartPrice?.goods_price)} />
+              <Price price={cartPrice.goods_price} />
             </View>
           </View>
         ) : null}

@@ -5,7 +5,7 @@ import { getShopCoupons } from '@/core/api/PromotionApi';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { hasId } from '@/core/api/read';
+import { hasId, rowKey } from '@/core/api/read';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLoad } from '@/ui/loading';
@@ -13,7 +13,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { BonusEmpty } from '@/ui/EmptyViews';
 import { CartCouponItem } from './CartCouponItem';
 
-const couponKey = (coupon: ShopCoupon, index: number) => String(coupon?.coupon_id ?? index);
+const couponKey = (coupon: ShopCoupon, index: number) => rowKey(coupon.coupon_id, index);
 const renderEmpty = () => <BonusEmpty text="暂无优惠券" />;
 
 /** One shop's coupons, loaded once per opening; a tap receives one. */
@@ -25,14 +25,11 @@ export default function CartCoupon({ route }: ScreenProps<'CartCoupon'>) {
     () => (hasId(shop_id) ? getShopCoupons(shop_id) : Promise.resolve<ShopCoupon[]>([])),
     [shop_id],
   );
-  const coupons =
-    load.state.status === 'loaded' && Array.isArray(load.state.data)
-      ? load.state.data.filter(coupon => coupon && typeof coupon === 'object')
-      : [];
+  const coupons = (load.state.status === 'loaded' && load.state.data) || [];
 
   const _receiveCoupon = useCallback(
     async (coupon: ShopCoupon) => {
-      if (!hasId(coupon?.coupon_id)) return; // nothing to ask for
+      if (coupon.coupon_id === undefined) return; // nothing to ask for
       try {
         await receiveCoupons(coupon.coupon_id);
       } catch (failure) {

@@ -8,7 +8,6 @@ import { Price } from '@/ui/widgets/Price';
 import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
 import topLine from '@/images/icon-coupon-top-line.png';
 import topLineUnable from '@/images/icon-coupon-top-line-unable.png';
-import { text } from '@/core/api/read';
 
 /** A shop coupon as a ticket; a handed-out one has the faded edge but can still be tapped. */
 function CartCouponItemView({ coupon, onPress }: { coupon: ShopCoupon; onPress: (c: ShopCoupon) => void }) {
@@ -24,7 +23,7 @@ function CartCouponItemView({ coupon, onPress }: { coupon: ShopCoupon; onPress: 
       <View style={styles.body}>
         <Price advanced scale={1.7} price={coupon.coupon_price} />
         <VDMText size={fontSize.small} color={colors.text_secondary} style={styles.line}>
-          {`满${text(coupon.coupon_threshold_price)}可用 -【${text(coupon.seller_name)}】`}
+          {`满${Foundation.amountText(coupon.coupon_threshold_price)}可用 -【${coupon.seller_name}】`}
         </VDMText>
         <VDMText size={fontSize.small} color={colors.text_info} style={styles.line}>
           {`使用有效期截止：${Foundation.unixToDate(coupon.end_time, 'yyyy-MM-dd')}`}

@@ -5,8 +5,8 @@ import { colors } from '@/core/config';
 import { checkAll, checkShop, deleteSkuItem, updateSkuChecked, updateSkuNum } from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { cartActions, messageActions, useAppDispatch, useAppSelector } from '@/core/store';
-import { hasId } from '@/core/api/read';
 import type { CartLine, CartShopSection } from '@/core/store';
+import type { Id } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
 import { CartHeader } from './CartHeader';
 import { CartLoginPrompt } from './CartLoginPrompt';
@@ -14,7 +14,7 @@ import { CartEmpty } from './CartEmpty';
 import { CartShopHeader } from './CartShopHeader';
 import { CartSkuItem, type CartLineActions } from './CartSkuItem';
 import { CartCheckoutBar } from './CartCheckoutBar';
-import { CART_ROW, cartItemLayout, isOn, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
+import { CART_ROW, cartItemLayout, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
 import Screen from '@/core/utils/Screen';
 
 export interface CartSceneProps {
@@ -36,7 +36,7 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(state => state.user.user != null);
   const shopList = useAppSelector(state => state.cart.shopList);
-  const [open_id, setOpenId] = useState<CartLine['sku_id'] | null>(null);
+  const [open_id, setOpenId] = useState<CartLine['key'] | null>(null);
 
   const _getCartData = useCallback(() => {
     // A failed read keeps the cart shown.
@@ -62,8 +62,8 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
   );
   /** A call about one line or shop: none for a record without an id. */
   const changeOf = useCallback(
-    (id: unknown, call: (id: number | string) => Promise<unknown>) => {
-      if (hasId(id)) change(() => call(id));
+    (id: Id | undefined, call: (id: Id) => Promise<unknown>) => {
+      if (id !== undefined) change(() => call(id));
     },
     [change],
   );
@@ -82,20 +82,20 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
 
   const actions: CartLineActions = useMemo(
     () => ({
-      onCheck: line => changeOf(line.sku_id, id => updateSkuChecked(id, isOn(line.checked) ? 0 : 1)),
+      onCheck: line => changeOf(line.sku_id, id => updateSkuChecked(id, line.checked ? 0 : 1)),
       onStep: (line, symbol) => {
         apply(line, stepQuantity(line, symbol));
       },
       onTyped: (line, text) => apply(line, typedQuantity(text, line.enable_quantity)),
       onDelete: line => changeOf(line.sku_id, deleteSkuItem),
-      onOpen: skuId => setOpenId(skuId),
+      onOpen: key => setOpenId(key),
       onChanged: _getCartData,
     }),
     [apply, changeOf, _getCartData],
   );
 
   const _onCheckShop = useCallback(
-    (shop: CartShopSection) => changeOf(shop.seller_id, id => checkShop(id, isOn(shop.checked) ? 0 : 1)),
+    (shop: CartShopSection) => changeOf(shop.seller_id, id => checkShop(id, shop.checked ? 0 : 1)),
     [changeOf],
   );
   const _onCheckAll = useCallback(
@@ -105,7 +105,7 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
   const _toCheckout = useCallback(() => NavigationService.navigate('Checkout', { way: 'CART' }), []);
 
   const renderItem: SectionListRenderItem<CartLine, CartShopSection> = useCallback(
-    ({ item }) => <CartSkuItem line={item} open={item.sku_id === open_id} actions={actions} />,
+    ({ item }) => <CartSkuItem line={item} open={item.key === open_id} actions={actions} />,
     [open_id, actions],
   );
   const renderHeader = useCallback(

@@ -3,10 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { CartShopSection } from '@/core/store';
-import { hasId } from '@/core/api/read';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
-import { CART_ROW, isOn } from './cartRules';
+import { CART_ROW } from './cartRules';
 
 interface Props {
   shop: CartShopSection;
@@ -15,26 +14,26 @@ interface Props {
 
 /** A shop's header: its check box (a blank for a void shop), its name and "领券". */
 function CartShopHeaderView({ shop, onCheck }: Props) {
-  const sellerName = typeof shop.seller_name === 'string' ? shop.seller_name : '';
+  const sellerId = shop.seller_id;
   return (
     <View style={styles.header} testID={`cart-shop-${String(shop.seller_id)}`}>
-      {Number(shop.invalid) === 1 ? (
+      {shop.invalid === 1 ? (
         <View style={styles.check} />
       ) : (
         <Checkbox
           testID={`cart-shop-check-${String(shop.seller_id)}`}
           style={styles.check}
-          checked={isOn(shop.checked)}
+          checked={shop.checked}
           onPress={() => onCheck(shop)}
         />
       )}
       <VDMText size={17} numberOfLines={1} style={styles.name}>
-        {sellerName}
+        {shop.seller_name}
       </VDMText>
-      {hasId(shop.seller_id) ? (
+      {sellerId !== undefined ? (
         <TouchableOpacity
           style={styles.coupon}
-          onPress={() => NavigationService.navigate('CartCoupon', { shop_id: shop.seller_id })}>
+          onPress={() => NavigationService.navigate('CartCoupon', { shop_id: sellerId })}>
           <VDMText size={fontSize.small} color={colors.main}>
             领券
           </VDMText>

@@ -9,9 +9,8 @@ import { Price } from '@/ui/widgets/Price';
 import { Quantity } from '@/ui/widgets/Quantity';
 import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
 import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
-import { CART_ROW, isOn } from './cartRules';
+import { CART_ROW } from './cartRules';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
-import { text } from '@/core/api/read';
 
 /** What a line asks of the cart screen; one object for every line, so rows stay memoised. */
 export interface CartLineActions {
@@ -19,7 +18,7 @@ export interface CartLineActions {
   onStep(line: CartLine, symbol: '-' | '+'): void;
   onTyped(line: CartLine, text: string): boolean;
   onDelete(line: CartLine): void;
-  onOpen(skuId: CartLine['sku_id']): void;
+  onOpen(key: CartLine['key']): void;
   onChanged(): void;
 }
 
@@ -35,11 +34,13 @@ const cartSwipe = lazyModule(() => import('./CartSwipe'));
 /** One cart line: error band, check box, picture, name, spec chip, tags, price and stepper. */
 function CartSkuItemView({ line, open, actions }: Props) {
   const Swipe = cartSwipe.useLoaded();
-  const invalid = Number(line.invalid) === 1;
+  const invalid = line.invalid === 1;
   const [typed, setTyped] = useState(String(line.num ?? ''));
   useEffect(() => setTyped(String(line.num ?? '')), [line.num]);
 
-  const _openGoods = () => openGoods(line.goods_id);
+  const _openGoods = () => {
+    if (line.goods_id !== undefined) openGoods(line.goods_id);
+  };
   const askDelete = () =>
     Alert.alert('提示', '确认要移除这件商品吗？', [
       { text: '取消', style: 'cancel' },
@@ -55,8 +56,6 @@ function CartSkuItemView({ line, open, actions }: Props) {
     if (typed === String(line.num ?? '')) return;
     if (!actions.onTyped(line, typed)) setTyped(String(line.num ?? ''));
   };
-  const tags = Array.isArray(line.single_list) ? line.single_list : [];
-  const errorMessage = text(line.error_message);
 
   const row = (
     <View style={styles.row}>
@@ -68,16 +67,16 @@ function CartSkuItemView({ line, open, actions }: Props) {
         ) : (
           <Checkbox
             testID={`cart-check-${String(line.sku_id)}`}
-            checked={isOn(line.checked)}
+            checked={line.checked}
             onPress={() => actions.onCheck(line)}
           />
         )}
       </View>
       <TouchableOpacity onPress={_openGoods}>
         <GoodsPicture
-          uri={text(line.goods_image)}
+          uri={line.goods_image ?? ''}
           grey={invalid}
-          cover={line.is_ship === false ? { text: '该地区无货', color: colors.white } : null}
+          cover={!line.is_ship ? { text: '该地区无货', color: colors.white } : null}
         />
       </TouchableOpacity>
       <View style={styles.body}>
@@ -87,15 +86,15 @@ function CartSkuItemView({ line, open, actions }: Props) {
             weight="bold"
             size={fontSize.body}
             color={invalid ? colors.invalid_text : colors.text}>
-            {text(line.name)}
+            {line.name}
           </VDMText>
         </TouchableOpacity>
         <SkuSpec data={line} callBack={actions.onChanged} />
-        {tags.length > 0 ? (
+        {line.single_list.length > 0 ? (
           <View style={styles.tags}>
-            {tags.map((tag, index) => (
+            {line.single_list.map((tag, index) => (
               <VDMText key={index} size={fontSize.tiny} color={colors.main} style={styles.tag}>
-                {text(tag?.title)}
+                {tag.title}
               </VDMText>
             ))}
           </View>
@@ -104,7 +103,7 @@ function CartSkuItemView({ line, open, actions }: Props) {
           <Price
             advanced
             invalid={invalid}
-            price={line.original_price as number}
+            price={line.original_price}
             style={invalid ? styles.invalidPrice : undefined}
           />
           {invalid ? null : (
@@ -123,15 +122,15 @@ function CartSkuItemView({ line, open, actions }: Props) {
 
   return (
     <View style={styles.wrap} testID={`cart-line-${String(line.sku_id)}`}>
-      {errorMessage ? (
+      {line.error_message ? (
         <View style={styles.errorBand}>
           <VDMText size={fontSize.small} color={colors.main} numberOfLines={1}>
-            {errorMessage}
+            {line.error_message}
           </VDMText>
         </View>
       ) : null}
       {Swipe ? (
-        <Swipe open={open} onOpen={() => actions.onOpen(line.sku_id)} renderDelete={renderDelete}>
+        <Swipe open={open} onOpen={() => actions.onOpen(line.key)} renderDelete={renderDelete}>
           {row}
         </Swipe>
       ) : (

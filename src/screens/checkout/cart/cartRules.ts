@@ -4,38 +4,28 @@ import type { CartLine } from '@/core/store';
 /** What a quantity change leads to: a number to send, a toast, both, or nothing (null). */
 export type QuantityStep = { send?: number; toast?: string } | null;
 
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-};
-
 /** "-" and "+": the number to send, a toast, or nothing at all. */
 export function stepQuantity(
   line: Pick<CartLine, 'num' | 'enable_quantity'>,
   symbol: '-' | '+',
 ): QuantityStep {
-  const num = numberOf(line.num);
+  const num = line.num;
   if (num === null) return null;
   if (symbol === '-') return num < 2 ? null : { send: num - 1 };
-  const stock = numberOf(line.enable_quantity) ?? 0;
-  if (num >= stock) return { toast: '超过最大库存！' };
+  if (num >= (line.enable_quantity ?? 0)) return { toast: '超过最大库存！' };
   return { send: num + 1 };
 }
 
 /** A typed quantity, read when editing ends. */
-export function typedQuantity(text: string, stock: unknown): QuantityStep {
+export function typedQuantity(text: string, most: number | null): QuantityStep {
   const trimmed = String(text ?? '').trim();
   const num = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
   if (!Number.isInteger(num) || num < 1) return { toast: '您的输入有误，请输入正整数！' };
-  const most = numberOf(stock);
   if (most !== null && most >= 1 && num > most) {
     return { send: most, toast: '超过最大库存，将调至最大库存数量！' };
   }
   return { send: num };
 }
-
-export const isOn = (flag: unknown) =>
-  flag === true || (typeof flag === 'number' && flag !== 0) || flag === '1';
 
 /** Fixed heights, so the list knows every row's place without measuring. */
 export const CART_ROW = { header: 44, line: 120, errorBand: 26, footer: 10 } as const;

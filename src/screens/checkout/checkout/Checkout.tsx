@@ -29,7 +29,6 @@ import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { CheckoutAddressCard } from './CheckoutAddressCard';
 import { CheckoutPriceCell } from './CheckoutPriceCell';
 import { TradeFailureSheet } from './TradeFailureSheet';
@@ -73,17 +72,15 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   const _getInventories = useCallback(async () => {
     try {
       const preview = await guard(getCarts('checked', way), true);
-      const param = preview?.checkout_param;
+      const param = preview.checkout_param;
       const addressId = param?.address_id;
-      // No address is told as the id 0; an id that is no id names none either.
+      // No address is told as the id 0.
       const shown =
-        hasId(addressId) && addressId !== 0 ? await guard(getAddressDetail(addressId), true) : null;
-      const groups = annotateGroups(preview?.cart_list, param, previous.current);
+        addressId !== undefined && addressId !== 0 ? await guard(getAddressDetail(addressId), true) : null;
+      const groups = annotateGroups(preview.cart_list, param, previous.current);
       previous.current = groups;
       setInventories(groups);
-      setTotalPrice(
-        preview?.total_price && typeof preview.total_price === 'object' ? preview.total_price : null,
-      );
+      setTotalPrice(preview.total_price);
       setAddress(shown && typeof shown === 'object' ? shown : null);
     } catch (failure) {
       ignoreShownFailure(failure); // the screen keeps what it showed
@@ -125,9 +122,13 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
 
   const _useCoupon = useCallback(
     async (coupon: TradeCoupon) => {
-      const release = Number(coupon.selected) === 1;
+      const release = coupon.selected === 1;
+      const shop = coupon.seller_id;
+      const chosen = release ? 0 : coupon.member_coupon_id;
+      // A coupon that names no shop or no coupon has nothing to ask for.
+      if (shop === undefined || chosen === undefined) return;
       try {
-        await guard(applyCoupon(coupon.seller_id, release ? 0 : coupon.member_coupon_id, way));
+        await guard(applyCoupon(shop, chosen, way));
       } catch (failure) {
         return ignoreShownFailure(failure);
       }
@@ -164,7 +165,6 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   }, []);
 
   const openAddresses = () => navigation.navigate('MyAddress', { callback: _setAddress });
-  const total = totalPrice ?? {};
   const canSubmit = inventories.length > 0;
 
   return (
@@ -180,9 +180,9 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
           />
         ) : null}
         <View style={styles.totals}>
-          <CheckoutPriceCell title="商品金额" value={total.original_price} />
-          <CheckoutPriceCell title="运费总额" value={total.freight_price} />
-          <CheckoutPriceCell title="优惠总额" value={total.discount_price} negative />
+          <CheckoutPriceCell title="商品金额" value={totalPrice?.original_price} />
+          <CheckoutPriceCell title="运费总额" value={totalPrice?.freight_price} />
+          <CheckoutPriceCell title="优惠总额" value={totalPrice?.discount_price} negative />
         </View>
       </ScrollView>
       {showAddressBar ? (
@@ -194,7 +194,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       ) : null}
       <View style={[styles.bottomBar, { marginBottom: bottomLift }]}>
         <View style={styles.sum}>
-          <Price advanced price={total.total_price ?? 0} />
+          <Price advanced price={totalPrice?.total_price ?? 0} />
         </View>
         <TouchableOpacity
           testID="checkout-submit"

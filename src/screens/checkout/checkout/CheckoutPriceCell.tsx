@@ -6,15 +6,15 @@ import { VDMText } from '@/ui/TextComponents';
 
 interface Props {
   title: string;
-  value?: number | string | null;
+  /** None before the preview has answered. */
+  value?: number;
   negative?: boolean;
   testID?: string;
 }
 
-/** A totals row: a text value as it stands, any other as "¥" and the formatted amount. */
+/** A totals row: "¥" and the formatted amount. */
 export function CheckoutPriceCell({ title, value, negative = false, testID }: Props) {
-  const shown =
-    typeof value === 'string' ? value : `${negative ? '-' : ''}¥${Foundation.formatPrice(value ?? 0)}`;
+  const shown = `${negative ? '-' : ''}¥${Foundation.formatPrice(value ?? 0)}`;
   return (
     <View style={styles.row} testID={testID}>
       <VDMText size={fontSize.small} weight="bold">

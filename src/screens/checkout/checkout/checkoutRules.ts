@@ -1,46 +1,38 @@
 /** The checkout's reading of the server's preview and of a refused order creation. */
 import type { Address } from '@/core/api/types/account';
-import type { CheckoutParams, CheckoutShop, PromotionSummary, TradeCoupon } from '@/core/api/types/trade';
+import type { CheckoutShop, PreviewParams, PromotionSummary, ShopRemark } from '@/core/api/types/trade';
 import { isServerFailure } from '@/core/net';
-import { count, isRecord, records } from '@/core/api/read';
+import { isRecord } from '@/core/api/read';
 
 /** A shop group of the preview with what the shop blocks read besides the server's fields. */
 export interface CheckoutGroup extends CheckoutShop {
   /** The usable coupons of the shop. */
   coupon_num: number;
-  /** The shop's checkout parameters (its buyer remark). */
-  param_seller_vomap?: { remark?: string };
+  /** The shop's checkout parameters (its buyer remark); absent when the server sent none. */
+  param_seller_vomap?: ShopRemark;
   /** What joining the shop's promotion saves (kept by list position while it is above 0). */
   cash_back_real: number;
   /** Every promotion tag of every line, in line order. */
   summary_act_list: PromotionSummary[];
 }
 
-/** An amount of the preview; one that is missing or malformed counts as 0. */
-export const amountOf = count;
-
-export const listOf = <T>(value: unknown): T[] => records(value) as T[];
-
 /** Annotates the preview's shop groups, in list order, against the groups shown before. */
 export function annotateGroups(
-  cartList: unknown,
-  checkoutParam: CheckoutParams | null | undefined,
+  groups: readonly CheckoutShop[],
+  params: PreviewParams | undefined,
   previous: readonly CheckoutGroup[],
 ): CheckoutGroup[] {
-  const remarks = isRecord(checkoutParam?.param_seller_vomap) ? checkoutParam.param_seller_vomap : {};
-  return listOf<CheckoutShop>(cartList).map((group, index) => {
-    const lines = listOf<CheckoutShop['sku_list'][number]>(group.sku_list);
-    const coupons = listOf<TradeCoupon>(group.coupon_list);
+  const remarks = params?.param_seller_vomap ?? {};
+  return groups.map((group, index) => {
     const before = previous[index];
-    const entry = remarks[String(group.seller_id)];
+    const seller = group.seller_id === undefined ? undefined : String(group.seller_id);
     return {
       ...group,
-      sku_list: lines,
-      coupon_num: coupons.filter(coupon => Number(coupon.enable) === 1).length,
-      param_seller_vomap: isRecord(entry) ? entry : undefined,
-      cash_back_real:
-        before && before.cash_back_real > 0 ? before.cash_back_real : amountOf(group.price?.cash_back),
-      summary_act_list: lines.flatMap(line => listOf<PromotionSummary>(line.single_list)),
+      coupon_num: group.coupon_list.filter(coupon => coupon.enable === 1).length,
+      param_seller_vomap:
+        seller !== undefined && Object.hasOwn(remarks, seller) ? remarks[seller] : undefined,
+      cash_back_real: before && before.cash_back_real > 0 ? before.cash_back_real : group.price.cash_back,
+      summary_act_list: group.sku_list.flatMap(line => line.single_list),
     };
   });
 }

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
+import { readCartShop } from '@/core/api/TradeApi';
 import type { CheckoutShop, TradeCoupon } from '@/core/api/types/trade';
+import { listOf, rowKey } from '@/core/api/read';
 import { listenUpdateInventories } from '@/core/events';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { messageActions, useAppDispatch } from '@/core/store';
@@ -10,7 +12,6 @@ import { BonusEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
-import { listOf } from '../checkout/checkoutRules';
 import { CheckoutCouponCard } from './CheckoutCouponCard';
 
 interface CouponSection {
@@ -20,15 +21,16 @@ interface CouponSection {
   data: TradeCoupon[];
 }
 
+/** The shop groups handed over (or answered by `getShopList`), read as a preview's groups. */
 const sectionsOf = (shopList: unknown): CouponSection[] =>
-  listOf<CheckoutShop>(shopList).map(shop => ({
-    key: String(shop.seller_id),
+  listOf(readCartShop)(shopList).map((shop, index) => ({
+    key: rowKey(shop.seller_id, index),
     seller_id: shop.seller_id,
-    seller_name: typeof shop.seller_name === 'string' ? shop.seller_name : '',
-    data: listOf<TradeCoupon>(shop.coupon_list),
+    seller_name: shop.seller_name,
+    data: shop.coupon_list,
   }));
 
-const couponKey = (coupon: TradeCoupon, index: number) => String(coupon.member_coupon_id ?? index);
+const couponKey = (coupon: TradeCoupon, index: number) => rowKey(coupon.member_coupon_id, index);
 const renderHeader = ({ section }: { section: CouponSection }) => (
   <View style={styles.header}>
     <VDMText size={fontSize.body}>{section.seller_name}</VDMText>
@@ -56,7 +58,7 @@ export default function CheckoutCoupon({ navigation, route }: ScreenProps<'Check
 
   const choose = useCallback(
     (coupon: TradeCoupon) => {
-      if (Number(coupon.enable) === 0) {
+      if (coupon.enable === 0) {
         dispatch(messageActions.error('订单金额不满足此优惠券使用条件'));
         return;
       }
@@ -75,7 +77,11 @@ export default function CheckoutCoupon({ navigation, route }: ScreenProps<'Check
       section.data.length > 0 ? null : (
         <Text style={styles.none}>
           您在此店铺还没有领到优惠券，
-          <Text style={styles.link} onPress={() => navigation.navigate('Shop', { id: section.seller_id })}>
+          <Text
+            style={styles.link}
+            onPress={() => {
+              if (section.seller_id !== undefined) navigation.navigate('Shop', { id: section.seller_id });
+            }}>
             [去店铺]
           </Text>
           看看？

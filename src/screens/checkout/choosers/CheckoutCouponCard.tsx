@@ -17,19 +17,19 @@ export function CheckoutCouponCard({
   coupon: TradeCoupon;
   onPress: (c: TradeCoupon) => void;
 }) {
-  const usable = Number(coupon.enable) !== 0;
+  const usable = coupon.enable !== 0;
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={() => onPress(coupon)}
-      testID={`checkout-coupon-card-${String(coupon.member_coupon_id)}`}>
+      testID={`checkout-coupon-card-${coupon.member_coupon_id ?? ''}`}>
       <Image source={usable ? topLine : topLineUnable} style={styles.edge} resizeMode="stretch" />
       <View style={[styles.body, usable ? null : styles.unusable]}>
-        <Checkbox checked={Number(coupon.selected) === 1} onPress={() => onPress(coupon)} />
+        <Checkbox checked={coupon.selected === 1} onPress={() => onPress(coupon)} />
         <View style={styles.texts}>
           <Price advanced scale={1.7} price={coupon.amount} />
           <VDMText size={fontSize.small} color={colors.text_secondary}>
-            {typeof coupon.use_term === 'string' ? coupon.use_term : ''}
+            {coupon.use_term}
           </VDMText>
           <VDMText size={fontSize.small} color={colors.text_info}>
             {`使用有效期截止：${Foundation.unixToDate(coupon.end_time, 'yyyy-MM-dd')}`}

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { getRegionsById } from '@/core/api/CommonApi';
@@ -10,10 +10,12 @@ import {
   queryMembersReceipt,
   queryTicketAdress,
 } from '@/core/api/MembersApi';
-import { cancelReceipt, setRecepit } from '@/core/api/TradeApi';
+import { cancelReceipt, readReceipt, setRecepit } from '@/core/api/TradeApi';
 import type { InvoiceAddress, InvoiceQualification, MemberReceipt } from '@/core/api/types/members';
-import type { Receipt, ReceiptType } from '@/core/api/types/trade';
+import type { ChosenReceipt, ReceiptType } from '@/core/api/types/trade';
+import { hasId, isRecord, records, type Id } from '@/core/api/read';
 import type { ScreenProps } from '@/core/navigation/routes';
+import type { CheckoutReceiptParams } from '@/screens/checkout/params';
 import { ignoreShownFailure } from '@/core/net';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { pickRegion, subscribeRegionData } from '@/native/addressSelector/regionPicking';
@@ -23,7 +25,6 @@ import { Icon } from '@/ui/platform/Icon';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
 import { ReceiptGroup, receiptStyles } from './ReceiptGroup';
 import { ReceiptReceiverGroup } from './ReceiptReceiverGroup';
 import { ReceiptSpecialDetails } from './ReceiptSpecialDetails';
@@ -35,20 +36,30 @@ import { hasSavedTitles, receiptPayload } from './receiptRules';
 async function savedTitles(forType: ReceiptType): Promise<MemberReceipt[]> {
   if (!hasSavedTitles(forType)) return [];
   try {
-    const rows = await getReceipts(forType);
-    return Array.isArray(rows) ? rows : [];
+    return await getReceipts(forType);
   } catch (failure) {
     ignoreShownFailure(failure);
     return [];
   }
 }
 
+/**
+ * The form's parameters, which may come from an address as well as from a caller: the shops named
+ * by an id (only they are asked about), the current choice read as the server's, and the callback.
+ */
+export function readReceiptParams(params: Partial<CheckoutReceiptParams> | undefined) {
+  const receipt = params?.receipt;
+  return {
+    shopIds: records(params?.inventories)
+      .map(shop => shop.seller_id)
+      .filter(hasId),
+    current: isRecord(receipt) ? readReceipt(receipt) : null,
+    callback: typeof params?.callback === 'function' ? params.callback : undefined,
+  };
+}
+
 /** What the form opens with; nothing when the checkout has no shop or the shops' check fails. */
-async function _initReceiptInfo(inventories: unknown, current: Receipt | null): Promise<OpenedEvent | null> {
-  const shopIds = (Array.isArray(inventories) ? (inventories as { seller_id?: unknown }[]) : [])
-    .map(shop => shop?.seller_id)
-    // Only shops named by an id are asked about.
-    .filter(hasId);
+async function _initReceiptInfo(shopIds: Id[], current: ChosenReceipt | null): Promise<OpenedEvent | null> {
   if (shopIds.length === 0) return null;
   let check;
   try {
@@ -59,10 +70,10 @@ async function _initReceiptInfo(inventories: unknown, current: Receipt | null): 
   }
   let qualification: InvoiceQualification | null = null;
   let invoiceAddress: InvoiceAddress | null = null;
-  if (Number(check?.tax_receipt_status) === 1) {
+  if (check.tax_receipt_status === 1) {
     try {
-      qualification = (await queryInvoiceInfo()) ?? null;
-      invoiceAddress = (await queryTicketAdress()) ?? null;
+      qualification = await queryInvoiceInfo();
+      invoiceAddress = await queryTicketAdress();
     } catch (failure) {
       ignoreShownFailure(failure);
       qualification = null;
@@ -76,8 +87,8 @@ async function _initReceiptInfo(inventories: unknown, current: Receipt | null): 
 export default function CheckoutReceipt({ navigation, route }: ScreenProps<'CheckoutReceipt'>) {
   const appDispatch = useAppDispatch();
   const guard = useLiveGuard();
-  const { inventories, receipt, callback } = route.params ?? {};
-  const current: Receipt | null = receipt && typeof receipt === 'object' ? receipt : null;
+  // Read once per opening: the parameters of an open form do not change.
+  const [{ shopIds, current, callback }] = useState(() => readReceiptParams(route.params));
   const [state, dispatch] = useReducer(receiptReducer, undefined, initialReceiptState);
   const { types, type, kind, form, content, titles, qualification } = state;
   const need_receipt = !!type;
@@ -96,8 +107,7 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
     dispatch({ type: 'typeApplied', next, saved, current });
   };
 
-  // Read once per opening: the parameters of an open form do not change.
-  const opening = useLoad(() => _initReceiptInfo(inventories, current), []);
+  const opening = useLoad(() => _initReceiptInfo(shopIds, current), []);
   const opened = opening.state.data;
   useEffect(() => {
     if (opened) dispatch(opened);
@@ -130,7 +140,8 @@ export default function CheckoutReceipt({ navigation, route }: ScreenProps<'Chec
       await guard(setRecepit(payload));
       if (hasSavedTitles(payload.receipt_type) && kind === 1) {
         const same = titles.find(row => row.receipt_title === payload.receipt_title);
-        if (form.receipt_id !== undefined && same) await guard(editReceipt(same.receipt_id, payload));
+        const sameId = form.receipt_id !== undefined ? same?.receipt_id : undefined;
+        if (sameId !== undefined) await guard(editReceipt(sameId, payload));
         else await guard(addReceipt(payload));
       }
     } catch (failure) {

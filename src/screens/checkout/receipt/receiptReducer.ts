@@ -6,16 +6,16 @@ import type {
   MemberReceipt,
   ShopReceiptCheck,
 } from '@/core/api/types/members';
-import type { Receipt, ReceiptType } from '@/core/api/types/trade';
+import type { ChosenReceipt, ReceiptType } from '@/core/api/types/trade';
 import {
   NO_RECEIPT,
   emptyForm,
-  firstRegionId,
   fromReceipt,
   fromSaved,
   hasSavedTitles,
   joinNames,
   offeredTypes,
+  receiptRegion,
   specialReceiver,
   type OfferedType,
   type ReceiptForm,
@@ -48,7 +48,7 @@ export type ReceiptEvent =
   /** A type pill was tapped (and passed the qualification check). */
   | { type: 'typeTapped'; next: ReceiptType }
   /** The saved titles of a tapped type answered. */
-  | { type: 'typeApplied'; next: ReceiptType; saved: MemberReceipt[]; current: Receipt | null }
+  | { type: 'typeApplied'; next: ReceiptType; saved: MemberReceipt[]; current: ChosenReceipt | null }
   /** The saved titles were read again. */
   | { type: 'titles'; forType: ReceiptType; titles: MemberReceipt[] }
   | { type: 'personal' }
@@ -67,10 +67,10 @@ export type ReceiptEvent =
  */
 export interface OpenedEvent {
   type: 'opened';
-  check: Partial<ShopReceiptCheck> | null | undefined;
+  check: ShopReceiptCheck | null;
   qualification: InvoiceQualification | null;
   invoiceAddress: InvoiceAddress | null;
-  current: Receipt | null;
+  current: ChosenReceipt | null;
   saved: MemberReceipt[];
 }
 
@@ -88,11 +88,8 @@ export const initialReceiptState = (): ReceiptState => ({
   showNotice: true,
 });
 
-const records = (rows: unknown): MemberReceipt[] =>
-  Array.isArray(rows) ? rows.filter(row => row && typeof row === 'object') : [];
-
 /** The form as the caller's current choice left it, once the saved titles of its type are known. */
-function restored(state: ReceiptState, current: Receipt | null, saved: MemberReceipt[]): ReceiptState {
+function restored(state: ReceiptState, current: ChosenReceipt | null, saved: MemberReceipt[]): ReceiptState {
   if (!current || !current.receipt_type) return { ...state, type: '' };
   const chosenType = current.receipt_type;
   const titles = hasSavedTitles(chosenType) ? saved : state.titles;
@@ -106,7 +103,7 @@ function restored(state: ReceiptState, current: Receipt | null, saved: MemberRec
     form = {
       ...form,
       receipt_title: qualification?.company_name || '单位',
-      region: firstRegionId(current.region, invoiceAddress?.county_id, invoiceAddress?.city_id),
+      region: receiptRegion(current, invoiceAddress),
       address: current.address || joinNames(current.province, current.city, current.county, current.town),
     };
   }
@@ -121,11 +118,16 @@ function restored(state: ReceiptState, current: Receipt | null, saved: MemberRec
 }
 
 /** The form for a newly tapped type, once its saved titles are known. */
-function applied(state: ReceiptState, next: ReceiptType, saved: MemberReceipt[], current: Receipt | null) {
+function applied(
+  state: ReceiptState,
+  next: ReceiptType,
+  saved: MemberReceipt[],
+  current: ChosenReceipt | null,
+) {
   const titles = hasSavedTitles(next) ? saved : state.titles;
   if (!next) return { ...state, titles };
   if (hasSavedTitles(next)) {
-    const preset = saved.find(row => Number(row.is_default) === 1);
+    const preset = saved.find(row => row.is_default === 1);
     const detailed = { ...state.form, receipt_content: DETAIL };
     const copy = preset ? fromSaved(detailed, preset) : { ...detailed, receipt_title: '个人', tax_no: '' };
     return {
@@ -153,7 +155,7 @@ function company(state: ReceiptState): ReceiptState {
   const wanted =
     form.receipt_id !== undefined && lastTitle !== null
       ? titles.find(row => row.receipt_title === lastTitle)
-      : titles.find(row => Number(row.is_default) === 1);
+      : titles.find(row => row.is_default === 1);
   const cleared = { ...form, receipt_title: '', tax_no: '' };
   const next = wanted ? fromSaved(cleared, wanted) : cleared;
   return {
@@ -170,18 +172,16 @@ export function receiptReducer(state: ReceiptState, event: ReceiptEvent): Receip
     case 'opened': {
       const { check, qualification, invoiceAddress, current, saved } = event;
       const offered = { ...state, types: offeredTypes(check), qualification, invoiceAddress };
-      return restored(offered, current, records(saved));
+      return restored(offered, current, saved);
     }
     case 'typeTapped':
       return event.next === state.type ? state : { ...state, type: event.next };
     case 'typeApplied':
       // The titles of a type tapped before another one are late: the later tap decides.
-      return event.next === state.type
-        ? applied(state, event.next, records(event.saved), event.current)
-        : state;
+      return event.next === state.type ? applied(state, event.next, event.saved, event.current) : state;
     case 'titles':
       return event.forType === state.type && hasSavedTitles(event.forType)
-        ? { ...state, titles: records(event.titles) }
+        ? { ...state, titles: event.titles }
         : state;
     case 'personal':
       return { ...state, form: { ...state.form, receipt_title: '个人', tax_no: '' }, kind: 0 };

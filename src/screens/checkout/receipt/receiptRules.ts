@@ -6,10 +6,9 @@ import type {
   ShopReceiptCheck,
 } from '@/core/api/types/members';
 import type { Id } from '@/core/api/types/members';
-import type { Receipt, ReceiptType } from '@/core/api/types/trade';
+import type { ChosenReceipt, Receipt, ReceiptType } from '@/core/api/types/trade';
 import { TINumber } from '@/core/utils/RegExp';
-import { hasRegionId } from '@/core/api/read';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { text } from '@/core/api/read';
 
 export interface ReceiptForm {
   receipt_title: string;
@@ -51,65 +50,68 @@ const TYPE_TABLE: { name: string; flag: keyof ShopReceiptCheck; type: ReceiptTyp
 ];
 
 /** "不开发票", then each type whose flag says all the shops offer it. */
-export function offeredTypes(check: Partial<ShopReceiptCheck> | null | undefined): OfferedType[] {
+export function offeredTypes(check: ShopReceiptCheck | null): OfferedType[] {
   return [
     NO_RECEIPT,
-    ...TYPE_TABLE.filter(row => Number(check?.[row.flag]) === 1).map(({ type, name }) => ({ type, name })),
+    ...TYPE_TABLE.filter(row => check?.[row.flag] === 1).map(({ type, name }) => ({ type, name })),
   ];
 }
 
 /** Saved titles apply to ordinary and electronic invoices only. */
 export const hasSavedTitles = (type: ReceiptType) => type === 'VATORDINARY' || type === 'ELECTRO';
 
-/** The first of the values that is a set region id: a region sent with an invoice is never 0, a record or nothing. */
-export const firstRegionId = (...values: unknown[]): Id | undefined => values.find(hasRegionId);
+/** Names joined with single blanks, empty ones left out (a region picked may name a level with no text). */
+export const joinNames = (...names: unknown[]) => names.map(text).join(' ').replace(/\s+/g, ' ').trim();
 
-/** Names joined with single blanks, empty ones left out. */
-export const joinNames = (...names: unknown[]) => names.map(textValue).join(' ').replace(/\s+/g, ' ').trim();
+/** The region of a special VAT invoice: the current choice's own, else the invoice address's county or city. */
+export const receiptRegion = (current: ChosenReceipt | null, invoiceAddress: InvoiceAddress | null) =>
+  current?.region ?? invoiceAddress?.county_id ?? invoiceAddress?.city_id;
 
 /** The form as a copy of a saved title. */
 export function fromSaved(form: ReceiptForm, saved: MemberReceipt): ReceiptForm {
   return {
     ...form,
     receipt_id: saved.receipt_id,
-    receipt_title: textValue(saved.receipt_title),
-    tax_no: textValue(saved.tax_no),
-    receipt_content: textValue(saved.receipt_content),
+    receipt_title: saved.receipt_title,
+    tax_no: saved.tax_no,
+    receipt_content: saved.receipt_content,
   };
 }
 
 /** The form as a copy of a current invoice choice. */
-export function fromReceipt(receipt: Receipt): ReceiptForm {
+export function fromReceipt(receipt: ChosenReceipt): ReceiptForm {
+  const { receipt_title, tax_no, receipt_content, member_name, member_mobile, member_email } = receipt;
+  const { province, region, address, detail_addr } = receipt;
   return {
     ...emptyForm(),
-    receipt_title: textValue(receipt.receipt_title),
-    tax_no: textValue(receipt.tax_no),
-    receipt_content: textValue(receipt.receipt_content),
-    member_name: textValue(receipt.member_name),
-    member_mobile: textValue(receipt.member_mobile),
-    member_email: textValue(receipt.member_email),
-    province: textValue(receipt.province),
-    region: firstRegionId(receipt.region),
-    address: textValue(receipt.address),
-    detail_addr: textValue(receipt.detail_addr),
+    receipt_title,
+    tax_no,
+    receipt_content,
+    member_name,
+    member_mobile,
+    member_email,
+    province,
+    region,
+    address,
+    detail_addr,
   };
 }
 
 /** The receiver of a special VAT invoice: the invoice address, with the current choice's own values winning. */
 export function specialReceiver(
   form: ReceiptForm,
-  qualification: Partial<InvoiceQualification> | null,
-  invoiceAddress: Partial<InvoiceAddress> | null,
-  current: Receipt | null,
+  qualification: InvoiceQualification | null,
+  invoiceAddress: InvoiceAddress | null,
+  current: ChosenReceipt | null,
 ): ReceiptForm {
   const place = current?.county || current?.city || current?.province ? current : invoiceAddress;
   return {
     ...form,
-    receipt_title: textValue(qualification?.company_name) || '单位',
-    detail_addr: textValue(current?.detail_addr) || textValue(invoiceAddress?.detail_addr),
-    member_mobile: textValue(current?.member_mobile) || textValue(invoiceAddress?.member_mobile),
-    member_name: textValue(current?.member_name) || textValue(invoiceAddress?.member_name),
-    region: firstRegionId(current?.region, invoiceAddress?.county_id, invoiceAddress?.city_id),
+    receipt_title: qualification?.company_name || '单位',
+    detail_addr: current?.detail_addr || invoiceAddress?.detail_addr || '',
+    member_mobile: current?.member_mobile || invoiceAddress?.member_mobile || '',
+    member_name: current?.member_name || invoiceAddress?.member_name || '',
+    region: receiptRegion(current, invoiceAddress),
     address: joinNames(place?.province, place?.city, place?.county, place?.town),
   };
 }
@@ -118,7 +120,7 @@ export function specialReceiver(
 export function receiptPayload(
   type: ReceiptType,
   form: ReceiptForm,
-  qualification: Partial<InvoiceQualification> | null,
+  qualification: InvoiceQualification | null,
 ): { payload: Receipt } | { error: string } {
   const payload: Receipt = {
     receipt_type: type,
@@ -136,15 +138,15 @@ export function receiptPayload(
   if (type === 'VATOSPECIAL') {
     Object.assign(payload, {
       receipt_method: '订单完成后开票',
-      bank_name: textValue(qualification?.bank_name),
-      bank_account: textValue(qualification?.bank_account),
-      reg_addr: textValue(qualification?.register_address),
-      reg_tel: textValue(qualification?.register_tel),
+      bank_name: qualification?.bank_name ?? '',
+      bank_account: qualification?.bank_account ?? '',
+      reg_addr: qualification?.register_address ?? '',
+      reg_tel: qualification?.register_tel ?? '',
       member_name: form.member_name,
       region: form.region,
       detail_addr: form.detail_addr,
       address: form.address,
-      tax_no: textValue(qualification?.taxpayer_code),
+      tax_no: qualification?.taxpayer_code ?? '',
     });
   }
   if (!payload.receipt_title) return { error: '请填写发票抬头' };

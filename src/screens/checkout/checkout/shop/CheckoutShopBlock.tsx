@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { CartSku, Gift, GiftCoupon } from '@/core/api/types/trade';
+import Foundation from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import { GoodsPicture } from '@/screens/checkout/shared/GoodsPicture';
 import { Price } from '@/ui/widgets/Price';
 import { Icon } from '@/ui/platform/Icon';
-import { amountOf, listOf, type CheckoutGroup } from '../checkoutRules';
-import { text } from '@/core/api/read';
+import type { CheckoutGroup } from '../checkoutRules';
 
 export interface ShopBlockActions {
   onGift(group: CheckoutGroup): void;
@@ -19,18 +19,16 @@ export interface ShopBlockActions {
 }
 
 function CheckoutSkuRow({ line }: { line: CartSku }) {
-  const specs = listOf<{ spec_value?: string }>(line.spec_list)
-    .map(spec => text(spec.spec_value))
-    .filter(Boolean);
+  const specs = line.spec_list.map(spec => spec.spec_value).filter(Boolean);
   return (
     <View style={styles.sku}>
       <GoodsPicture
-        uri={text(line.goods_image)}
-        cover={line.is_ship === false ? { text: '不支持配送', color: colors.main } : null}
+        uri={line.goods_image ?? ''}
+        cover={!line.is_ship ? { text: '不支持配送', color: colors.main } : null}
       />
       <View style={styles.skuBody}>
         <VDMText size={fontSize.body} weight="bold" numberOfLines={1}>
-          {text(line.name)}
+          {line.name}
         </VDMText>
         {specs.length > 0 ? (
           <VDMText size={fontSize.body} color={colors.text_secondary} style={styles.spec}>
@@ -39,7 +37,7 @@ function CheckoutSkuRow({ line }: { line: CartSku }) {
         ) : null}
         <View style={[styles.priceRow, specs.length > 0 ? styles.near : styles.far]}>
           <Price advanced price={line.original_price} />
-          <VDMText color={colors.main}>{`x${text(line.num)}`}</VDMText>
+          <VDMText color={colors.main}>{`x${Foundation.amountText(line.num)}`}</VDMText>
         </View>
       </View>
     </View>
@@ -50,34 +48,32 @@ function CheckoutSkuRow({ line }: { line: CartSku }) {
 export function giftText(coupons: GiftCoupon[], gifts: Gift[]) {
   return [
     '赠品',
-    ...coupons.map(coupon => ` ${text(coupon.amount)}元的优惠券 `),
-    ...gifts.map(gift => ` 价值${text(gift.gift_price)}元的${text(gift.gift_name)}`),
+    ...coupons.map(coupon => ` ${Foundation.amountText(coupon.amount)}元的优惠券 `),
+    ...gifts.map(gift => ` 价值${Foundation.amountText(gift.gift_price)}元的${gift.gift_name}`),
   ].join('');
 }
 
 function couponLabel(group: CheckoutGroup) {
-  const used = amountOf(group.price?.coupon_price);
+  const used = group.price.coupon_price;
   if (used !== 0) return `已使用${used}元优惠券`;
   return group.coupon_num === 0 ? '暂无可用' : `${group.coupon_num}张可用`;
 }
 
 /** One shop of the checkout: header, goods, gifts, and the delivery, coupon, promotion and remark rows. */
 function CheckoutShopBlockView({ group, actions }: { group: CheckoutGroup; actions: ShopBlockActions }) {
-  const freight = amountOf(group.price?.freight_price);
-  const cashBack = amountOf(group.price?.cash_back);
-  const gifts = Array.isArray(group.gift_list) ? listOf<Gift>(group.gift_list) : null;
-  const giftCoupons = Array.isArray(group.gift_coupon_list)
-    ? listOf<GiftCoupon>(group.gift_coupon_list)
-    : null;
+  const { freight_price: freight, cash_back: cashBack } = group.price;
+  // Drawn only when the group carries both lists.
+  const gifts = group.gift_list;
+  const giftCoupons = group.gift_coupon_list;
   const showGifts = !!gifts && !!giftCoupons && (gifts.length > 0 || giftCoupons.length > 0);
   const noPromotion = group.summary_act_list.length === 0;
-  const remark = text(group.param_seller_vomap?.remark);
+  const remark = group.param_seller_vomap?.remark ?? '';
   const id = String(group.seller_id);
   return (
     <View style={styles.block} testID={`checkout-shop-${id}`}>
       <View style={styles.header}>
         <VDMText size={fontSize.body} numberOfLines={1} style={styles.shopName}>
-          {text(group.seller_name)}
+          {group.seller_name}
         </VDMText>
         <VDMText size={fontSize.small} color={colors.main}>
           16:00前付款，预计今天内完成发货

@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { setPromotionBySeller, setRemark } from '@/core/api/TradeApi';
-import type { CheckoutWay, Gift, GiftCoupon, TradeCoupon } from '@/core/api/types/trade';
+import type { CheckoutWay, TradeCoupon } from '@/core/api/types/trade';
+import type { Id } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net';
-import { listOf, type CheckoutGroup } from '../checkoutRules';
+import type { CheckoutGroup } from '../checkoutRules';
 import { CheckoutShopBlock, type ShopBlockActions } from './CheckoutShopBlock';
 import { CouponSheet } from './CouponSheet';
 import { RemarkSheet } from './RemarkSheet';
@@ -34,16 +35,17 @@ export function promotionRows(group: CheckoutGroup): PromotionRow[] {
 
 /** Every shop block of the checkout, with the gift dialog and the coupon, remark and promotion sheets. */
 export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) {
+  // The shop whose gift dialog is open (null: none).
   const [showActDialog, setShowActDialog] = useState<CheckoutGroup['seller_id'] | null>(null);
   const [couponModal, setCouponModal] = useState(false);
   const [couponList, setCouponList] = useState<TradeCoupon[]>([]);
   const [remarkModal, setRemarkModal] = useState(false);
   const [remark, setRemarkText] = useState('');
-  const [seller_id, setSellerId] = useState<CheckoutGroup['seller_id'] | null>(null);
+  const [seller_id, setSellerId] = useState<Id | null>(null);
   const [actionOptions, setActionOptions] = useState<PromotionRow[]>([]);
 
   const _openCouponModal = useCallback((group: CheckoutGroup) => {
-    const list = listOf<TradeCoupon>(group.coupon_list);
+    const list = group.coupon_list;
     if (list.length === 0) return;
     setCouponList(list);
     setCouponModal(true);
@@ -51,13 +53,11 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
   const _closeCouponModal = useCallback(() => setCouponModal(false), []);
   const _selectCoupon = useCallback(
     (coupon: TradeCoupon) => {
-      if (Number(coupon.enable) !== 1) return;
+      if (coupon.enable !== 1) return;
       onUseCoupon(coupon);
       setCouponList(list =>
         list.map(item =>
-          item.member_coupon_id === coupon.member_coupon_id
-            ? { ...item, selected: Number(item.selected) === 1 ? 0 : 1 }
-            : { ...item, selected: 0 },
+          item === coupon ? { ...item, selected: item.selected === 1 ? 0 : 1 } : { ...item, selected: 0 },
         ),
       );
     },
@@ -65,9 +65,8 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
   );
 
   const _onOpenRemarkModal = useCallback((group: CheckoutGroup) => {
-    const current = group.param_seller_vomap?.remark;
-    setRemarkText(typeof current === 'string' ? current : '');
-    setSellerId(group.seller_id);
+    setRemarkText(group.param_seller_vomap?.remark ?? '');
+    setSellerId(group.seller_id ?? null);
     setRemarkModal(true);
   }, []);
   const _closeRemarkModal = useCallback(() => {
@@ -88,7 +87,7 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
   }, [remark, seller_id, onReload, _closeRemarkModal]);
 
   const _showActivitySelect = useCallback((group: CheckoutGroup) => {
-    setSellerId(group.seller_id);
+    setSellerId(group.seller_id ?? null);
     setActionOptions(promotionRows(group));
   }, []);
   const _onActionSheetPress = useCallback(
@@ -123,8 +122,8 @@ export function CheckoutShopList({ groups, way, onUseCoupon, onReload }: Props) 
       ))}
       <GiftDialog
         visible={!!giftShop}
-        coupons={listOf<GiftCoupon>(giftShop?.gift_coupon_list)}
-        gifts={listOf<Gift>(giftShop?.gift_list)}
+        coupons={giftShop?.gift_coupon_list ?? []}
+        gifts={giftShop?.gift_list ?? []}
         onClose={() => setShowActDialog(null)}
       />
       <CouponSheet

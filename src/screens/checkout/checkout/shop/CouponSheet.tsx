@@ -8,7 +8,7 @@ import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { Price } from '@/ui/widgets/Price';
 import { Icon } from '@/ui/platform/Icon';
-import { text } from '@/core/api/read';
+import { rowKey } from '@/core/api/read';
 
 interface Props {
   isOpen: boolean;
@@ -18,13 +18,14 @@ interface Props {
 }
 
 function CouponTicket({ coupon, onSelect }: { coupon: TradeCoupon; onSelect: (c: TradeCoupon) => void }) {
-  const usable = Number(coupon.enable) === 1;
+  const usable = coupon.enable === 1;
+  const selected = coupon.selected === 1;
   return (
     <TouchableOpacity
       style={styles.ticket}
       disabled={!usable}
       onPress={() => onSelect(coupon)}
-      testID={`coupon-ticket-${text(coupon.member_coupon_id)}`}>
+      testID={`coupon-ticket-${coupon.member_coupon_id ?? ''}`}>
       <View style={[styles.left, { backgroundColor: usable ? colors.main : colors.invalid_text }]}>
         <View style={styles.amount}>
           <Price advanced price={coupon.amount} decimal={colors.white} style={styles.white} />
@@ -33,20 +34,20 @@ function CouponTicket({ coupon, onSelect }: { coupon: TradeCoupon; onSelect: (c:
           </VDMText>
         </View>
         <VDMText size={fontSize.small} color={colors.white_translucent}>
-          {text(coupon.use_term)}
+          {coupon.use_term}
         </VDMText>
       </View>
       <View style={styles.right}>
         {usable ? (
           <Icon
-            name={Number(coupon.selected) === 1 ? 'checkmark-circle' : 'ellipse-outline'}
+            name={selected ? 'checkmark-circle' : 'ellipse-outline'}
             size={22}
-            color={Number(coupon.selected) === 1 ? colors.main : colors.text_info}
-            testID={Number(coupon.selected) === 1 ? 'coupon-selected' : 'coupon-unselected'}
+            color={selected ? colors.main : colors.text_info}
+            testID={selected ? 'coupon-selected' : 'coupon-unselected'}
           />
         ) : (
           <VDMText size={fontSize.small} color={colors.text_info} numberOfLines={2}>
-            {text(coupon.error_msg)}
+            {coupon.error_msg}
           </VDMText>
         )}
         <VDMText size={fontSize.tiny} color={colors.text_info} style={styles.date}>
@@ -70,11 +71,7 @@ export function CouponSheet({ isOpen, coupons, onSelect, onClose }: Props) {
       onClosed={onClose}>
       <ScrollView style={styles.list}>
         {coupons.map((coupon, index) => (
-          <CouponTicket
-            key={text(coupon.member_coupon_id) || String(index)}
-            coupon={coupon}
-            onSelect={onSelect}
-          />
+          <CouponTicket key={rowKey(coupon.member_coupon_id, index)} coupon={coupon} onSelect={onSelect} />
         ))}
       </ScrollView>
       <BigButton title="确认" onPress={onClose} />

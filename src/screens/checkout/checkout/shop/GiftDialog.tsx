@@ -3,11 +3,11 @@ import { Image as PlainImage, StyleSheet, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { colors, fontSize, spacing } from '@/core/config';
 import type { Gift, GiftCoupon } from '@/core/api/types/trade';
+import Foundation from '@/core/utils/Foundation';
 import { useScreen } from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
 import colorCoupon from '@/images/icon-color-coupon.png';
-import { text } from '@/core/api/read';
 
 interface Props {
   visible: boolean;
@@ -34,14 +34,15 @@ export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
         {coupons.map((coupon, index) => (
           <View key={`c${index}`} style={styles.row}>
             <PlainImage source={colorCoupon} style={styles.picture} />
-            <VDMText size={fontSize.small}>{` ${text(coupon.amount)}元的优惠券 `}</VDMText>
+            <VDMText size={fontSize.small}>{` ${Foundation.amountText(coupon.amount)}元的优惠券 `}</VDMText>
           </View>
         ))}
         {gifts.map((gift, index) => (
           <View key={`g${index}`} style={styles.row}>
-            <Image uri={text(gift.gift_img)} style={styles.picture} />
-            <VDMText
-              size={fontSize.small}>{` 价值${text(gift.gift_price)}元的${text(gift.gift_name)}`}</VDMText>
+            <Image uri={gift.gift_img ?? ''} style={styles.picture} />
+            <VDMText size={fontSize.small}>
+              {` 价值${Foundation.amountText(gift.gift_price)}元的${gift.gift_name}`}
+            </VDMText>
           </View>
         ))}
       </View>
