@@ -35,6 +35,8 @@ export interface SkuSpecProps {
 
 interface SkuSpecState {
   showSkusModal: boolean;
+  /** The sheet has been opened once: it is drawn (open or closed) from then on. */
+  sheetDrawn: boolean;
   selectedSku: SelectedSku;
   cur_sku_list: SpecGroup[];
   source_sku_id: number | string | null;
@@ -50,6 +52,7 @@ const selectedOf = (sku: ChooserSku, image = sku.thumbnail ?? ''): SelectedSku =
 
 const closedState = (): SkuSpecState => ({
   showSkusModal: false,
+  sheetDrawn: false,
   selectedSku: emptySelectedSku(),
   cur_sku_list: [],
   source_sku_id: null,
@@ -82,6 +85,7 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
       selectedSku: selectedOf(own),
       source_sku_id: own.sku_id,
       showSkusModal: true,
+      sheetDrawn: true,
     });
   };
 
@@ -117,7 +121,7 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
 
   const specList = data && Array.isArray(data.spec_list) ? data.spec_list : [];
   if (specList.length === 0) return null;
-  const { showSkusModal, selectedSku, cur_sku_list } = state;
+  const { showSkusModal, sheetDrawn, selectedSku, cur_sku_list } = state;
   return (
     <View style={[styles.row, style]}>
       <TouchableOpacity
@@ -128,22 +132,25 @@ export function SkuSpec({ data, style, callBack }: SkuSpecProps) {
           {specText(specList)}
         </VDMText>
       </TouchableOpacity>
-      <Modal
-        isOpen={showSkusModal}
-        height={height - 200}
-        headerStyle={styles.header}
-        header={<SkuSpecHeader sku={selectedSku} />}
-        onClosed={_onModalClosed}>
-        <ScrollView
-          style={styles.body}
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}>
-          <SkuSpecGroups groups={cur_sku_list} onSelectSpec={_onSelectSpec} />
-        </ScrollView>
-        <View style={styles.confirmRow}>
-          <BigButton title="确认" style={styles.confirm} onPress={_changeSku} />
-        </View>
-      </Modal>
+      {/* A cart draws a chip per line: the sheet is drawn from its first opening on, not before. */}
+      {sheetDrawn ? (
+        <Modal
+          isOpen={showSkusModal}
+          height={height - 200}
+          headerStyle={styles.header}
+          header={<SkuSpecHeader sku={selectedSku} />}
+          onClosed={_onModalClosed}>
+          <ScrollView
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}>
+            <SkuSpecGroups groups={cur_sku_list} onSelectSpec={_onSelectSpec} />
+          </ScrollView>
+          <View style={styles.confirmRow}>
+            <BigButton title="确认" style={styles.confirm} onPress={_changeSku} />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import * as TradeApi from '@/core/api/TradeApi';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
 import { openScreen } from '@/testing/openScreen';
+import Screen from '@/core/utils/Screen';
+import { CART_FRAME, CART_ROW, firstBatch } from '@/screens/checkout/cart/cartRules';
 
 jest.mock('@/core/api/TradeApi', () => ({
   getCarts: jest.fn(),
@@ -249,5 +251,32 @@ describe('CartScene', () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
     fireEvent.press(screen.getByLabelText('减少'));
     expect(api.updateSkuNum).not.toHaveBeenCalled();
+  });
+
+  it('a long cart draws first only the lines that start above the checkout bar', async () => {
+    await openCart(cartOf([Array.from({ length: 30 }, (_, i) => line(i + 1))]));
+    const list = Screen.height - CART_FRAME.header - CART_FRAME.checkoutBar;
+    const fit = Math.ceil((list - CART_ROW.header) / CART_ROW.line);
+    const drawn = screen.queryAllByTestId(/^cart-line-\d+$/).length;
+    expect(drawn).toBe(fit);
+  });
+});
+
+describe("the cart list's first batch", () => {
+  const lines = (n: number, extra: object = {}) => Array.from({ length: n }, (_, i) => line(i + 1, extra));
+  it.each([
+    ['no shops', [], 500, 1],
+    ['one shop: its header and the lines that start inside', [{ data: lines(10) }], 300, 4],
+    ['a line starting exactly at the fold is left out', [{ data: lines(10) }], 284, 3],
+    ['lines with an error band are taller', [{ data: lines(10, { error_message: '库存不足' }) }], 300, 3],
+    [
+      'a short shop counts its footer, then the next header',
+      [{ data: lines(1) }, { data: lines(5) }],
+      300,
+      5,
+    ],
+    ['a shop without lines', [{ data: null }, { data: lines(5) }], 100, 4],
+  ] as const)('%s', (_name, sections, height, count) => {
+    expect(firstBatch(sections as never, height)).toBe(count);
   });
 });

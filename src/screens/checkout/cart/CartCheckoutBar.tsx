@@ -6,6 +6,7 @@ import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
+import { CART_FRAME } from './cartRules';
 
 interface Props {
   /** The cart is a route of its own (no tab bar below it). */
@@ -67,7 +68,7 @@ export const CartCheckoutBar = React.memo(CartCheckoutBarView);
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
+    height: CART_FRAME.checkoutBar,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   sum: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: 110,
-    height: 50,
+    height: CART_FRAME.checkoutBar,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.main,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize } from '@/core/config';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import { VDMText } from '@/ui/TextComponents';
+import { CART_FRAME } from './cartRules';
 
 /** The cart's own red header; the back button only when the cart is a route of its own. */
 function CartHeaderView({ showBack }: { showBack: boolean }) {
@@ -26,6 +27,11 @@ export const CartHeader = React.memo(CartHeaderView);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.main },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    height: CART_FRAME.header,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   side: { width: 44, height: 44 },
 });

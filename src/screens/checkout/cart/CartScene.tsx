@@ -14,7 +14,14 @@ import { CartEmpty } from './CartEmpty';
 import { CartShopHeader } from './CartShopHeader';
 import { CartSkuItem, type CartLineActions } from './CartSkuItem';
 import { CartCheckoutBar } from './CartCheckoutBar';
-import { CART_ROW, cartItemLayout, stepQuantity, typedQuantity, type QuantityStep } from './cartRules';
+import {
+  CART_FRAME,
+  cartItemLayout,
+  firstBatch,
+  stepQuantity,
+  typedQuantity,
+  type QuantityStep,
+} from './cartRules';
 import Screen from '@/core/utils/Screen';
 
 export interface CartSceneProps {
@@ -25,8 +32,9 @@ export interface CartSceneProps {
 const lineKey = (line: CartLine) => String(line.key);
 const renderFooter = () => <View style={styles.sectionFooter} />;
 
-// The first batch is what fits the window: a shop header and the lines under it.
-const FIRST_BATCH = Math.ceil(Screen.height / CART_ROW.line) + 1;
+/** The list's height: the window less the cart's header and checkout bar (and the tab bar below a tab). */
+const listHeight = (tabMode: boolean) =>
+  Screen.height - CART_FRAME.header - CART_FRAME.checkoutBar - (tabMode ? CART_FRAME.tabBar : 0);
 
 /**
  * The cart: the store's `cart` slice by shop. Every change is one call, then the whole cart is
@@ -113,6 +121,8 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
     [_onCheckShop],
   );
   const getItemLayout = useMemo(() => cartItemLayout(shopList), [shopList]);
+  // The first batch is what fits the list: the lines below the fold come in later batches.
+  const initialRows = useMemo(() => firstBatch(shopList, listHeight(tabMode)), [shopList, tabMode]);
 
   let body: React.ReactNode;
   if (!signedIn) body = <CartLoginPrompt />;
@@ -129,7 +139,7 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
         renderSectionFooter={renderFooter}
         stickySectionHeadersEnabled={false}
         getItemLayout={getItemLayout as never}
-        initialNumToRender={FIRST_BATCH}
+        initialNumToRender={initialRows}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         extraData={open_id}

@@ -30,8 +30,37 @@ export function typedQuantity(text: string, most: number | null): QuantityStep {
 /** Fixed heights, so the list knows every row's place without measuring. */
 export const CART_ROW = { header: 44, line: 120, errorBand: 26, footer: 10 } as const;
 
+/** What stands above and below the list: the cart's header row, its checkout bar, the tab bar. */
+export const CART_FRAME = { header: 44, checkoutBar: 50, tabBar: 60 } as const;
+
 export const lineHeight = (line: Pick<CartLine, 'error_message'>) =>
   CART_ROW.line + (line.error_message ? CART_ROW.errorBand : 0);
+
+const rowHeights = function* (sections: readonly { data: readonly CartLine[] }[] | null | undefined) {
+  for (const section of sections ?? []) {
+    yield CART_ROW.header;
+    for (const line of section.data ?? []) yield lineHeight(line);
+    yield CART_ROW.footer;
+  }
+};
+
+/**
+ * The list's first batch: the rows (headers, lines and footers, as the list counts them) that
+ * start inside a window `height` high, so the first lines draw without the ones below the fold.
+ */
+export function firstBatch(
+  sections: readonly { data: readonly CartLine[] }[] | null | undefined,
+  height: number,
+) {
+  let count = 0;
+  let offset = 0;
+  for (const length of rowHeights(sections)) {
+    if (offset >= height) break;
+    count += 1;
+    offset += length;
+  }
+  return Math.max(1, count);
+}
 
 interface Layout {
   length: number;
@@ -50,10 +79,6 @@ export function cartItemLayout(sections: readonly { data: readonly CartLine[] }[
     layouts.push({ length, offset, index: layouts.length });
     offset += length;
   };
-  for (const section of sections ?? []) {
-    push(CART_ROW.header);
-    for (const line of section.data) push(lineHeight(line));
-    push(CART_ROW.footer);
-  }
+  for (const length of rowHeights(sections)) push(length);
   return (_data: unknown, index: number): Layout => layouts[index] ?? { length: 0, offset, index };
 }

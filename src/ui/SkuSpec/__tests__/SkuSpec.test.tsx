@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ReactNativeModal from 'react-native-modal';
 import { SkuSpec } from '@/ui/SkuSpec/SkuSpec';
 import { buildSpecChooser, choiceKey, type ChooserSku, type SkuMap } from '@/ui/SkuSpec/specRule';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
@@ -102,6 +103,18 @@ describe('SkuSpec', () => {
   it.each([[undefined], [[]]])('draws nothing for a line with spec list %p', spec_list => {
     render(<SkuSpec data={{ goods_id: 1, sku_id: 1, spec_list }} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws no sheet until the chip first opens it, and keeps it drawn once closed', async () => {
+    render(<SkuSpec data={LINE} />);
+    const sheets = () => screen.UNSAFE_queryAllByType(ReactNativeModal).length;
+    expect(sheets()).toBe(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sku-spec-chip'));
+    });
+    expect(sheets()).toBe(1);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
   });
 
   it("opens on the line's own SKU: chips, picture, price and spec text", async () => {
