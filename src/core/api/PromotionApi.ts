@@ -44,7 +44,8 @@ const readFullDiscount = record({
   coupon_do: optional(record({ coupon_price: amount })),
 });
 
-const readCategories: Reader<PromotionCategory[]> = listOf(
+/** The categories of the group buy and of the point mall. */
+export const readCategories: Reader<PromotionCategory[]> = listOf(
   record({ category_id: id, name: text, cat_id: id, cat_name: text }),
 );
 

@@ -1,16 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as PromotionApi from '@/core/api/PromotionApi';
 import { getAllCoupons, getPointsGoods } from '@/core/api/PromotionApi';
 import { receiveCoupons } from '@/core/api/MembersApi';
 import { ERROR, SET_USER, SUCCESS } from '@/core/store/actionTypes';
 import { drawnText, renderWithStore, testStore } from '@/testing/openScreen';
 import { toasts } from '@/screens/member/__fixtures__/orders';
+import type { PromotionCategory } from '@/core/api/types/catalogue';
 import { categoryTabs } from '../categoryTabs/CategoryTabsScreen';
 import { PromotionGoodsList } from '../categoryTabs/PromotionGoodsList';
 import Coupons from '../coupons/Coupons';
 import { exchangePrice } from '../pointMall/PointMall';
 
 jest.mock('@/core/api/PromotionApi', () => ({ getAllCoupons: jest.fn(), getPointsGoods: jest.fn() }));
+// Categories as the promotion calls give them: read by the module these tests stand in for.
+const { readCategories, readShopCoupon } = jest.requireActual<typeof PromotionApi>('@/core/api/PromotionApi');
 jest.mock('@/core/api/MembersApi', () => ({ receiveCoupons: jest.fn() }));
 jest.mock('@/core/navigation/NavigationService', () => ({
   __esModule: true,
@@ -30,18 +34,18 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('goods by category', () => {
   it('"全部" first, then the entries received; an answer that is no list adds none', () => {
-    const byId = (c: { category_id?: unknown }) => c.category_id;
-    const byName = (c: { name?: unknown }) => c.name;
+    const byId = (c: PromotionCategory) => c.category_id;
+    const byName = (c: PromotionCategory) => c.name;
+    const tabs = (answer: unknown) => categoryTabs(readCategories(answer), byId, byName);
     expect(
-      categoryTabs([{ category_id: 2, name: '数码' }, null, { name: '无号' }], byId, byName).map(t => [
-        t.title,
-        t.id,
-      ]),
+      tabs([{ category_id: 2, name: '数码' }, null, { name: '无号' }, { category_id: '', name: '空号' }]).map(
+        t => [t.title, t.id],
+      ),
     ).toEqual([
       ['全部', 0],
       ['数码', 2],
     ]);
-    expect(categoryTabs({ data: 1 }, byId, byName).map(t => t.title)).toEqual(['全部']);
+    expect(tabs({ data: 1 }).map(t => t.title)).toEqual(['全部']);
   });
 
   it.each([
@@ -98,7 +102,8 @@ describe('goods by category', () => {
 });
 
 describe('the coupon market', () => {
-  const market = (coupons: object[]) => mocked(getAllCoupons).mockResolvedValue({ data: coupons });
+  const market = (coupons: object[]) =>
+    mocked(getAllCoupons).mockResolvedValue({ data: coupons.map(readShopCoupon) });
   const ticket = {
     coupon_id: 1,
     title: '满100减10',

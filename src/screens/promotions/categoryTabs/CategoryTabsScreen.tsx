@@ -6,28 +6,26 @@ import Screen, { useScreen } from '@/core/utils/Screen';
 import type { PromotionCategory } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading/useLoad';
 import { KeptTabView } from '@/ui/components/TabPages';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import type { Id } from '@/core/api/read';
 import { LightStatusBar, usePromotionHeader } from '../promotionHeader';
 
 export interface CategoryTab {
   key: string;
   title: string;
   /** The category id sent with the page's goods calls; 0 is "全部". */
-  id: number | string;
+  id: Id;
 }
 
-/** "全部" first, then the server's categories in the order received; a missing answer adds none. */
+/** "全部" first, then the server's categories in the order received; a category without an id adds none. */
 export function categoryTabs(
-  answer: unknown,
-  idOf: (category: PromotionCategory) => unknown,
-  nameOf: (category: PromotionCategory) => unknown,
+  categories: PromotionCategory[],
+  idOf: (category: PromotionCategory) => Id | undefined,
+  nameOf: (category: PromotionCategory) => string,
 ): CategoryTab[] {
   const tabs: CategoryTab[] = [{ key: '0', title: '全部', id: 0 }];
-  for (const category of Array.isArray(answer) ? answer : []) {
-    if (!category || typeof category !== 'object') continue;
+  for (const category of categories) {
     const id = idOf(category);
-    if (typeof id !== 'number' && typeof id !== 'string') continue;
-    tabs.push({ key: `${tabs.length}-${id}`, title: textValue(nameOf(category)), id });
+    if (id !== undefined) tabs.push({ key: `${tabs.length}-${id}`, title: nameOf(category), id });
   }
   return tabs;
 }
@@ -35,8 +33,8 @@ export function categoryTabs(
 export interface CategoryTabsScreenProps {
   title: ImageSourcePropType;
   loadCategories: () => Promise<PromotionCategory[]>;
-  idOf: (category: PromotionCategory) => unknown;
-  nameOf: (category: PromotionCategory) => unknown;
+  idOf: (category: PromotionCategory) => Id | undefined;
+  nameOf: (category: PromotionCategory) => string;
   /** The goods list of one tab. */
   renderList: (categoryId: number | string) => React.ReactElement;
   testID?: string;

@@ -21,7 +21,7 @@ export interface PromotionGoodsListProps<Row extends { goods_id?: number | strin
   /** With the app list's bottom line and `GoodsEmpty`, or with neither and `DataEmpty`. */
   bottomLine: boolean;
   rowHeight: number;
-  pictureOf: (row: Row) => unknown;
+  pictureOf: (row: Row) => string | undefined;
   /** The price block under the name. */
   renderPrice: (row: Row) => React.ReactNode;
   /** The action label (and what stands under it) at the right end. */
@@ -68,9 +68,7 @@ export function PromotionGoodsList<Row extends { goods_id?: number | string; goo
           style={[styles.row, { height: rowHeight }]}
           testID="promotion-goods"
           onPress={() => openGoods(item.goods_id)}>
-          <View style={styles.picture}>
-            {typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.picture} /> : null}
-          </View>
+          <View style={styles.picture}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>
           <View style={styles.details}>
             <Text numberOfLines={2} style={styles.name}>
               {item.goods_name}

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { allGivenOut, textValue } from '@/screens/catalogue/shared/rowValues';
+import { amountText } from '@/core/utils/Foundation';
+import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
 import couponPicture from '@/images/icon-coupon.png';
 
 /** A ticket's row length: the 100-high ticket and the 10-high gap above it. */
@@ -40,13 +41,11 @@ export const CouponMarketItem = React.memo(function CouponMarketItemView({
           <Image source={couponPicture} style={styles.picture} />
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.title}>
-              {textValue(coupon?.title)}
+              {coupon.title}
             </Text>
-            <Text
-              numberOfLines={1}
-              style={styles.shop}>{`可用店铺：【${textValue(coupon?.seller_name)}】`}</Text>
-            <Text style={styles.price}>{`¥${textValue(coupon?.coupon_price)} `}</Text>
-            <Text style={styles.threshold}>{`满¥${textValue(coupon?.coupon_threshold_price)} 可用`}</Text>
+            <Text numberOfLines={1} style={styles.shop}>{`可用店铺：【${coupon.seller_name}】`}</Text>
+            <Text style={styles.price}>{`¥${amountText(coupon.coupon_price)} `}</Text>
+            <Text style={styles.threshold}>{`满¥${amountText(coupon.coupon_threshold_price)} 可用`}</Text>
           </View>
         </View>
         {gone ? (
