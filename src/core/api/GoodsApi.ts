@@ -37,13 +37,22 @@ const readGoodsFields = record({
   distribution_rebate: amount,
 });
 
-/** A SKU's spec entries are kept as the records they are. */
+/** A spec entry of a SKU: its names are texts, its ids ids or absent, its pictures addresses. */
+const readSpecItem: Reader<SpecItem> = record({
+  spec_name: text,
+  spec_value: text,
+  spec_value_id: id,
+  spec_id: id,
+  spec_image: picture,
+  thumbnail: picture,
+});
+
 const readSku = record({
   sku_id: id,
   price: amount,
   sn: text,
   thumbnail: picture,
-  spec_list: (value: unknown) => records(value) as SpecItem[],
+  spec_list: listOf(readSpecItem),
 });
 
 /** A goods of the goods page; an answer that names no goods is refused like a failed call. */

@@ -266,8 +266,19 @@ export const getGoodsComments = (goods_id: Id, params: GoodsCommentsParams): Pro
   }).then(pageOf(readComment));
 
 /** Public. */
-export const getGoodsCommentsCount = (goods_id: Id) =>
-  request<CommentCount>({ url: `members/comments/goods/${segment(goods_id)}/count`, method: Method.GET });
+/** The comment counts of a goods by filter; a count the answer lacks is 0. */
+export const readCommentCount: Reader<CommentCount> = record({
+  all_count: count,
+  good_count: count,
+  neutral_count: count,
+  bad_count: count,
+  image_count: count,
+});
+
+export const getGoodsCommentsCount = (goods_id: Id): Promise<CommentCount> =>
+  request<unknown>({ url: `members/comments/goods/${segment(goods_id)}/count`, method: Method.GET }).then(
+    readCommentCount,
+  );
 
 /** Quiet: the collection list shows no error toast. */
 export const getGoodsCollection = (params: PageParams): Promise<Page<GoodsCollectionRow>> =>

@@ -5,7 +5,8 @@ import type { Id } from './types/members';
 import { amount, id, listOf, picture, record, text, type Reader } from './read';
 import { segment } from './shared';
 
-const readShopBaseInfo: Reader<ShopBaseInfo> = record({
+/** A shop's base record. */
+export const readShopBaseInfo: Reader<ShopBaseInfo> = record({
   shop_id: id,
   shop_name: text,
   shop_logo: picture,

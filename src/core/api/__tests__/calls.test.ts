@@ -563,9 +563,10 @@ const calls: Record<string, Row> = {
       ],
     },
   ),
-  'MembersApi.getGoodsCommentsCount': row(
-    () => MembersApi.getGoodsCommentsCount(5),
-    get(`${m}members/comments/goods/5/count`, false),
+  'MembersApi.getGoodsCommentsCount': reading(
+    row(() => MembersApi.getGoodsCommentsCount(5), get(`${m}members/comments/goods/5/count`, false)),
+    { all_count: '23', good_count: 20, bad_count: 'x', image_count: null },
+    { all_count: 23, good_count: 20, neutral_count: 0, bad_count: 0, image_count: 0 },
   ),
   'MembersApi.getGoodsCollection': reading(
     row(() => MembersApi.getGoodsCollection(page), get(`${m}members/collection/goods`, true, pageQuery)),
@@ -985,8 +986,19 @@ const calls: Record<string, Row> = {
 
   'HomeApi.getFocusPictures': reading(
     row(() => HomeApi.getFocusPictures('WAP'), get(`${m}focus-pictures`, false, { client_type: 'WAP' })),
-    [{ pic_url: 'a.png', operation_type: 'GOODS', operation_param: 5 }, 'x'],
-    [{ pic_url: 'a.png', operation_type: 'GOODS', operation_param: '5' }],
+    [
+      { pic_url: 'a.png', operation_type: 'GOODS', operation_param: 5 },
+      { pic_url: 3, operation_type: null, operation_param: '' },
+      { operation_type: 7, operation_param: ['x'] },
+      {},
+      'x',
+    ],
+    [
+      { pic_url: 'a.png', operation_type: 'GOODS', operation_param: 5 },
+      { pic_url: undefined, operation_type: null, operation_param: null },
+      { operation_type: '7', operation_param: null },
+      { operation_type: undefined, operation_param: undefined },
+    ],
   ),
   'HomeApi.getSiteMenu': row(
     () => HomeApi.getSiteMenu(),
@@ -1088,13 +1100,33 @@ const calls: Record<string, Row> = {
   'GoodsApi.getGoodsSkus': reading(
     row(() => GoodsApi.getGoodsSkus(5), get(`${m}goods/5/skus`, false)),
     [
-      { sku_id: 11, price: 10, sn: 'S', spec_list: [{ spec_value: '红色' }, null] },
+      {
+        sku_id: 11,
+        price: 10,
+        sn: 'S',
+        spec_list: [
+          { spec_value: '红色', spec_id: 1, spec_value_id: '' },
+          { spec_name: 3, spec_image: [] },
+          null,
+        ],
+      },
       null,
       'x',
       { price: 1 },
       { sku_id: '' },
     ],
-    [{ sku_id: 11, price: 10, sn: 'S', thumbnail: undefined, spec_list: [{ spec_value: '红色' }] }],
+    [
+      {
+        sku_id: 11,
+        price: 10,
+        sn: 'S',
+        thumbnail: undefined,
+        spec_list: [
+          { spec_value: '红色', spec_name: '', spec_id: 1, spec_value_id: undefined },
+          { spec_value: '', spec_name: '3', spec_image: undefined },
+        ],
+      },
+    ],
   ),
   'GoodsApi.getTagGoods': reading(
     row(

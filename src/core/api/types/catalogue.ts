@@ -6,10 +6,36 @@ export type { PromotionSummary, SpecItem };
 export * from './common';
 import type { PageParams } from './common';
 
-export interface FocusPicture {
+/**
+ * The link data of a record, as read: `operation_type` with `operation_param`, or `opt_type` with
+ * `opt_value`. A part the record lacks is absent (the home carousel reads a missing type as a
+ * category and a missing value as 1); a value that can stand as no id is null and opens nothing.
+ */
+export interface OperationTarget {
+  operation_type?: string | null;
+  operation_param?: Id | null;
+  opt_type?: string | null;
+  opt_value?: Id | null;
+  /** Read only by "ARTICLE_LIST_BY_CAT". */
+  title?: string;
+}
+
+export interface FocusPicture extends OperationTarget {
   pic_url?: string;
-  operation_type: string;
-  operation_param: string;
+}
+
+/** The goods of a goods floor block. */
+export interface FloorGoods {
+  goods_id?: Id;
+  goods_image?: string;
+  goods_name: string;
+  goods_price: number | null;
+}
+
+/** One block of a floor row: a picture address or a text (by template) or a goods, and its link. */
+export interface FloorBlock {
+  block_value?: string | FloorGoods;
+  block_opt?: OperationTarget;
 }
 
 /** A card of the home feed; only promotion tags with a title are kept. */

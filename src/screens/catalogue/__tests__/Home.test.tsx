@@ -2,7 +2,8 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { getFocusPictures, getGoodsList } from '@/core/api/HomeApi';
+import * as HomeApi from '@/core/api/HomeApi';
+import type * as Read from '@/core/api/read';
 import NavigationService from '@/core/navigation/NavigationService';
 import { userActions } from '@/core/store';
 import { hideSplashScreen } from '@/native/app';
@@ -14,11 +15,29 @@ import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { deferred, renderWithStore, testStore } from '@/testing/openScreen';
 import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
 
-jest.mock('@/core/api/HomeApi', () => ({ getFocusPictures: jest.fn(), getGoodsList: jest.fn() }));
+// The two home calls answer what a test hands them, read by the home module's own readers; a call
+// that is handed nothing (the load that Home starts as its module comes in) answers nothing.
+jest.mock('@/core/api/HomeApi', () => {
+  const actual = jest.requireActual<typeof HomeApi>('@/core/api/HomeApi');
+  const { pageOf } = jest.requireActual<typeof Read>('@/core/api/read');
+  const sent = { focus: jest.fn(), feed: jest.fn() };
+  const reading =
+    (answer: jest.Mock, read: (value: unknown) => unknown) =>
+    (...args: unknown[]) => {
+      const handed = answer(...args);
+      return handed === undefined ? undefined : Promise.resolve(handed).then(read);
+    };
+  return {
+    sent,
+    getFocusPictures: reading(sent.focus, actual.readFocusPictures),
+    getGoodsList: reading(sent.feed, pageOf(actual.readRecommendGoods)),
+  };
+});
 jest.mock('@/native/app', () => ({ hideSplashScreen: jest.fn() }));
 
-const focusCall = getFocusPictures as jest.Mock;
-const feedCall = getGoodsList as jest.Mock;
+const { sent } = jest.requireMock<{ sent: { focus: jest.Mock; feed: jest.Mock } }>('@/core/api/HomeApi');
+const focusCall = sent.focus;
+const feedCall = sent.feed;
 const pictures = [{ pic_url: 'http://pictures.test/f1.png', operation_type: 'GOODS', operation_param: '8' }];
 
 let navigate: jest.SpyInstance;

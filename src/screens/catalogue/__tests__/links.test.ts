@@ -1,5 +1,12 @@
 import NavigationService from '@/core/navigation/NavigationService';
-import { followLink, linkDestination, type OperationTarget } from '@/screens/catalogue/links/OperationTarget';
+import { followLink, linkDestination, type LinkOwner } from '@/screens/catalogue/links/OperationTarget';
+import { getFocusPictures, readOperationTarget } from '@/core/api/HomeApi';
+import { optional } from '@/core/api/read';
+import * as net from '@/core/net/request';
+
+/** Where the link of a record as the server sent it leads, once read. */
+const destination = (owner: LinkOwner, sent: unknown) =>
+  linkDestination(owner, optional(readOperationTarget)(sent));
 
 describe('link rule', () => {
   it.each<[string, unknown, [string, object] | null, [string, object] | null]>([
@@ -19,14 +26,12 @@ describe('link rule', () => {
   ])('%s', (type, value, carousel, link) => {
     const record = { operation_type: type, operation_param: value, title: '帮助' };
     const asRoute = (d: ReturnType<typeof linkDestination>) => (d ? [d.route, d.params] : null);
-    expect(asRoute(linkDestination('carousel', record))).toEqual(carousel);
-    expect(asRoute(linkDestination('link', record))).toEqual(link);
-    expect(asRoute(linkDestination('link', { opt_type: type, opt_value: value, title: '帮助' }))).toEqual(
-      link,
-    );
+    expect(asRoute(destination('carousel', record))).toEqual(carousel);
+    expect(asRoute(destination('link', record))).toEqual(link);
+    expect(asRoute(destination('link', { opt_type: type, opt_value: value, title: '帮助' }))).toEqual(link);
   });
 
-  it.each<[string, OperationTarget | null, unknown]>([
+  it.each<[string, object | null, unknown]>([
     [
       'carousel: no type is a category',
       { operation_param: 5 },
@@ -36,11 +41,21 @@ describe('link rule', () => {
     ['carousel: a null type opens nothing', { operation_type: null, operation_param: 5 }, null],
     ['carousel: the opt_ pair is not read', { operation_type: null, opt_type: 'GOODS', opt_value: 1 }, null],
     ['carousel: no record', null, null],
-  ])('%s', (_name, record, destination) => {
-    expect(linkDestination('carousel', record)).toEqual(destination);
+  ])('%s', (_name, record, expected) => {
+    expect(destination('carousel', record)).toEqual(expected);
   });
 
-  it.each<[string, OperationTarget, unknown]>([
+  it('a focus picture without type or value, as the focus call reads it, opens category 1', async () => {
+    jest
+      .spyOn(net, 'request')
+      .mockResolvedValue([{ pic_url: 'f.png' }, { pic_url: 'g.png', operation_type: null }]);
+    const [untyped, nullType] = await getFocusPictures('WAP');
+    expect(linkDestination('carousel', untyped)).toEqual({ route: 'GoodsList', params: { cat_id: 1 } });
+    expect(linkDestination('carousel', nullType)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, object, unknown]>([
     [
       'operation_type wins over opt_type',
       { operation_type: 'SHOP', operation_param: 1, opt_type: 'GOODS', opt_value: 2 },
@@ -63,8 +78,8 @@ describe('link rule', () => {
       { operation_type: 'KEYWORD', operation_param: 2024 },
       { route: 'GoodsList', params: { keyword: '2024' } },
     ],
-  ])('link: %s', (_name, record, destination) => {
-    expect(linkDestination('link', record)).toEqual(destination);
+  ])('link: %s', (_name, record, expected) => {
+    expect(destination('link', record)).toEqual(expected);
   });
 
   it('follows the link through the navigation service', () => {

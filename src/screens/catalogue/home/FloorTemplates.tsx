@@ -6,32 +6,32 @@ import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import { LoopCarousel } from '@/ui/components/LoopCarousel';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
-import type { OperationTarget } from '@/screens/catalogue/links/OperationTarget';
-import { pictureUri, priceValue, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { readFloorBlocks } from '@/core/api/HomeApi';
+import type { FloorBlock, FloorGoods } from '@/core/api/types/catalogue';
+import { rowKey } from '@/core/api/read';
 import { GoodsCardFrame, tpl_goods } from './GoodsCard';
 
 export { tpl_goods };
-
-/** One block of a floor row: a picture address (a text, or a goods record, by template) and its link. */
-export interface FloorBlock {
-  block_value?: unknown;
-  block_opt?: OperationTarget | null;
-}
+export type { FloorBlock };
 
 type Key = React.Key;
 
 const W = Screen.width;
 const H = Screen.height;
 
-const blocksOf = (blocks: FloorBlock[] | null | undefined): FloorBlock[] =>
-  Array.isArray(blocks) ? blocks.filter(block => block && typeof block === 'object') : [];
+// No screen hands the templates read blocks, so each template reads what it is given once.
+const blocksOf = (blocks: unknown): FloorBlock[] => readFloorBlocks(blocks);
+
+/** A block's value as a text: a picture address or the text of `tpl_42`. */
+const textOf = (block: FloorBlock): string =>
+  typeof block.block_value === 'string' ? block.block_value : '';
 
 /** A block's picture as a link. */
 function BlockPicture({ block, style }: { block: FloorBlock | undefined; style: ImageStyle }) {
   if (!block) return null;
   return (
     <OperationLink data={block.block_opt}>
-      <Image uri={pictureUri(block.block_value)} style={style} />
+      <Image uri={textOf(block) || undefined} style={style} />
     </OperationLink>
   );
 }
@@ -140,17 +140,10 @@ export function tpl_32(key: Key, blocks: FloorBlock[]) {
   );
 }
 
-interface FloorGoods {
-  goods_id?: unknown;
-  goods_image?: unknown;
-  goods_name?: unknown;
-  goods_price?: unknown;
-}
-
 export function tpl_37(key: Key, blocks: FloorBlock[]) {
   const goods = blocksOf(blocks)
     .map(block => block.block_value)
-    .filter((value): value is FloorGoods => !!value && typeof value === 'object');
+    .filter((value): value is FloorGoods => typeof value === 'object');
   return (
     <View key={key}>
       {goods.map((item, index) => (
@@ -170,7 +163,7 @@ export function tpl_37(key: Key, blocks: FloorBlock[]) {
               </View>
             </View>
           }
-          price={<Price price={priceValue(item.goods_price)} />}
+          price={<Price price={item.goods_price} />}
           label="立即抢购"
         />
       ))}
@@ -184,7 +177,7 @@ export function tpl_42(key: Key, blocks: FloorBlock[]) {
     <View key={key} style={styles.textRow}>
       {first ? (
         <OperationLink data={first.block_opt}>
-          <Text style={styles.text}>{textValue(first.block_value)}</Text>
+          <Text style={styles.text}>{textOf(first)}</Text>
         </OperationLink>
       ) : null}
     </View>

@@ -7,12 +7,12 @@ import { Image } from '@/ui/widgets/Image';
 import { Price } from '@/ui/widgets/Price';
 import type { RecommendGoods } from '@/core/api/types/catalogue';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
-import { pictureUri, rowKey, textValue } from '@/screens/catalogue/shared/rowValues';
+import { rowKey, type Id } from '@/core/api/read';
 
 interface GoodsCardLayout {
-  goodsId: unknown;
-  picture: unknown;
-  name: unknown;
+  goodsId?: Id;
+  picture?: string;
+  name: string;
   /** Drawn between the name and the price row. */
   middle?: React.ReactNode;
   /** The price piece of the price row. */
@@ -49,10 +49,10 @@ export function GoodsCardFrame({
       style={[styles.card, { width: width - 30 }, style]}
       onPressIn={loadGoodsScreen}
       testID={testID}>
-      <Image uri={pictureUri(picture)} style={styles.picture} />
+      <Image uri={picture} style={styles.picture} />
       <View style={[styles.details, { width: width - 170 }]}>
         <Text numberOfLines={2} style={styles.name}>
-          {textValue(name)}
+          {name}
         </Text>
         {middle}
         <View style={[styles.priceRow, middle ? styles.priceRowAfterTags : null]}>
@@ -74,11 +74,10 @@ export const GoodsCard = React.memo(function GoodsCardView({
   row,
   testID = 'home-goods-card',
 }: {
-  row: RecommendGoods | null | undefined;
+  row: RecommendGoods;
   testID?: string;
 }) {
-  const goods = row && typeof row === 'object' ? row : ({} as Partial<RecommendGoods>);
-  const titles = (goods.promotions ?? []).map(promotion => promotion.title);
+  const titles = row.promotions.map(promotion => promotion.title);
   const tags =
     titles.length > 0 ? (
       <View style={styles.tags} testID="goods-card-tags">
@@ -91,11 +90,11 @@ export const GoodsCard = React.memo(function GoodsCardView({
     ) : null;
   return (
     <GoodsCardFrame
-      goodsId={goods.goods_id}
-      picture={goods.small}
-      name={goods.name}
+      goodsId={row.goods_id}
+      picture={row.small}
+      name={row.name}
       middle={tags}
-      price={<Price advanced price={goods.price} />}
+      price={<Price advanced price={row.price} />}
       label="去抢购"
       style={styles.feedCard}
       testID={testID}
@@ -105,7 +104,7 @@ export const GoodsCard = React.memo(function GoodsCardView({
 
 /** The home feed's goods card, keyed by its goods id (or its place when it has none). */
 export function tpl_goods(row: RecommendGoods, index = 0) {
-  return <GoodsCard key={rowKey(row?.goods_id, index)} row={row} />;
+  return <GoodsCard key={rowKey(row.goods_id, index)} row={row} />;
 }
 
 export const styles = StyleSheet.create({

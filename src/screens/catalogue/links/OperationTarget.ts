@@ -1,30 +1,22 @@
 import type { Destination, RouteArgs, RouteName } from '@/core/navigation/routes';
 import NavigationService from '@/core/navigation/NavigationService';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, type Id } from '@/core/api/read';
+import type { OperationTarget } from '@/core/api/types/catalogue';
+
+export type { OperationTarget };
 
 /** The link types a record can carry. */
 export type OperationType = 'URL' | 'GOODS' | 'KEYWORD' | 'SHOP' | 'CATEGORY' | 'ARTICLE_LIST_BY_CAT';
-
-/**
- * The link data of a record: `operation_type` with `operation_param`, or `opt_type` with
- * `opt_value`. The value is a URL, a goods id, a keyword, a shop id, a category id or an
- * article category, by type.
- */
-export interface OperationTarget {
-  operation_type?: string | null;
-  operation_param?: unknown;
-  opt_type?: string | null;
-  opt_value?: unknown;
-  /** Read only by "ARTICLE_LIST_BY_CAT". */
-  title?: string;
-}
 
 /** Who follows the link: the home carousel or an `OperationLink`. */
 export type LinkOwner = 'carousel' | 'link';
 
 export type LinkDestination = Destination;
 
-function typeAndValue(owner: LinkOwner, target: OperationTarget): [unknown, unknown] {
+function typeAndValue(
+  owner: LinkOwner,
+  target: OperationTarget,
+): [string | null | undefined, Id | null | undefined] {
   if (owner === 'carousel') {
     // A carousel picture without a type is a category link; without a value it is category 1.
     const type = target.operation_type === undefined ? 'CATEGORY' : target.operation_type;
@@ -42,7 +34,7 @@ export function linkDestination(
   owner: LinkOwner,
   target: OperationTarget | null | undefined,
 ): LinkDestination | null {
-  if (!target || typeof target !== 'object') return null;
+  if (!target) return null;
   const [type, value] = typeAndValue(owner, target);
   // A link without a usable value (an id, or a text: address, keyword, article category) opens
   // nothing rather than a page of no record.
@@ -63,7 +55,7 @@ export function linkDestination(
       return { route: 'GoodsList', params: { cat_id: id } };
     case 'ARTICLE_LIST_BY_CAT':
       return owner === 'link'
-        ? { route: 'ArticleListByCat', params: { title: textValue(target.title), articleCat: text } }
+        ? { route: 'ArticleListByCat', params: { title: target.title ?? '', articleCat: text } }
         : null;
     default:
       return null;

@@ -11,7 +11,8 @@ import type { PageQuery } from '@/ui/loading/pager';
 import { GoodsListItem, useDoubleColumns } from '@/screens/catalogue/goodsList/GoodsListItem';
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
-import { goodsRowKey, hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
+import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
 
 export interface ShopGoodsFilter {
   shop_id: Id;
@@ -78,7 +79,9 @@ export default function ShopGoods({ route }: ScreenProps<'ShopGoods'>) {
             testID="shop-goods-item"
             data={item}
             view_type="double"
-            onPress={() => hasId(item?.goods_id) && NavigationService.push('Goods', { id: item.goods_id })}
+            onPress={() =>
+              item.goods_id !== undefined && NavigationService.push('Goods', { id: item.goods_id })
+            }
           />
         )}
         refreshing={list.refreshing}

@@ -2,37 +2,33 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, spacing } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import type { TagGoods } from '@/core/api/types/catalogue';
 import NavigationService from '@/core/navigation/NavigationService';
 import { Price } from '@/ui/widgets/Price';
-import { pictureOf } from './shopValues';
 
-export interface ShopGoodsRow {
-  goods_id?: number | string;
-  goods_name?: string;
-  thumbnail?: string;
-  price?: number | null;
-}
+/** A goods row of a shop page: a tagged goods as read, or a searched one under its name. */
+export type ShopGoodsRow = TagGoods;
 
 export const SHOP_GOODS_ROW_HEIGHT = 120;
 
 /** A goods row of a shop page; a tap pushes a new goods screen, also over one already open. */
 export const ShopGoodsItem = React.memo(function ShopGoodsItemView({ data }: { data: ShopGoodsRow }) {
-  const picture = pictureOf(data?.thumbnail);
   const { width } = useScreen();
-  const id = data?.goods_id;
+  const id = data.goods_id;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       style={[styles.row, { width }]}
       testID="shop-goods-item"
-      onPress={() => hasId(id) && NavigationService.push('Goods', { id })}>
-      <View style={styles.picture}>{picture ? <Image source={picture} style={styles.picture} /> : null}</View>
+      onPress={() => id !== undefined && NavigationService.push('Goods', { id })}>
+      <View style={styles.picture}>
+        {data.thumbnail ? <Image source={{ uri: data.thumbnail }} style={styles.picture} /> : null}
+      </View>
       <View style={styles.details}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-          {textValue(data?.goods_name)}
+          {data.goods_name}
         </Text>
-        <Price advanced price={data?.price} allowFontScaling={false} />
+        <Price advanced price={data.price} allowFontScaling={false} />
       </View>
     </TouchableOpacity>
   );

@@ -8,7 +8,6 @@ import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import followPicture from '@/images/icon-shop-follow.png';
-import { countOf, pictureOf, scoreOf } from './shopValues';
 
 export interface ShopInfoHeaderProps {
   /** The shop id the screen was opened with (the record's own may be missing). */
@@ -30,7 +29,7 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
   );
   const [toggled, setCollected] = useState<boolean | null>(null);
   const collected = toggled ?? asked.state.data ?? false;
-  const [count, setCount] = useState(countOf(shop.shop_collect));
+  const [count, setCount] = useState(shop.shop_collect ?? 0);
   const [busy, setBusy] = useState(false);
   const { width } = useScreen();
 
@@ -52,8 +51,8 @@ export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderPr
     }
   };
 
-  const logo = pictureOf(shop.shop_logo);
-  const score = scoreOf(shop.shop_credit);
+  const logo = shop.shop_logo ? { uri: shop.shop_logo } : undefined;
+  const score = shop.shop_credit;
   return (
     <View style={[styles.banner, { width, marginTop }]} testID="shop-info-header">
       {logo ? <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}

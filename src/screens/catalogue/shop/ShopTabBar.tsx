@@ -7,7 +7,6 @@ import { getTagGoodsNum } from '@/core/api/GoodsApi';
 import type { TagGoodsCount } from '@/core/api/types/catalogue';
 import { useLoad } from '@/ui/loading';
 import shopPicture from '@/images/icon-shop-tab.png';
-import { countOf } from './shopValues';
 
 export type ShopTabBarProps = SceneRendererProps & {
   navigationState: NavigationState<Route>;
@@ -16,18 +15,18 @@ export type ShopTabBarProps = SceneRendererProps & {
 };
 
 /** The top line of the tab at a position: the shop icon, then the goods counts. */
-export function tabTopLine(index: number, goodsNum: unknown, counts: Partial<TagGoodsCount> | null) {
+export function tabTopLine(index: number, goodsNum: number | null | undefined, counts: TagGoodsCount | null) {
   switch (index) {
     case 0:
       return null;
     case 1:
-      return String(countOf(goodsNum));
+      return String(goodsNum ?? 0);
     case 2:
-      return String(countOf(counts?.new_num));
+      return String(counts?.new_num ?? 0);
     case 3:
-      return String(countOf(counts?.hot_num));
+      return String(counts?.hot_num ?? 0);
     default:
-      return String(countOf(counts?.recommend_num));
+      return String(counts?.recommend_num ?? 0);
   }
 }
 

@@ -165,7 +165,7 @@ describe('the goods screen', () => {
 
   it('builds the comments page the first time "评价" is shown only', async () => {
     const { getGoodsCommentsCount, getGoodsComments } = jest.requireMock('@/core/api/MembersApi');
-    getGoodsCommentsCount.mockResolvedValue({});
+    getGoodsCommentsCount.mockResolvedValue(jest.requireActual('@/core/api/MembersApi').readCommentCount({}));
     getGoodsComments.mockResolvedValue({ data: [] });
     await open();
     expect(getGoodsComments).not.toHaveBeenCalled();

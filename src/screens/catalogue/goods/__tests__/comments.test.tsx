@@ -7,7 +7,7 @@ jest.mock('@/core/api/MembersApi', () => ({ getGoodsComments: jest.fn(), getGood
 
 const list = getGoodsComments as jest.Mock;
 // What the list call gives for a server answer: the answer as the members module reads it.
-const { readComment } = jest.requireActual('@/core/api/MembersApi');
+const { readComment, readCommentCount } = jest.requireActual('@/core/api/MembersApi');
 const readPage = (answer: { data: unknown[] }) => ({ data: answer.data.map(readComment) });
 const counts = getGoodsCommentsCount as jest.Mock;
 
@@ -30,7 +30,9 @@ const endReached = () => act(async () => screen.getByTestId('comment-list').prop
 
 beforeEach(() => {
   list.mockReset();
-  counts.mockReset().mockResolvedValue({ all_count: 23, good_count: 20, neutral_count: 2, bad_count: 1 });
+  counts
+    .mockReset()
+    .mockResolvedValue(readCommentCount({ all_count: 23, good_count: 20, neutral_count: 2, bad_count: 1 }));
 });
 
 describe('the comments page', () => {

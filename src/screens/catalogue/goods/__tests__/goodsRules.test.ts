@@ -1,5 +1,6 @@
 import { api } from '@/core/config';
 import { readGoodsPromotion } from '@/core/api/PromotionApi';
+import { readCommentCount } from '@/core/api/MembersApi';
 import type { GoodsDetail, GoodsPromotion } from '@/core/api/types/catalogue';
 import type { SkuMap } from '@/ui/SkuSpec/specRule';
 import {
@@ -170,7 +171,7 @@ describe('the comment rules', () => {
     ['张三丰', '张**丰'],
     ['欧阳娜娜娜娜娜', '欧**娜'],
     ['v', 'v'],
-    [undefined, ''],
+    ['', ''],
   ])('shows the name %s as %s', (name, shown) => {
     expect(maskName(name)).toBe(shown);
   });
@@ -179,8 +180,9 @@ describe('the comment rules', () => {
     expect(filterQuery('all')).toEqual({});
     expect(filterQuery('image')).toEqual({ have_image: 1 });
     expect(filterQuery('bad')).toEqual({ grade: 'bad' });
-    expect(filterCount({ all_count: 3 }, 'image')).toBe(0);
-    expect(filterCount({ image_count: 'x' }, 'image')).toBe(0);
+    expect(filterCount(readCommentCount({ all_count: 3 }), 'image')).toBe(0);
+    expect(filterCount(readCommentCount({ image_count: 'x' }), 'image')).toBe(0);
+    expect(filterCount(readCommentCount({ bad_count: '4' }), 'bad')).toBe(4);
     expect(filterCount(null, 'all')).toBe(0);
   });
 });

@@ -15,7 +15,7 @@ import { BigButton } from '@/ui/widgets/BigButton';
 import { Image } from '@/ui/widgets/Image';
 import { Quantity } from '@/ui/widgets/Quantity';
 import { SkuLabel } from '@/ui/widgets/SkuLabel';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import { GoodsCell } from '../info/GoodsCell';
 import { DEFAULT_SPEC_TEXT, type ShowInfo } from '../info/specState';
 import { useBuyRoad } from './buyRoad';
@@ -94,7 +94,7 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
     <>
       <GoodsCell
         label="已选"
-        content={`${textValue(showInfo.specVals)} ${buyNum}件`}
+        content={`${showInfo.specVals ?? ''} ${buyNum}件`}
         icon
         style={styles.gap}
         onPress={showModal}
@@ -121,15 +121,15 @@ export function GoodsSkusModal(props: GoodsSkusModalProps) {
         onClosed={_onModalClosed}>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {specList.map((group, groupIndex) => (
-            <View key={`${textValue(group.spec_id)}-${groupIndex}`} style={styles.group}>
+            <View key={rowKey(group.spec_id, groupIndex)} style={styles.group}>
               <VDMText size={fontSize.body} color={colors.text_secondary}>
-                {textValue(group.spec_name)}
+                {group.spec_name}
               </VDMText>
               <View style={styles.chips}>
                 {group.valueList.map((value, valueIndex) => (
                   <SkuLabel
-                    key={`${textValue(value.spec_value_id)}-${valueIndex}`}
-                    text={textValue(value.spec_value)}
+                    key={rowKey(value.spec_value_id, valueIndex)}
+                    text={value.spec_value ?? ''}
                     selected={!!value.selected}
                     onPress={() => props.onSelectSpec(group, groupIndex, value)}
                   />

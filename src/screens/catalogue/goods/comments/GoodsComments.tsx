@@ -9,7 +9,7 @@ import { DataEmpty } from '@/ui/EmptyViews';
 import { useLiveGuard, usePager, type PageQuery } from '@/ui/loading';
 import { isIphoneX } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 import { CommentItem } from './CommentItem';
 import { COMMENT_FILTERS, filterCount, filterQuery, type FilterKey } from './commentRules';
 import { ZoomViewer } from '../lazyZoomViewer';

@@ -1,5 +1,4 @@
-import type { CommentGrade, GoodsCommentsParams } from '@/core/api/types/members';
-import { countValue } from '@/screens/catalogue/shared/rowValues';
+import type { CommentCount, CommentGrade, GoodsCommentsParams } from '@/core/api/types/members';
 
 export type FilterKey = 'all' | 'good' | 'neutral' | 'bad' | 'image';
 
@@ -19,14 +18,13 @@ export function filterQuery(key: FilterKey): Pick<GoodsCommentsParams, 'grade' |
   return { grade: key as CommentGrade };
 }
 
-/** A filter's count from the count record (0 when missing or not a number). */
-export function filterCount(count: unknown, key: FilterKey): number {
-  return countValue((count as Record<string, unknown> | null | undefined)?.[`${key}_count`]);
-}
+/** A filter's count, 0 while the counts are not in. */
+export const filterCount = (count: CommentCount | null, key: FilterKey): number =>
+  count?.[`${key}_count`] ?? 0;
 
 /** A commenter's name as shown: names longer than two characters keep only their first and last. */
-export function maskName(name: unknown): string {
-  const chars = Array.from(typeof name === 'string' ? name : '');
+export function maskName(name: string): string {
+  const chars = Array.from(name);
   if (chars.length <= 2) return chars.join('');
   return `${chars[0]}**${chars[chars.length - 1]}`;
 }

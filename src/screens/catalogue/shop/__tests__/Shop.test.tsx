@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ShopApi from '@/core/api/ShopApi';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
 import { getGoodsList, getTagGoods, getTagGoodsNum } from '@/core/api/GoodsApi';
 import { getShopCoupons } from '@/core/api/PromotionApi';
@@ -178,12 +179,13 @@ describe('the banner and its follow button', () => {
   });
 
   it('a shop without logo, score or counts draws empty lines, not undefined or NaN', () => {
-    const bare = {
+    const { readShopBaseInfo } = jest.requireActual<typeof ShopApi>('@/core/api/ShopApi');
+    const bare = readShopBaseInfo({
       shop_name: undefined,
       shop_logo: null,
       shop_credit: 'n/a',
       shop_collect: undefined,
-    } as never;
+    });
     renderWithStore(<ShopInfoHeader shopId={9} shop={bare} />, app(false).store);
     expect(screen.getByText('0人')).toBeTruthy();
     expect(drawnText()).not.toMatch(/undefined|NaN|null|分/);
