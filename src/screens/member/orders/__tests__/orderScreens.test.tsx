@@ -16,7 +16,11 @@ jest.mock('@/core/api/OrderApi', () => ({
   confirmReceipt: jest.fn(),
   readOrder: jest.requireActual('@/core/api/OrderApi').readOrder,
 }));
-jest.mock('@/core/api/TradeApi', () => ({ getExpress: jest.fn() }));
+// The trade module keeps its readers (the order reader reads gifts through them); its trace call is a stand-in.
+jest.mock('@/core/api/TradeApi', () => ({
+  ...jest.requireActual('@/core/api/TradeApi'),
+  getExpress: jest.fn(),
+}));
 const orders = OrderApi as jest.Mocked<typeof OrderApi>;
 const trade = TradeApi as jest.Mocked<typeof TradeApi>;
 const { readExpressTrace } = jest.requireActual<typeof TradeApi>('@/core/api/TradeApi');
