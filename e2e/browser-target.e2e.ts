@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, expectAsked, openApp, pagesAsked, screenshot } from './harness';
+import { SHARE_DATA, appUrl, expectAsked, openApp, pagesAsked, screenshot } from './harness';
 
 type TestWindow = {
   __VANDIMO_TEST__: {
@@ -196,14 +196,11 @@ for (const [width, height] of [
 
 test('the share sheet\'s "微信" asks the stand-in\'s outcome instead of reporting a share', async t => {
   const { page, errors } = await openApp(t);
-  const share = {
-    title: '商品',
-    description: '说明',
-    imageUrl: 'http://x/a.png',
-    webpageUrl: 'http://x/goods/1',
-  };
   const openSheet = () =>
-    page.evaluate(data => (window as unknown as TestWindow).__VANDIMO_TEST__.openShareSheet(data), share);
+    page.evaluate(
+      data => (window as unknown as TestWindow).__VANDIMO_TEST__.openShareSheet(data),
+      SHARE_DATA,
+    );
 
   await openSheet();
   await page.getByText('微信', { exact: true }).click();

@@ -12,6 +12,14 @@ export const DEMO_SMS = '246810';
 export const DEMO_MOBILE = '13800138000';
 export const OTHER_MOBILE = '13900139000';
 
+/** Share data for the share sheet opened by a test (`openShareSheet`). */
+export const SHARE_DATA = {
+  title: '商品',
+  description: '说明',
+  imageUrl: 'http://x/a.png',
+  webpageUrl: 'http://x/goods/1',
+};
+
 export interface OpenApp {
   browser: Browser;
   page: Page;

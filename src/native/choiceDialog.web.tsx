@@ -13,13 +13,20 @@ export interface Choice<T> {
 /**
  * A small dialog drawn in the page with one button per choice (how a sandbox outside app
  * answers, the picture source of the image picker), and an optional note under the title;
- * resolves with the chosen value.
+ * resolves with the chosen value. The browser's Back closes it with `dismissed`, the value of
+ * leaving it unanswered (nothing chosen, nothing done).
  */
-export function askChoice<T>(title: string | null, choices: Choice<T>[], note?: string): Promise<T> {
+export function askChoice<T>(
+  title: string | null,
+  choices: Choice<T>[],
+  dismissed: T,
+  note?: string,
+): Promise<T> {
   return new Promise(resolve => {
     let sibling: RootSiblings | null = null;
     const choose = (value: T) => {
-      sibling?.destroy();
+      if (!sibling) return;
+      sibling.destroy();
       sibling = null;
       resolve(value);
     };
@@ -39,6 +46,7 @@ export function askChoice<T>(title: string | null, choices: Choice<T>[], note?: 
           ))}
         </View>
       </View>,
+      () => choose(dismissed),
     );
   });
 }

@@ -1,8 +1,8 @@
 import React, { isValidElement } from 'react';
 import { createPortal } from 'react-dom';
-import { Modal } from 'react-native';
 import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings';
 import { ToastContainer } from 'react-native-root-toast';
+import { LayerModal } from '@/ui/components/LayerModal';
 
 const stay = () => undefined;
 
@@ -10,19 +10,21 @@ const stay = () => undefined;
  * The browser's stand-in for the system's own dialog window. The page's sheets and popups are
  * modal layers appended to the document as they are built, so a layer drawn inside the app's root
  * would stand under them: this one is a modal layer made when it is shown, so it comes above every
- * layer already open and takes the taps and the keyboard focus while it stands.
+ * layer already open and takes the taps and the keyboard focus while it stands. Being the newest
+ * layer, it also hears the browser's Back first: `onBack` closes it; without one it stays, as a
+ * question that waits for its answer, and nothing under it hears the key.
  */
-export function TopLayer({ children }: { children: React.ReactNode }) {
+export function TopLayer({ children, onBack }: { children: React.ReactNode; onBack?: () => void }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={stay}>
+    <LayerModal transparent visible animationType="none" onRequestClose={onBack ?? stay}>
       {children}
-    </Modal>
+    </LayerModal>
   );
 }
 
 /** Shows the element in a top layer of its own until the returned handle is destroyed. */
-export function showOnTop(element: React.ReactElement): RootSiblings {
-  return new RootSiblings(<TopLayer>{element}</TopLayer>);
+export function showOnTop(element: React.ReactElement, onBack?: () => void): RootSiblings {
+  return new RootSiblings(<TopLayer onBack={onBack}>{element}</TopLayer>);
 }
 
 let toastHost: HTMLElement | null = null;

@@ -11,7 +11,7 @@ export * from './types';
 export const alipayPayChoices = [
   { label: '支付成功', value: '9000' },
   { label: '正在处理中', value: '8000' },
-  { label: '取消支付', value: '6001' },
+  { label: '取消支付', value: AlipayResultStatus.CANCELLED },
   { label: '网络连接出错', value: '6002' },
   { label: '重复支付', value: '5000' },
   { label: '支付失败', value: '4000' },
@@ -42,7 +42,9 @@ export async function pay(orderText: string): Promise<AlipayResult> {
   const text = typeof orderText === 'string' ? orderText : String(orderText ?? '');
   const preset = sandboxSettings().alipayPayResult;
   const resultStatus =
-    preset !== 'ask' ? String(preset) : await askStandIn('alipayInstalled', '支付', alipayPayChoices);
+    preset !== 'ask'
+      ? String(preset)
+      : await askStandIn('alipayInstalled', '支付', alipayPayChoices, AlipayResultStatus.CANCELLED);
   if (resultStatus === AlipayResultStatus.PAID) {
     await notifyPaid(orderTextField(text, 'notify_url'), {
       platform: 'alipay',

@@ -40,16 +40,17 @@ function DateDialog({ initial, confirmText, cancelText, onDone }: DateDialogProp
 /** A date dialog drawn in the page, above any open sheet; resolves with "YYYY-MM-DD", or null when cancelled. */
 export function askDate(initial: string, confirmText: string, cancelText: string): Promise<string | null> {
   return new Promise(resolve => {
+    let done = false;
+    const finish = (value: string | null) => {
+      if (done) return;
+      done = true;
+      sibling.destroy();
+      resolve(value);
+    };
+    // Back cancels, as the cancel button does.
     const sibling: RootSiblings = showOnTop(
-      <DateDialog
-        initial={initial}
-        confirmText={confirmText}
-        cancelText={cancelText}
-        onDone={value => {
-          sibling.destroy();
-          resolve(value);
-        }}
-      />,
+      <DateDialog initial={initial} confirmText={confirmText} cancelText={cancelText} onDone={finish} />,
+      () => finish(null),
     );
   });
 }

@@ -44,11 +44,15 @@ async function scaled(file: File, options: ImagePickerOptions): Promise<Blob> {
 }
 
 export async function pickImage(options: ImagePickerOptions): Promise<ImagePickerResult> {
-  const source = await askChoice(options.title || null, [
-    { label: options.takePhotoButtonTitle, value: 'camera' },
-    { label: options.chooseFromLibraryButtonTitle, value: 'library' },
-    { label: options.cancelButtonTitle, value: 'cancel' },
-  ]);
+  const source = await askChoice(
+    options.title || null,
+    [
+      { label: options.takePhotoButtonTitle, value: 'camera' },
+      { label: options.chooseFromLibraryButtonTitle, value: 'library' },
+      { label: options.cancelButtonTitle, value: 'cancel' },
+    ],
+    'cancel',
+  );
   if (source === 'cancel') {
     return { didCancel: true };
   }

@@ -30,13 +30,21 @@ export function requireInstalled(app: InstalledKey): Promise<void> {
 
 /**
  * Asks the person at the page how an outside action ends, in a dialog that says that the app
- * is only a stand-in and that nothing takes place outside the page.
+ * is only a stand-in and that nothing takes place outside the page. Leaving the dialog with the
+ * browser's Back answers `dismissed`, the outcome of leaving the outside app unfinished: never a
+ * payment, share or login that took place.
  */
-export function askStandIn<T>(app: InstalledKey, action: string, choices: Choice<T>[]): Promise<T> {
+export function askStandIn<T>(
+  app: InstalledKey,
+  action: string,
+  choices: Choice<T>[],
+  dismissed: T,
+): Promise<T> {
   const name = appTitles[app];
   return askChoice(
     `模拟${name}${action}`,
     choices,
+    dismissed,
     `浏览器里没有${name}：这是它的替身，不会真正${action}。请选择要返回的结果。`,
   );
 }
@@ -51,7 +59,7 @@ const shareChoices: Choice<ShareResult>[] = [
 export async function sandboxShare(app: InstalledKey): Promise<void> {
   await requireInstalled(app);
   const preset = sandboxSettings().shareResult;
-  const result = preset === 'ask' ? await askStandIn(app, '分享', shareChoices) : preset;
+  const result = preset === 'ask' ? await askStandIn(app, '分享', shareChoices, 'failure') : preset;
   if (result !== 'success') {
     throw Object.assign(new Error('share failed'), { code: -1 });
   }
@@ -67,5 +75,5 @@ const authChoices: Choice<AuthResult>[] = [
 /** How an outside login or authorisation ends. */
 export async function sandboxAuthResult(app: InstalledKey): Promise<AuthResult> {
   const preset = sandboxSettings().authResult;
-  return preset === 'ask' ? askStandIn(app, '授权', authChoices) : preset;
+  return preset === 'ask' ? askStandIn(app, '授权', authChoices, 'cancel') : preset;
 }

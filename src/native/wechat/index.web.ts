@@ -52,10 +52,12 @@ export function addToFavorite(_message: WechatFavoriteMessage): Promise<void> {
   return sandboxShare('wechatInstalled');
 }
 
+const WECHAT_PAY_CANCELLED = -2;
+
 /** The payment results the sandbox can give: paid, cancelled, failed with a reason, any other. */
 export const wechatPayChoices = [
   { label: '支付成功', value: 0 },
-  { label: '取消支付', value: -2 },
+  { label: '取消支付', value: WECHAT_PAY_CANCELLED },
   { label: '支付失败', value: -1 },
   { label: '其他错误', value: -5 },
 ];
@@ -66,7 +68,9 @@ export async function pay(request: WechatPayRequest): Promise<WechatPayAnswer> {
   }
   const preset = sandboxSettings().wechatPayResult;
   const errCode =
-    typeof preset === 'number' ? preset : await askStandIn('wechatInstalled', '支付', wechatPayChoices);
+    typeof preset === 'number'
+      ? preset
+      : await askStandIn('wechatInstalled', '支付', wechatPayChoices, WECHAT_PAY_CANCELLED);
   if (errCode === 0) {
     await notifyPaid(notifyUrlOf(request.prepayId), {
       platform: 'wechat',

@@ -41,37 +41,70 @@ describe('the browser sandbox of the outside apps', () => {
     await expect(qq.shareToQQ(news)).rejects.toMatchObject({ code: 'UNAVAILABLE' });
   });
 
+  // Each case: the action, the dialog's title, the choice made, the outcome's check, and what the
+  // browser's Back answers (the outcome of leaving the outside app unfinished, never a success).
   it('asks the person at the page, in a dialog that names the stand-in, how each action ends', async () => {
-    const cases: [() => Promise<unknown>, string, unknown, (outcome: Promise<unknown>) => Promise<void>][] = [
-      [() => wechat.shareToSession(news), '模拟微信分享', 'failure', o => expect(o).rejects.toThrow()],
+    const payRequest = {
+      partnerId: 'P1',
+      prepayId: 'W1',
+      nonceStr: 'n',
+      timeStamp: '1',
+      package: 'Sign=WXPay' as const,
+      sign: 's',
+    };
+    const cases: [
+      () => Promise<unknown>,
+      string,
+      unknown,
+      (outcome: Promise<unknown>) => Promise<void>,
+      unknown,
+    ][] = [
+      [
+        () => wechat.shareToSession(news),
+        '模拟微信分享',
+        'failure',
+        o => expect(o).rejects.toThrow(),
+        'failure',
+      ],
       [
         () => weibo.share({ type: 'image', text: 'x', imageUrl: 'i' }),
         '模拟微博分享',
         'success',
         o => expect(o).resolves.toBeUndefined(),
+        'failure',
       ],
-      [() => qq.login('all'), '模拟QQ授权', 'cancel', o => expect(o).rejects.toThrow('cancelled')],
+      [() => qq.login('all'), '模拟QQ授权', 'cancel', o => expect(o).rejects.toThrow('cancelled'), 'cancel'],
       [
         () => alipay.authWithInfo(''),
         '模拟支付宝授权',
         'failure',
         o => expect(o).resolves.toMatchObject({ resultStatus: '4000' }),
+        'cancel',
       ],
       [
         () => alipay.pay('out_trade_no=T1'),
         '模拟支付宝支付',
         '6001',
         o => expect(o).resolves.toMatchObject({ resultStatus: '6001' }),
+        '6001',
+      ],
+      [
+        () => wechat.pay(payRequest),
+        '模拟微信支付',
+        -2,
+        o => expect(o).resolves.toMatchObject({ errCode: -2 }),
+        -2,
       ],
     ];
-    for (const [act, title, choice, check] of cases) {
+    for (const [act, title, choice, check, dismissed] of cases) {
       asked.mockReset().mockResolvedValueOnce(choice);
       await check(act());
       expect(asked).toHaveBeenCalledTimes(1);
-      const [shownTitle, choices, note] = asked.mock.calls[0];
+      const [shownTitle, choices, onBack, note] = asked.mock.calls[0];
       expect(shownTitle).toBe(title);
       expect(note).toMatch(/替身/);
       expect(choices.map(c => c.value)).toContain(choice);
+      expect([title, onBack]).toEqual([title, dismissed]);
     }
     expect(fetchMock).not.toHaveBeenCalled();
   });
