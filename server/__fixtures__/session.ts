@@ -51,6 +51,7 @@ export async function signIn(mobile = DEMO_MOBILE) {
   expect(String(picture.data)).toContain('<svg');
   const sent = await PassportApi.sendAppLoginSms(mobile, CAPTCHA, 'LOGIN_OR_REGISTER');
   const answer = await PassportApi.loginByMobile(mobile, SMS);
+  if (!answer) throw new Error('the login answer holds no sign-in');
   store.dispatch(userActions.setUIDAction(answer.uid));
   store.dispatch(tokenActions.setAccessTokenAction(answer.access_token));
   store.dispatch(tokenActions.setRefreshTokenAction(answer.refresh_token));

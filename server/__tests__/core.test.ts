@@ -308,11 +308,10 @@ describe('accounts', () => {
   it('logs a bound WeChat account in and binds a new one to a mobile number', async () => {
     await signIn();
     const bound = await ConnectApi.getOpenidBinded('sandbox-wx-demo', 'WECHAT');
-    expect(bound).toMatchObject({ is_bind: true, uid: 1, access_token: expect.any(String) });
+    expect(bound).toMatchObject({ is_bind: true, login: { uid: 1, access_token: expect.any(String) } });
 
     const fresh = await ConnectApi.getOpenidBinded('sandbox-wx-newcomer', 'WECHAT');
-    expect(fresh.is_bind).toBe(false);
-    expect(fresh.access_token).toBeUndefined();
+    expect(fresh).toEqual({ is_bind: false, login: null });
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN'));
     await PassportApi.sendAppLoginSms('13722223333', CAPTCHA, 'BIND_MOBILE', 'WECHAT');
     const login = await ConnectApi.bindAndLoginByPhone({
@@ -321,9 +320,9 @@ describe('accounts', () => {
       mobile: '13722223333',
       uuid: uuid(),
     });
-    expect(login.uid).toEqual(expect.any(Number));
+    expect(login?.uid).toEqual(expect.any(Number));
     const next = await ConnectApi.getOpenidBinded('sandbox-wx-newcomer', 'WECHAT');
-    expect(next).toMatchObject({ is_bind: true, uid: login.uid });
+    expect(next).toMatchObject({ is_bind: true, login: { uid: login?.uid } });
     expect((await failure(ConnectApi.getOpenidBinded('real-code', 'WECHAT'))).status).toBe(400);
   });
 
@@ -336,11 +335,11 @@ describe('accounts', () => {
     ).toBe(400);
     await PassportApi.validMobileSms('13755556666', 'REGISTER', SMS);
     const login = await PassportApi.registerByMobile({ mobile: '13755556666', password: 'secret123' });
-    const stored = server.state.members.get(Number(login.uid))!.password;
+    const stored = server.state.members.get(Number(login?.uid))!.password;
     expect(stored).not.toContain('secret123');
     expect(stored).not.toBe(md5('secret123'));
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN'));
-    expect((await PassportApi.login('13755556666', 'secret123', CAPTCHA)).uid).toBe(login.uid);
+    expect((await PassportApi.login('13755556666', 'secret123', CAPTCHA))?.uid).toBe(login?.uid);
     expect((await failure(PassportApi.login('13755556666', 'wrong', CAPTCHA))).status).toBe(400);
   });
 
@@ -358,7 +357,7 @@ describe('accounts', () => {
     const login = await ConnectApi.connectRegisterBinder(form);
     expect(await ConnectApi.getOpenidBinded('sandbox-wx-registered', 'WECHAT')).toMatchObject({
       is_bind: true,
-      uid: login.uid,
+      login: { uid: login?.uid },
     });
     expect((await failure(ConnectApi.connectRegisterBinder({ ...form, mobile: '13766667778' }))).status).toBe(
       400,
@@ -378,7 +377,7 @@ describe('accounts', () => {
       openid: 'sandbox-wx-other',
       mobile: '13766667778',
     });
-    expect(own.uid).not.toBe(login.uid);
+    expect(own?.uid).not.toBe(login?.uid);
   });
 
   it('recovers a password through the account, a captcha and an SMS code', async () => {
@@ -392,6 +391,6 @@ describe('accounts', () => {
     await PassportApi.validFindPasswordSms(check.uuid, SMS);
     await PassportApi.changePassword('newpass1', check.uuid);
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN'));
-    expect((await PassportApi.login(DEMO_MOBILE, 'newpass1', CAPTCHA)).uid).toBe(1);
+    expect((await PassportApi.login(DEMO_MOBILE, 'newpass1', CAPTCHA))?.uid).toBe(1);
   });
 });

@@ -351,9 +351,9 @@ describe('messages, outside accounts and account safety', () => {
 
   it('lists connected accounts and unbinds one', async () => {
     const list = await ConnectApi.getConnectList();
-    expect(list).toContainEqual({ union_type: 'WECHAT', is_bind: 1 });
+    expect(list).toContainEqual({ union_type: 'WECHAT', is_bind: true });
     await ConnectApi.unbindConnect('WECHAT');
-    expect(await ConnectApi.getConnectList()).toContainEqual({ union_type: 'WECHAT', is_bind: 0 });
+    expect(await ConnectApi.getConnectList()).toContainEqual({ union_type: 'WECHAT', is_bind: false });
     expect((await failure(ConnectApi.unbindConnect('WECHAT'))).status).toBe(400);
     demo().connects.WECHAT = 'demo';
   });
@@ -382,7 +382,7 @@ describe('messages, outside accounts and account safety', () => {
     await SecurityApi.validChangePasswordSms(SMS);
     await SecurityApi.changePassword(CAPTCHA, 'abc12345');
     await axios.get(CommonApi.getValidateCodeUrl('LOGIN', uuid));
-    expect((await PassportApi.login(DEMO_MOBILE, 'abc12345', CAPTCHA)).uid).toBe(1);
+    expect((await PassportApi.login(DEMO_MOBILE, 'abc12345', CAPTCHA))?.uid).toBe(1);
   });
 
   it("takes an invite code once, never the member's own", async () => {

@@ -78,6 +78,7 @@ export function installTestHooks(): void {
       await fetch(getValidateCodeUrl('LOGIN'));
       await sendAppLoginSms(mobile, captcha, 'LOGIN');
       const answer = await loginByMobile(mobile, smsCode);
+      if (!answer) throw new Error('the login answer holds no sign-in');
       store.dispatch(loginSuccessAction(answer));
       await new Promise<void>((resolve, reject) =>
         store.dispatch(

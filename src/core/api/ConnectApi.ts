@@ -6,46 +6,62 @@ import type {
   ConnectLoginForm,
   ConnectRegisterForm,
   ConnectType,
-  LoginAnswer,
   PasswordForm,
   PhoneBindForm,
 } from './types/account';
+import { flag, listOf, oneOf, record, type Reader } from './read';
+import { readLoginAnswer } from './signIn';
+import { ConnectTypeText } from './types/account';
 import { deviceUuid, digest, segment } from './shared';
+
+/** Whether the account is bound, and then its sign-in (null when that is not whole). */
+export function readConnectLoginAnswer(answer: unknown): ConnectLoginAnswer {
+  const is_bind = flag((answer as { is_bind?: unknown } | null)?.is_bind);
+  return { is_bind, login: is_bind ? readLoginAnswer(answer) : null };
+}
+
+/** A binding of an account type the app does not know reads with no type. */
+const readConnectBinding: Reader<ConnectBinding> = record({
+  union_type: (value: unknown) => oneOf(Object.keys(ConnectTypeText) as ConnectType[])(value) ?? null,
+  is_bind: flag,
+});
+
+export const readConnectList = listOf(readConnectBinding);
 
 type Form = Record<string, unknown>;
 
 /** Sends the outside app's authorisation code; the answer says whether the account is bound. */
 export const getOpenidBinded = (code: string, type: ConnectType) =>
-  request<ConnectLoginAnswer>({
+  request<unknown>({
     url: `passport/connect/app/${segment(type)}/login`,
     method: Method.GET,
     params: { code, uuid: deviceUuid() },
-  });
+  }).then(readConnectLoginAnswer);
 
 /** Binds the outside account to an existing account; everything travels in the query. */
 export const connectLoginBinder = (form: ConnectLoginForm) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: 'passport/login-binder/app',
     method: Method.POST,
     params: { ...form, password: digest(form.password), uuid: deviceUuid() },
-  });
+  }).then(readLoginAnswer);
 
 export const connectRegisterBinder = (form: ConnectRegisterForm) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: 'passport/register-binder/app',
     method: Method.POST,
     data: { ...form, password: digest(form.password) },
-  });
+  }).then(readLoginAnswer);
 
 export const bindAndLoginByPhone = (form: PhoneBindForm) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: `passport/connect/app/${segment(form.type)}/register`,
     method: Method.POST,
     data: form,
-  });
+  }).then(readLoginAnswer);
 
 export const getConnectList = () =>
-  request<ConnectBinding[]>({ url: 'account-binder/list', method: Method.GET, needToken: true });
+  request<unknown>({ url: 'account-binder/list', method: Method.GET, needToken: true }).then(readConnectList);
 
 export const unbindConnect = (union_type: ConnectType) =>
   request<void>({

@@ -48,7 +48,7 @@ import {
   text,
   type Reader,
 } from './read';
-import { readMember } from './memberRecord';
+import { readMember } from './signIn';
 import { jsonBody, memberUid, segment } from './shared';
 
 export const readMemberCoupon: Reader<MemberCoupon> = record({
@@ -134,10 +134,10 @@ const REBATE_ORDER_STATES = Object.keys(RebateOrderStateText).map(Number) as Reb
 
 export const readRebateOrder: Reader<RebateOrder> = record({
   goods_name: text,
-  order_price: text,
-  point: text,
+  order_price: amount,
+  point: amount,
   create_time: amount,
-  royalty: text,
+  royalty: amount,
   type: amount,
   state: (value: unknown) => oneOf(REBATE_ORDER_STATES)(amount(value) ?? undefined) ?? null,
 });

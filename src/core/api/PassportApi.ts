@@ -1,30 +1,37 @@
 /** Signing in, SMS codes, registration and password recovery. */
 import { request, Method } from '@/core/net';
 import type { CaptchaScene } from './types/common';
-import type { AccountCheckAnswer, LoginAnswer, MobileRegisterForm, SmsSendAnswer } from './types/account';
+import type { AccountCheckAnswer, MobileRegisterForm, SmsSendAnswer } from './types/account';
+import { flag, record, text, type Reader } from './read';
+import { readLoginAnswer } from './signIn';
 import { deviceUuid, digest, segment } from './shared';
 
+const readSmsSendAnswer: Reader<SmsSendAnswer> = record({ hasRegister: flag });
+
+/** The recovery id is empty when the answer holds none. */
+export const readAccountCheck: Reader<AccountCheckAnswer> = record({ mobile: text, uuid: text });
+
 export const login = (username: string, password: string, captcha: string) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: 'passport/login',
     method: Method.GET,
     params: { username, password: digest(password), captcha, uuid: deviceUuid() },
-  });
+  }).then(readLoginAnswer);
 
 export const loginByMobile = (mobile: string, sms_code: string) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: `passport/login/${segment(mobile)}`,
     method: Method.GET,
     params: { sms_code },
-  });
+  }).then(readLoginAnswer);
 
 /** The SMS code of the login form, which also registers a new mobile number. */
 export const sendAppLoginSms = (mobile: string, captcha: string, scene: CaptchaScene, bind_type?: string) =>
-  request<SmsSendAnswer>({
+  request<unknown>({
     url: 'passport/login/appSendSmsCode',
     method: Method.POST,
     data: { mobile, captcha, scene, bind_type, uuid: deviceUuid() },
-  });
+  }).then(readSmsSendAnswer);
 
 export const sendRegisterSms = (mobile: string, captcha: string) =>
   request<void>({
@@ -49,11 +56,11 @@ export const validMobileSms = (mobile: string, scene: CaptchaScene, sms_code: st
 
 /** Sends a copy of the form with the password digested; the caller's form stays as it was. */
 export const registerByMobile = (form: MobileRegisterForm) =>
-  request<LoginAnswer>({
+  request<unknown>({
     url: 'passport/register/wap',
     method: Method.POST,
     data: { ...form, password: digest(form.password) },
-  });
+  }).then(readLoginAnswer);
 
 export const checkUsernameRepeat = (username: string) =>
   request<unknown>({ url: `passport/username/${segment(username)}`, method: Method.GET });
@@ -67,11 +74,11 @@ export const sendReferer = (code: string) =>
 
 /** Password recovery, step 1: answers the account's mobile and the recovery id. */
 export const validAccount = (captcha: string, account: string) =>
-  request<AccountCheckAnswer>({
+  request<unknown>({
     url: 'passport/find-pwd',
     method: Method.GET,
     params: { uuid: deviceUuid(), captcha, account },
-  });
+  }).then(readAccountCheck);
 
 /** `uuid` here is the recovery id of `validAccount`. */
 export const sendFindPasswordSms = (uuid: string, captcha: string) =>

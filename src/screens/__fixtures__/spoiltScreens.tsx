@@ -15,7 +15,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { RequestOptions } from '@/core/net';
 import NavigationService from '@/core/navigation/NavigationService';
 import { CLEAN_CART, SET_USER, store } from '@/core/store';
-import { readMember } from '@/core/api/memberRecord';
+import { readMember } from '@/core/api/signIn';
 import { stacked } from '@/ui/testing/stacked';
 import {
   BAD,

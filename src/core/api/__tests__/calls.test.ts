@@ -405,6 +405,7 @@ const comment = {
 };
 const appended = [{ comment_id: 4, sku_id: 9, content: '还行', grade: 'good' as const, images: [] }];
 const member = { member_id: 77, nickname: '小明', sex: 1 };
+const SIGN_IN = { uid: 7, access_token: 'a.b.c', refresh_token: 'd.e.f' };
 
 const m = '/buyer/';
 const b = '/base/';
@@ -705,10 +706,10 @@ const calls: Record<string, Row> = {
       data: [
         {
           goods_name: '茶',
-          order_price: '129',
-          point: '',
+          order_price: 129,
+          point: null,
           create_time: null,
-          royalty: '19.35',
+          royalty: 19.35,
           type: 1,
           state: 105,
         },
@@ -724,23 +725,40 @@ const calls: Record<string, Row> = {
     }),
   ),
 
-  'PassportApi.login': row(
-    () => PassportApi.login('xm', 'secret', 'c4'),
-    get(`${m}passport/login`, false, { username: 'xm', password: md5('secret'), captcha: 'c4', uuid: UUID }),
+  'PassportApi.login': reading(
+    row(
+      () => PassportApi.login('xm', 'secret', 'c4'),
+      get(`${m}passport/login`, false, {
+        username: 'xm',
+        password: md5('secret'),
+        captcha: 'c4',
+        uuid: UUID,
+      }),
+    ),
+    { ...SIGN_IN, extra: 1 },
+    SIGN_IN,
   ),
-  'PassportApi.loginByMobile': row(
-    () => PassportApi.loginByMobile('13800000000', '1234'),
-    get(`${m}passport/login/13800000000`, false, { sms_code: '1234' }),
+  'PassportApi.loginByMobile': reading(
+    row(
+      () => PassportApi.loginByMobile('13800000000', '1234'),
+      get(`${m}passport/login/13800000000`, false, { sms_code: '1234' }),
+    ),
+    { ...SIGN_IN, access_token: 5 },
+    null,
   ),
-  'PassportApi.sendAppLoginSms': row(
-    () => PassportApi.sendAppLoginSms('13800000000', 'c4', 'LOGIN_OR_REGISTER', 'WECHAT'),
-    post(`${m}passport/login/appSendSmsCode`, false, {
-      mobile: '13800000000',
-      captcha: 'c4',
-      scene: 'LOGIN_OR_REGISTER',
-      bind_type: 'WECHAT',
-      uuid: UUID,
-    }),
+  'PassportApi.sendAppLoginSms': reading(
+    row(
+      () => PassportApi.sendAppLoginSms('13800000000', 'c4', 'LOGIN_OR_REGISTER', 'WECHAT'),
+      post(`${m}passport/login/appSendSmsCode`, false, {
+        mobile: '13800000000',
+        captcha: 'c4',
+        scene: 'LOGIN_OR_REGISTER',
+        bind_type: 'WECHAT',
+        uuid: UUID,
+      }),
+    ),
+    { hasRegister: 1 },
+    { hasRegister: true },
   ),
   'PassportApi.sendRegisterSms': row(
     () => PassportApi.sendRegisterSms('13800000000', 'c4'),
@@ -754,9 +772,13 @@ const calls: Record<string, Row> = {
     () => PassportApi.validMobileSms('13800000000', 'REGISTER', '1234'),
     get(`${m}passport/smscode/13800000000`, false, { scene: 'REGISTER', sms_code: '1234' }),
   ),
-  'PassportApi.registerByMobile': row(
-    () => PassportApi.registerByMobile({ mobile: '13800000000', password: 'secret' }),
-    post(`${m}passport/register/wap`, false, { mobile: '13800000000', password: md5('secret') }),
+  'PassportApi.registerByMobile': reading(
+    row(
+      () => PassportApi.registerByMobile({ mobile: '13800000000', password: 'secret' }),
+      post(`${m}passport/register/wap`, false, { mobile: '13800000000', password: md5('secret') }),
+    ),
+    { ...SIGN_IN, uid: '' },
+    null,
   ),
   'PassportApi.checkUsernameRepeat': row(
     () => PassportApi.checkUsernameRepeat('a/b?c'),
@@ -770,9 +792,13 @@ const calls: Record<string, Row> = {
     () => PassportApi.sendReferer('INV1'),
     get(`${m}distribution/set-parent/INV1`, true),
   ),
-  'PassportApi.validAccount': row(
-    () => PassportApi.validAccount('c4', 'xm'),
-    get(`${m}passport/find-pwd`, false, { uuid: UUID, captcha: 'c4', account: 'xm' }),
+  'PassportApi.validAccount': reading(
+    row(
+      () => PassportApi.validAccount('c4', 'xm'),
+      get(`${m}passport/find-pwd`, false, { uuid: UUID, captcha: 'c4', account: 'xm' }),
+    ),
+    { mobile: 13800000000, uuid: null },
+    { mobile: '13800000000', uuid: '' },
   ),
   'PassportApi.sendFindPasswordSms': row(
     () => PassportApi.sendFindPasswordSms('rec-1', 'c4'),
@@ -787,57 +813,85 @@ const calls: Record<string, Row> = {
     put(`${m}passport/find-pwd/update-password`, false, { uuid: 'rec-1', password: md5('secret') }),
   ),
 
-  'ConnectApi.getOpenidBinded': row(
-    () => ConnectApi.getOpenidBinded('auth-code', 'WECHAT'),
-    get(`${m}passport/connect/app/WECHAT/login`, false, { code: 'auth-code', uuid: UUID }),
+  'ConnectApi.getOpenidBinded': reading(
+    row(
+      () => ConnectApi.getOpenidBinded('auth-code', 'WECHAT'),
+      get(`${m}passport/connect/app/WECHAT/login`, false, { code: 'auth-code', uuid: UUID }),
+    ),
+    { is_bind: 1, ...SIGN_IN },
+    { is_bind: true, login: SIGN_IN },
   ),
-  'ConnectApi.connectLoginBinder': row(
-    () =>
-      ConnectApi.connectLoginBinder({
-        openid: 'op1',
-        type: 'WECHAT',
-        username: 'xm',
-        password: 'secret',
-        captcha: 'c4',
-      }),
-    {
-      ...post(`${m}passport/login-binder/app`, false),
-      query: {
-        openid: 'op1',
-        type: 'WECHAT',
-        username: 'xm',
-        password: md5('secret'),
-        captcha: 'c4',
-        uuid: UUID,
+  'ConnectApi.connectLoginBinder': reading(
+    row(
+      () =>
+        ConnectApi.connectLoginBinder({
+          openid: 'op1',
+          type: 'WECHAT',
+          username: 'xm',
+          password: 'secret',
+          captcha: 'c4',
+        }),
+      {
+        ...post(`${m}passport/login-binder/app`, false),
+        query: {
+          openid: 'op1',
+          type: 'WECHAT',
+          username: 'xm',
+          password: md5('secret'),
+          captcha: 'c4',
+          uuid: UUID,
+        },
       },
-    },
+    ),
+    SIGN_IN,
+    SIGN_IN,
   ),
-  'ConnectApi.connectRegisterBinder': row(
-    () =>
-      ConnectApi.connectRegisterBinder({
+  'ConnectApi.connectRegisterBinder': reading(
+    row(
+      () =>
+        ConnectApi.connectRegisterBinder({
+          openid: 'op1',
+          type: 'WECHAT',
+          mobile: '13800000000',
+          password: 'secret',
+        }),
+      post(`${m}passport/register-binder/app`, false, {
         openid: 'op1',
         type: 'WECHAT',
         mobile: '13800000000',
-        password: 'secret',
+        password: md5('secret'),
       }),
-    post(`${m}passport/register-binder/app`, false, {
-      openid: 'op1',
-      type: 'WECHAT',
-      mobile: '13800000000',
-      password: md5('secret'),
-    }),
+    ),
+    { ...SIGN_IN, refresh_token: '' },
+    null,
   ),
-  'ConnectApi.bindAndLoginByPhone': row(
-    () =>
-      ConnectApi.bindAndLoginByPhone({ type: 'WECHAT', sms_code: '1234', mobile: '13800000000', uuid: UUID }),
-    post(`${m}passport/connect/app/WECHAT/register`, false, {
-      type: 'WECHAT',
-      sms_code: '1234',
-      mobile: '13800000000',
-      uuid: UUID,
-    }),
+  'ConnectApi.bindAndLoginByPhone': reading(
+    row(
+      () =>
+        ConnectApi.bindAndLoginByPhone({
+          type: 'WECHAT',
+          sms_code: '1234',
+          mobile: '13800000000',
+          uuid: UUID,
+        }),
+      post(`${m}passport/connect/app/WECHAT/register`, false, {
+        type: 'WECHAT',
+        sms_code: '1234',
+        mobile: '13800000000',
+        uuid: UUID,
+      }),
+    ),
+    { ...SIGN_IN, uid: '7' },
+    { ...SIGN_IN, uid: '7' },
   ),
-  'ConnectApi.getConnectList': row(() => ConnectApi.getConnectList(), get(`${m}account-binder/list`, true)),
+  'ConnectApi.getConnectList': reading(
+    row(() => ConnectApi.getConnectList(), get(`${m}account-binder/list`, true)),
+    [{ union_type: 'WECHAT', is_bind: 1 }, { union_type: 'MSN', is_bind: true }, 'QQ'],
+    [
+      { union_type: 'WECHAT', is_bind: true },
+      { union_type: null, is_bind: true },
+    ],
+  ),
   'ConnectApi.unbindConnect': row(
     () => ConnectApi.unbindConnect('WECHAT'),
     post(`${m}account-binder/unbind/WECHAT`, true),

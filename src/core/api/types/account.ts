@@ -20,9 +20,10 @@ export interface LoginAnswer {
   refresh_token: string;
 }
 
-/** The outside-account login: the three sign-in fields are present only when `is_bind`. */
-export interface ConnectLoginAnswer extends Partial<LoginAnswer> {
+/** The outside-account login, as read: the sign-in only of a bound account, and only when whole. */
+export interface ConnectLoginAnswer {
   is_bind: boolean;
+  login: LoginAnswer | null;
 }
 
 export interface SmsSendAnswer {
@@ -31,13 +32,14 @@ export interface SmsSendAnswer {
 
 export interface AccountCheckAnswer {
   mobile: string;
-  /** The recovery id sent back by the following recovery calls. */
+  /** The recovery id sent back by the following recovery calls; empty when none came. */
   uuid: string;
 }
 
+/** A bound outside account; `union_type` is null for a type the app does not know. */
 export interface ConnectBinding {
-  union_type: ConnectType;
-  is_bind: boolean | number;
+  union_type: ConnectType | null;
+  is_bind: boolean;
 }
 
 /** What the outside-account binding screens carry. */

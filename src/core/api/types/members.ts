@@ -224,14 +224,14 @@ export interface RebateIncome {
 export const RebateOrderStateText = { 10: '已付款', 20: '待结算', 100: '已结算', 105: '失效' } as const;
 export type RebateOrderState = keyof typeof RebateOrderStateText;
 
-/** A shared order, as read: the amounts are shown as the server words them. */
+/** A shared order, as read: an amount that is no number is null. */
 export interface RebateOrder {
   goods_name: string;
-  order_price: string;
+  order_price: number | null;
   /** Rebate in per cent. */
-  point: string;
+  point: number | null;
   create_time: number | null;
-  royalty: string;
+  royalty: number | null;
   /** 0 income, 1 refund. */
   type: number | null;
   /** null for a state the app does not tell. */

@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { INIT_USER, SET_UID, SET_USER, SET_UUID } from '@/core/store/actionTypes';
 import type { AppAction, UserState } from '@/core/store/types';
 import type { Member } from '@/core/api/types/members';
-import { readMember } from '@/core/api/memberRecord';
+import { readMember } from '@/core/api/signIn';
 import { id, isRecord } from '@/core/api/read';
 
 export const initialUserState: UserState = { user: null, uuid: null, uid: null };

@@ -18,7 +18,10 @@ jest.mock('@/core/api/PassportApi', () => ({
   login: jest.fn(),
 }));
 jest.mock('@/core/api/MembersApi', () => ({ getUserInfo: jest.fn() }));
+// What the calls give for a server answer: the answer as the API edge reads it.
 const { readUserInfo } = jest.requireActual('@/core/api/MembersApi');
+const { readLoginAnswer } = jest.requireActual('@/core/api/signIn');
+const { readConnectLoginAnswer } = jest.requireActual('@/core/api/ConnectApi');
 jest.mock('@/core/api/ConnectApi', () => ({ getOpenidBinded: jest.fn(), bindAndLoginByPhone: jest.fn() }));
 jest.mock('@/core/api/ArticleApi', () => ({ getArticleByPosition: jest.fn() }));
 jest.mock('@/core/api/CommonApi', () => ({ getValidateCodeUrl: jest.fn(() => 'http://captcha.test/1') }));
@@ -100,7 +103,7 @@ describe('Login by SMS', () => {
     ['an empty body', ''],
     ['null', null],
   ])('a login answer with %s stores nothing and says so', async (_case, answer) => {
-    mocked(loginByMobile).mockResolvedValue(answer);
+    mocked(loginByMobile).mockResolvedValue(readLoginAnswer(answer));
     const { store, actions } = await openLogin();
     await smsLogin();
     expect(actions.some(a => a.type === 'SET_UID' || a.type === 'SET_ACCESS_TOKEN')).toBe(false);
@@ -151,7 +154,7 @@ describe('WeChat login', () => {
   it('a bound account shows 登录成功！ at once and closes Login once the member has loaded', async () => {
     let loadMember!: (member: object) => void;
     mocked(getUserInfo).mockReturnValue(new Promise(resolve => (loadMember = resolve)));
-    mocked(getOpenidBinded).mockResolvedValue({ is_bind: true, ...ANSWER });
+    mocked(getOpenidBinded).mockResolvedValue(readConnectLoginAnswer({ is_bind: true, ...ANSWER }));
     const { store } = await openLogin();
     await tapLogo();
     expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo');
@@ -163,7 +166,7 @@ describe('WeChat login', () => {
   });
 
   it('an unbound account opens Bind with the code, which binds and goes Home', async () => {
-    mocked(getOpenidBinded).mockResolvedValue({ is_bind: false });
+    mocked(getOpenidBinded).mockResolvedValue(readConnectLoginAnswer({ is_bind: false }));
     mocked(bindAndLoginByPhone).mockResolvedValue(ANSWER);
     const home = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { store } = await openLogin();

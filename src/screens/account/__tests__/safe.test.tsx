@@ -26,6 +26,9 @@ jest.mock('@/core/api/SecurityApi', () => ({
   changePassword: jest.fn(),
 }));
 
+// What the recovery check gives for a server answer: the answer as the API edge reads it.
+const { readAccountCheck } = jest.requireActual('@/core/api/PassportApi');
+
 const MEMBER = { member_id: 7, mobile: '13800138000' };
 const mocked = (fn: unknown) => fn as jest.Mock;
 const refused = () =>
@@ -235,7 +238,9 @@ describe('ChangePassword', () => {
 
 describe('ForgetPassword', () => {
   it('checks the account behind the FIND_PASSWORD captcha and opens CheckMobile for the recovery', async () => {
-    mocked(Passport.validAccount).mockResolvedValue({ mobile: '139****1111', uuid: 'rec-1' });
+    mocked(Passport.validAccount).mockResolvedValue(
+      readAccountCheck({ mobile: '139****1111', uuid: 'rec-1' }),
+    );
     await open('ForgetPassword');
     fireEvent.changeText(screen.getByTestId('account-name'), 'vandimo_demo');
     await press('验证账户');
@@ -246,7 +251,7 @@ describe('ForgetPassword', () => {
   });
 
   it('an answer without the recovery id says so and stays', async () => {
-    mocked(Passport.validAccount).mockResolvedValue({ mobile: '139****1111' });
+    mocked(Passport.validAccount).mockResolvedValue(readAccountCheck({ mobile: '139****1111' }));
     const { store } = await open('ForgetPassword');
     fireEvent.changeText(screen.getByTestId('account-name'), 'vandimo_demo');
     await press('验证账户');

@@ -1,15 +1,15 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getOpenidBinded } from '@/core/api/ConnectApi';
-import type { ConnectLoginAnswer, ConnectParams, ConnectType } from '@/core/api/types/account';
+import type { ConnectParams, ConnectType, LoginAnswer } from '@/core/api/types/account';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { useLiveGuard } from '@/ui/loading';
 import wechatLogo from '@/images/icon-wechat-logo.png';
 import { AuthFailure, connectIdentifiers } from './connectAuth';
 
 export interface ConnectLoginBarProps {
-  /** A bound account's login answer: the screen stores it and loads the member. */
-  loginSuccess: (answer: ConnectLoginAnswer) => void;
+  /** A bound account's sign-in (null when not whole): the screen stores it and loads the member. */
+  loginSuccess: (answer: LoginAnswer | null) => void;
   /** An unbound account: the screen opens `Bind` with these connect parameters. */
   loginByConnect: (params: ConnectParams) => void;
 }
@@ -24,8 +24,8 @@ export function ConnectLoginBar({ loginSuccess, loginByConnect }: ConnectLoginBa
   const _getOpenidBinded = (openid: string, type: ConnectType) =>
     live(getOpenidBinded(openid, type)).then(
       answer => {
-        if (answer?.is_bind === true) {
-          loginSuccess(answer);
+        if (answer.is_bind) {
+          loginSuccess(answer.login);
           dispatch(messageActions.success('登录成功！'));
         } else {
           loginByConnect({ openid, type });

@@ -4,7 +4,7 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { getArticleByPosition } from '@/core/api/ArticleApi';
 import { loginByMobile } from '@/core/api/PassportApi';
 import type { ArticlePosition } from '@/core/api/types/catalogue';
-import type { ConnectParams } from '@/core/api/types/account';
+import type { ConnectParams, LoginAnswer } from '@/core/api/types/account';
 import { nextRoute } from '@/core/navigation/addresses';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -45,7 +45,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     if (target) (navigation.replace as (name: string, params?: object) => void)(target.name, target.params);
     else navigation.goBack();
   };
-  const _loginSuccess = (answer: unknown) =>
+  const _loginSuccess = (answer: LoginAnswer | null) =>
     signInWith(dispatch, answer, () => live(Promise.resolve()).then(leave));
 
   const onLogin = (mobile: string, sms_code: string, hasRegister: boolean) => {

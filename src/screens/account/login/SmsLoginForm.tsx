@@ -108,7 +108,7 @@ export function SmsLoginForm({
         startCountdown();
         onCodeStep.current = true;
         setSmsSendSuccess(true);
-        setHasRegister(answer?.hasRegister === true);
+        setHasRegister(answer.hasRegister);
         reportSend.current?.(true, true);
       },
       () => {

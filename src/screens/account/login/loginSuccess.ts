@@ -8,15 +8,6 @@ import { messageActions, userActions, type AppDispatch } from '@/core/store';
 export const LOGIN_ANSWER_BAD_TEXT = '登录失败，请稍后再试！';
 export const MEMBER_LOAD_FAILED_TEXT = '会员信息加载失败，请重新登录！';
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** A login answer is usable only whole: the member id and both tokens. */
-export function isLoginAnswer(answer: unknown): answer is LoginAnswer {
-  if (!answer || typeof answer !== 'object') return false;
-  const { uid, access_token, refresh_token } = answer as Partial<LoginAnswer>;
-  return (isText(uid) || typeof uid === 'number') && isText(access_token) && isText(refresh_token);
-}
-
 /**
  * Loads the member after the sign-in was stored; a failed load has signed out again. The request
  * client toasts a server's refusal; a failure without one (a malformed record) is said here.
@@ -38,15 +29,15 @@ export function loadMember(dispatch: AppDispatch, onLoaded?: (member: Member) =>
 
 /**
  * Stores the member id and tokens of a login answer, then loads the member; `onLoaded` runs once
- * the member is in the store. An answer without its id and tokens stores nothing and says so.
- * Resolves whether the member loaded.
+ * the member is in the store. An answer without its id and tokens (read as null) stores nothing
+ * and says so. Resolves whether the member loaded.
  */
 export async function signInWith(
   dispatch: AppDispatch,
-  answer: unknown,
+  answer: LoginAnswer | null,
   onLoaded?: (member: Member) => void,
 ): Promise<boolean> {
-  if (!isLoginAnswer(answer)) {
+  if (!answer) {
     dispatch(messageActions.error(LOGIN_ANSWER_BAD_TEXT));
     return false;
   }

@@ -11,7 +11,8 @@ import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { FormInput, FormRow, FormScreen } from '@/screens/account/form/FormRow';
-import { isLoginAnswer, LOGIN_ANSWER_BAD_TEXT, loadMember } from '@/screens/account/login/loginSuccess';
+import type { LoginAnswer } from '@/core/api/types/account';
+import { LOGIN_ANSWER_BAD_TEXT, loadMember } from '@/screens/account/login/loginSuccess';
 
 /** How long "注册成功！" shows before `Mine` opens. */
 export const MINE_DELAY_MS = 500;
@@ -40,13 +41,13 @@ export default function RegisterComplete({ route }: ScreenProps<'RegisterComplet
     const registered = connectParams
       ? connectRegisterBinder({ ...connectParams, mobile, password })
       : registerByMobile({ mobile, password });
-    let answer: unknown;
+    let answer: LoginAnswer | null;
     try {
       answer = await live(registered);
     } catch (failure) {
       return ignoreShownFailure(failure);
     }
-    if (!isLoginAnswer(answer)) {
+    if (!answer) {
       dispatch(messageActions.error(LOGIN_ANSWER_BAD_TEXT));
       return;
     }

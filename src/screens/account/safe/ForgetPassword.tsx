@@ -23,12 +23,11 @@ export default function ForgetPassword({ navigation }: ScreenProps<'ForgetPasswo
     setImageCodeModal(false);
     live(validAccount(captcha, username)).then(answer => {
       // Without the recovery id the next steps cannot be asked for.
-      if (typeof answer?.uuid !== 'string' || answer.uuid === '') {
+      if (answer.uuid === '') {
         dispatch(messageActions.error(RECOVERY_BAD_TEXT));
         return;
       }
-      const mobile = typeof answer.mobile === 'string' ? answer.mobile : '';
-      navigation.navigate('CheckMobile', { type: 'find-password', mobile, uuid: answer.uuid });
+      navigation.navigate('CheckMobile', { type: 'find-password', mobile: answer.mobile, uuid: answer.uuid });
     }, ignoreShownFailure);
   };
 

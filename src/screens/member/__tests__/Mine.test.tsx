@@ -10,7 +10,7 @@ import { renderWithStore, testStore } from '@/testing/openScreen';
 jest.mock('@/core/api/MembersApi', () => ({ getStatisticsNum: jest.fn(), getUserInfo: jest.fn() }));
 // What the calls give for a server answer: the answer as the API edge reads it.
 const { readMemberStatistics } = jest.requireActual('@/core/api/MembersApi');
-const { readMember } = jest.requireActual('@/core/api/memberRecord');
+const { readMember } = jest.requireActual('@/core/api/signIn');
 jest.mock('@/core/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },

@@ -15,6 +15,7 @@ jest.mock('@/core/api/MembersApi', () => ({ getUserInfo: jest.fn(), saveUserInfo
 // The store's member always came through the API edge's reader.
 const { readUserInfo } = jest.requireActual('@/core/api/MembersApi');
 jest.mock('@/core/api/ConnectApi', () => ({ getConnectList: jest.fn(), unbindConnect: jest.fn() }));
+const { readConnectList } = jest.requireActual('@/core/api/ConnectApi');
 jest.mock('@/core/net/upload', () => ({ uploadPicture: jest.fn() }));
 jest.mock('@/native/pickers', () => ({ pickImage: jest.fn(), pickDate: jest.fn() }));
 
@@ -190,7 +191,7 @@ describe('MyConnect', () => {
     ['an empty answer', []],
     ['an answer that is not a list', { WECHAT: 1 }],
   ])('with %s shows four unbound rows that do not respond', async (_case, answer) => {
-    connects.mockResolvedValue(answer);
+    connects.mockResolvedValue(readConnectList(answer));
     const alert = jest.spyOn(Alert, 'alert');
     renderWithStore(<MyConnect />, testStore().store);
     await act(async () => undefined);
@@ -200,7 +201,9 @@ describe('MyConnect', () => {
   });
 
   it('unbinds a bound account after the question, reloads, then says so', async () => {
-    connects.mockResolvedValueOnce([{ union_type: 'WECHAT', is_bind: 1 }]).mockResolvedValue([]);
+    connects
+      .mockResolvedValueOnce(readConnectList([{ union_type: 'WECHAT', is_bind: 1 }]))
+      .mockResolvedValue([]);
     unbind.mockResolvedValue(undefined);
     const alert = jest.spyOn(Alert, 'alert');
     const app = testStore();

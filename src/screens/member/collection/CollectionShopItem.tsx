@@ -7,7 +7,7 @@ import { formatPrice } from '@/core/utils/Foundation';
 import Screen from '@/core/utils/Screen';
 import { Image } from '@/ui/widgets/Image';
 import { TextLabel } from '@/ui/widgets/TextLabel';
-import { keyOf } from '@/screens/member/shared/values';
+import { rowKey } from '@/core/api/read';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { HorizontalScroll } from '@/ui/platform/HorizontalScroll';
 
@@ -47,7 +47,7 @@ export const CollectionShopItem = React.memo(function CollectionShopRow({
           <HorizontalScroll showsHorizontalScrollIndicator={false}>
             {goods.map((item, index) => (
               <TouchableOpacity
-                key={keyOf(item.goods_id, index)}
+                key={rowKey(item.goods_id, index)}
                 style={styles.tile}
                 onPress={() => openGoods(item.goods_id)}>
                 <Image uri={item.thumbnail} style={styles.thumbnail} />

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/config';
 import { getConnectList, unbindConnect } from '@/core/api/ConnectApi';
-import { ConnectTypeText, type ConnectType } from '@/core/api/types/account';
+import { ConnectTypeText, type ConnectBinding, type ConnectType } from '@/core/api/types/account';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
@@ -12,15 +12,10 @@ import { CellGroup } from '@/ui/widgets/CellGroup';
 
 const types = Object.keys(ConnectTypeText) as ConnectType[];
 
-/** The bound flags by account type; a type missing from the answer (or a malformed one) is unbound. */
-export function connectMap(answer: unknown): Partial<Record<ConnectType, boolean>> {
+/** The bound flags by account type; a type missing from the answer is unbound. */
+export function connectMap(bindings: ConnectBinding[]): Partial<Record<ConnectType, boolean>> {
   const map: Partial<Record<ConnectType, boolean>> = {};
-  if (!Array.isArray(answer)) return map;
-  for (const row of answer) {
-    if (row && typeof row === 'object' && types.includes(row.union_type)) {
-      map[row.union_type as ConnectType] = row.is_bind === true || Number(row.is_bind) === 1;
-    }
-  }
+  for (const { union_type, is_bind } of bindings) if (union_type) map[union_type] = is_bind;
   return map;
 }
 

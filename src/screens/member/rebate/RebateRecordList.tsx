@@ -4,7 +4,7 @@ import { colors, fontSize, spacing } from '@/core/config';
 import { getDistributionMoneyList, getDistributionOrderList } from '@/core/api/MembersApi';
 import type { RebateIncome, RebateOrder } from '@/core/api/types/members';
 import { RebateOrderStateText } from '@/core/api/types/members';
-import { unixToDate } from '@/core/utils/Foundation';
+import { amountText, unixToDate } from '@/core/utils/Foundation';
 import { amount } from '@/core/api/read';
 import Screen, { useScreen } from '@/core/utils/Screen';
 import { FlatList } from '@/ui/components/FlatList';
@@ -44,14 +44,14 @@ const OrderRow = React.memo(function SharedOrderRow({ order }: { order: RebateOr
           {order.goods_name}
         </Text>
         <Text style={styles.detail}>
-          实付金额{order.order_price} 分成比例{order.point}%
+          实付金额{amountText(order.order_price)} 分成比例{amountText(order.point)}%
         </Text>
         <Text style={styles.time}>{timeOf(order.create_time)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.royalty, tone]} testID="rebate-royalty">
           预估收益：{order.type === 0 ? '+' : '-'}
-          {order.royalty}
+          {amountText(order.royalty)}
         </Text>
         {refund ? (
           <View style={styles.refund}>
