@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, DESKTOP, noErrors, openApp, screenshot } from './harness';
+import { appUrl, DESKTOP, noErrors, openApp, screenshot, signIn } from './harness';
 
 /** The drawn width of each part, by its test id (null when it is not drawn). */
 const widths = (page: Page, ids: string[]) =>
@@ -57,3 +57,29 @@ for (const { path, ready, parts } of cases) {
     noErrors(errors);
   });
 }
+
+test('on a wide window the paged tabs underline the shown tab, not a place measured on the window', async t => {
+  const { page, errors } = await openApp(t, '/', DESKTOP);
+  await signIn(page);
+  await page.goto(new URL('/my/coupons', appUrl).href);
+  const label = page.getByText('可用优惠券', { exact: true }).first();
+  await label.waitFor();
+  const boxes = await page.evaluate(() => {
+    // The underline: 80 wide, 1 high, in the main colour.
+    const line = Array.from(document.querySelectorAll('div')).find(
+      node =>
+        node.getBoundingClientRect().width === 80 &&
+        node.getBoundingClientRect().height === 1 &&
+        getComputedStyle(node).backgroundColor === 'rgb(255, 32, 32)',
+    );
+    const text = Array.from(document.querySelectorAll('div')).find(
+      node => node.textContent === '可用优惠券' && node.children.length === 0,
+    );
+    return { line: line?.getBoundingClientRect().toJSON(), label: text?.getBoundingClientRect().toJSON() };
+  });
+  const centre = (box?: { x: number; width: number }) => (box ? Math.round(box.x + box.width / 2) : null);
+  const centres = { line: centre(boxes.line), label: centre(boxes.label) };
+  assert.ok(centres.line !== null, 'the underline is drawn');
+  assert.equal(centres.line, centres.label);
+  noErrors(errors);
+});
