@@ -22,3 +22,25 @@ test('at 320 px the cart bar keeps "合计" with its amount and the freight note
   await screenshot(page, 'cart-bar-320');
   noErrors(errors);
 });
+
+test('at 320 px the labels of paged tabs keep to one line', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  await page.setViewportSize({ width: 320, height: 700 });
+  const groupBuy = (await callApi(page, 'PromotionApi', 'getGroupBuyCategorys')) as { cat_name: string }[];
+  const screens: [string, string[]][] = [
+    ['/my/coupons', ['可用优惠券', '已用优惠券', '已过期优惠券']],
+    ['/group-buy', ['全部', ...groupBuy.map(category => category.cat_name)]],
+  ];
+  for (const [path, labels] of screens) {
+    await page.goto(new URL(path, appUrl).href);
+    for (const label of labels) {
+      const text = page.getByText(label, { exact: true }).first();
+      await text.waitFor();
+      const box = (await text.boundingBox())!;
+      assert.ok(box.height < 24, `${label} on ${path} is ${box.height} high`);
+    }
+    await screenshot(page, `tabs-320${path.replace(/\//g, '-')}`);
+  }
+  noErrors(errors);
+});

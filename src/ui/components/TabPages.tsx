@@ -76,6 +76,7 @@ export function TabPages<P extends TabPage>({
         styles.indicator,
         { height: underlineHeight, width: UNDERLINE_WIDTH, left: (tabWidth - UNDERLINE_WIDTH) / 2 },
       ]}
+      tabStyle={styles.tab}
       activeColor={activeColor}
       inactiveColor={colors.text}
       options={Object.fromEntries(pages.map(page => [page.key, { labelStyle: styles.label }]))}
@@ -99,6 +100,8 @@ export function TabPages<P extends TabPage>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   tabBar: { height: 40, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  // No side padding: a long label keeps to one line in a narrow window.
+  tab: { paddingHorizontal: 0 },
   indicator: { backgroundColor: colors.main },
   label: { fontSize: fontSize.body },
 });

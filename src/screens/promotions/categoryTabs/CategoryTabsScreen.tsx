@@ -76,7 +76,7 @@ export function CategoryTabsScreen({
             indicatorStyle={styles.indicator}
             activeColor={colors.white}
             inactiveColor={colors.text_info}
-            tabStyle={routes.length > 4 ? { width: width / 4 } : undefined}
+            tabStyle={[styles.tab, routes.length > 4 ? { width: width / 4 } : null]}
           />
         )}
       />
@@ -88,4 +88,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   bar: { backgroundColor: colors.text, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.white, height: 2 },
+  // No side padding: a category's name keeps to one line in a narrow window.
+  tab: { paddingHorizontal: 0 },
 });
