@@ -44,3 +44,23 @@ test('at 320 px the labels of paged tabs keep to one line', async t => {
   }
   noErrors(errors);
 });
+
+test('a collected goods row draws its two pills alike, from 320 px up', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 700 });
+    await page.goto(new URL('/my/collection', appUrl).href);
+    const row = page.getByTestId(/^collection-goods-/).first();
+    await row.waitFor();
+    // The pill is the text's box.
+    const pillHeight = (label: string) =>
+      row
+        .getByText(label, { exact: true })
+        .evaluate(text => Math.round(text.parentElement!.getBoundingClientRect().height));
+    const heights = [await pillHeight('删除'), await pillHeight('查看详情')];
+    assert.equal(heights[0], heights[1], `the pills are ${heights.join(' and ')} high (${width} wide)`);
+  }
+  await screenshot(page, 'collection-pills');
+  noErrors(errors);
+});

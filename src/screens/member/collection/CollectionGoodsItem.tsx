@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, height: 100, marginLeft: spacing.md, justifyContent: 'space-between' },
   name: { fontSize: fontSize.body, color: colors.text },
   price: { fontSize: fontSize.medium, color: colors.main },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Each pill keeps its own height: the filled one is not stretched to the other's margin.
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   deleteLabel: { backgroundColor: colors.main, borderColor: colors.main, marginBottom: 0 },
   deleteText: { color: colors.white },
   line: { height: Screen.onePixel, marginLeft: 120, backgroundColor: colors.cell_line_backgroud },
