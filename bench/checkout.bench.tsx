@@ -12,7 +12,6 @@ import CartScene from '@/screens/checkout/cart/CartScene';
 import Cashier from '@/screens/checkout/cashier/Cashier';
 
 jest.mock('@/core/api/TradeApi', () => ({
-  readCartData: jest.requireActual('@/core/api/TradeApi').readCartData,
   getCarts: jest.fn(),
   getCashierData: jest.fn(),
   getPaymentList: jest.fn(),
@@ -24,6 +23,8 @@ const SHOPS = 10;
 const LINES = 10;
 const TICKS = 50;
 const api = TradeApi as jest.Mocked<typeof TradeApi>;
+// What the cart call gives for a server answer: the answer as the trade module reads it.
+const { readCartData } = jest.requireActual('@/core/api/TradeApi');
 
 const line = (shop: number, i: number, checked: number) => ({
   sku_id: shop * 100 + i,
@@ -43,7 +44,7 @@ const line = (shop: number, i: number, checked: number) => ({
 
 /** The cart answer; `unticked` names the one line that is not checked. */
 function cart(unticked?: number): CartData {
-  return TradeApi.readCartData({
+  return readCartData({
     cart_list: Array.from({ length: SHOPS }, (_, s) => {
       const sku_list = Array.from({ length: LINES }, (__, i) =>
         line(s + 1, i, (s + 1) * 100 + i === unticked ? 0 : 1),

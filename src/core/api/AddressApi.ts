@@ -38,8 +38,10 @@ export const readAddressList = (answer: unknown): Address[] => listOf(readAddres
 export const getAddressList = (): Promise<Address[]> =>
   request<unknown>({ url: 'members/addresses', method: Method.GET, needToken: true }).then(readAddressList);
 
-export const getAddressDetail = (addr_id: Id) =>
-  request<Address>({ url: `members/address/${segment(addr_id)}`, method: Method.GET, needToken: true });
+export const getAddressDetail = (addr_id: Id): Promise<AddressRecord> =>
+  request<unknown>({ url: `members/address/${segment(addr_id)}`, method: Method.GET, needToken: true }).then(
+    readAddress,
+  );
 
 export const addAddress = (form: AddressForm) => {
   const { name, addr, tel, mobile, def_addr, ship_address_name, region } = form;

@@ -176,6 +176,7 @@ const SUBJECTS: Subject[] = [
   {
     name: 'CheckoutAddressCard',
     record: address,
+    read: readAddress,
     draw: (data, handler) => <CheckoutAddressCard address={data} onPress={handler} />,
     tap: 'checkout-address',
   },

@@ -35,7 +35,15 @@ export function endSeconds(end: TextTimerProps['endUnixTime'], nowMs: number): n
   return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : Math.trunc(nowMs / 1000);
 }
 
+/** The whole seconds left until `end` at `nowMs`; 0 or less once it is reached. */
+export function secondsLeft(end: TextTimerProps['endUnixTime'], nowMs: number): number {
+  return Math.trunc(endSeconds(end, nowMs) - nowMs / 1000) || 0;
+}
+
 const selectNow = (state: RootState) => state.timer.now;
+/** The store clock in milliseconds. */
+export const nowMsOf = (state: RootState) =>
+  state.timer.now instanceof Date ? state.timer.now.getTime() : Date.now();
 
 function piece(value: React.ReactNode, fontSize: number, key: string) {
   if (value === null || value === undefined || value === false) return null;
@@ -60,7 +68,7 @@ function TextTimerView({
   // The only widget that follows the store clock: it reads `now` alone.
   const now = useAppSelector(selectNow);
   const nowMs = now instanceof Date ? now.getTime() : Date.now();
-  const left = Math.trunc(endSeconds(endUnixTime, nowMs) - nowMs / 1000) || 0;
+  const left = secondsLeft(endUnixTime, nowMs);
   const parts: TimeParts = Foundation.countTimeDown(Math.max(left, 0));
   const defaultText = left > 0 ? `${parts.minutes}:${parts.seconds}` : '';
   const text = typeof formatter === 'function' ? formatter(defaultText, parts, left) : defaultText;

@@ -979,9 +979,10 @@ const calls: Record<string, Row> = {
       },
     ],
   ),
-  'AddressApi.getAddressDetail': row(
-    () => AddressApi.getAddressDetail(6),
-    get(`${m}members/address/6`, true),
+  'AddressApi.getAddressDetail': reading(
+    row(() => AddressApi.getAddressDetail(6), get(`${m}members/address/6`, true)),
+    { name: '张三', province: 11, ship_address_name: null },
+    expect.objectContaining({ addr_id: undefined, name: '张三', province: '11', ship_address_name: '' }),
   ),
   'AddressApi.addAddress': row(
     () => AddressApi.addAddress(addressForm),

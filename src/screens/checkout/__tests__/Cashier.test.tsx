@@ -5,8 +5,8 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { UPDATE_NOW_TIME, store } from '@/core/store';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
-import { deferred, renderStack } from '@/testing/openScreen';
-import Cashier from '@/screens/checkout/cashier/Cashier';
+import { deferred, openScreen } from '@/testing/openScreen';
+import type { CashierParams } from '@/screens/checkout/params';
 
 jest.mock('@/core/api/TradeApi', () => ({
   getCashierData: jest.fn(),
@@ -79,11 +79,9 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-async function openCashier(params: object = { trade_sn: 'T1', fromScene: 'Checkout' }) {
-  const view = renderStack(store as never, { Cashier }, params);
-  await act(async () => undefined);
-  return view;
-}
+// On a real stack of its own, so that its header's back button is drawn; the app's store holds the clock.
+const openCashier = (params: CashierParams = { trade_sn: 'T1', fromScene: 'Checkout' }) =>
+  openScreen('Cashier', params, { store: store as never, stack: {} });
 
 const payButton = () => screen.getByTestId('cashier-pay');
 

@@ -15,9 +15,11 @@ import type { CashierData, PaymentMethod } from '@/core/api/types/trade';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { hasId } from '@/core/api/read';
+import type { CashierParams } from '@/screens/checkout/params';
 import { useAndroidBack } from '@/core/navigation/useAndroidBack';
 import { ignoreShownFailure } from '@/core/net';
-import { messageActions, useAppDispatch } from '@/core/store';
+import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import Foundation from '@/core/utils/Foundation';
 import * as alipay from '@/native/alipay';
 import * as wechat from '@/native/wechat';
@@ -26,8 +28,7 @@ import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { Checkbox } from '@/ui/widgets/Checkbox';
 import { Price } from '@/ui/widgets/Price';
-import { TextTimer, type TimerFormatter } from '@/ui/widgets/TextTimer';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { TextTimer, nowMsOf, secondsLeft } from '@/ui/widgets/TextTimer';
 import alipayPicture from '@/images/icon-alipay.png';
 import wechatPicture from '@/images/icon-wechat-pay.png';
 import moneyPicture from '@/images/pay/icon_money.png';
@@ -54,22 +55,28 @@ function askLeave() {
 }
 const renderLeave = () => <HeaderBack onPress={askLeave} />;
 
+/**
+ * What the cashier is opened for: a trade serial, else an order serial (a serial that names nothing
+ * — missing, empty, not a text or number — is never asked for), and the order screens' callback.
+ */
+export function readCashierParams(params: Partial<CashierParams> | undefined) {
+  const tradeSn = hasId(params?.trade_sn) ? String(params.trade_sn) : null;
+  const sn = tradeSn ?? (hasId(params?.order_sn) ? String(params.order_sn) : '');
+  const callback = typeof params?.callback === 'function' ? params.callback : undefined;
+  return { tradeSn, sn, tradeType: tradeSn ? ('trade' as const) : ('order' as const), callback };
+}
+
 /** The cashier of a trade or an order: amount, deadline, methods and the app payment. */
 export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   const dispatch = useAppDispatch();
   const guard = useLiveGuard();
-  const params = route.params;
-  // A serial that names nothing (missing, empty, not a text or number) is never asked for.
-  const tradeSn = hasId(params?.trade_sn) ? String(params.trade_sn) : null;
-  const sn = tradeSn ?? (hasId(params?.order_sn) ? String(params.order_sn) : '');
-  const tradeType = tradeSn ? 'trade' : 'order';
+  const [{ tradeSn, sn, tradeType, callback }] = useState(() => readCashierParams(route.params));
   const [picked, setPicked] = useState<PaymentMethod | null>(null);
   const [needCancel, setNeedCancel] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paid = useRef(false);
   const paying = useRef(false);
-  const cancelSeen = useRef(false);
 
   const readCashier = useCallback(async (): Promise<[CashierData, PaymentMethod[]]> => {
     if (!sn) throw new Error('no serial to pay');
@@ -82,9 +89,8 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   // The amount and the methods shown are those of the first load; re-reads only look for payment.
   const { state: cashier, reload } = useLoad(readCashier, [sn]);
   const [order = null, payment_list = []] = cashier.data ?? [];
-  const shown = !!order && typeof order === 'object';
   // The first method is chosen as soon as the methods are shown.
-  const chosen = picked ?? (shown ? payment_list[0] : undefined) ?? null;
+  const chosen = picked ?? (order ? payment_list[0] : undefined) ?? null;
   const payment_plugin_id = chosen?.plugin_id ?? null;
   const payment_plugin_name = chosen ? chosen.method_name : null;
 
@@ -97,16 +103,24 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
     if (paid.current) return;
     paid.current = true;
     cancelRecheck();
-    const callback = params?.callback;
-    if (typeof callback === 'function') callback();
+    callback?.();
     dispatch(messageActions.success('支付成功'));
     NavigationService.replace('PaySuccess');
-  }, [dispatch, params]);
+  }, [dispatch, callback]);
 
   const opened = cashier.data?.[0];
   useEffect(() => {
     if (serverSaysPaid(opened)) _paySuccess();
   }, [opened, _paySuccess]);
+
+  // Past the deadline by the store's clock, as the count-down tells it. Read as a flag, so that the
+  // clock's ticks draw only the count-down; once past, it stays past even if the clock goes back.
+  const pastDeadline = useAppSelector(
+    state => !!opened && secondsLeft(opened.pay_end_time, nowMsOf(state)) <= 0,
+  );
+  useEffect(() => {
+    if (pastDeadline) setNeedCancel(true);
+  }, [pastDeadline]);
 
   /** Reads the cashier again; answers whether the server says the trade is paid. */
   const _getCashierDate = useCallback(async (): Promise<boolean> => {
@@ -165,14 +179,6 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
   }, [navigation]);
 
   const _onSelectPayment = (method: PaymentMethod) => setPicked(method);
-
-  const _countDownFormatter: TimerFormatter = useCallback((text, _parts, left) => {
-    if (left <= 0 && !cancelSeen.current) {
-      cancelSeen.current = true;
-      setTimeout(() => setNeedCancel(true), 0);
-    }
-    return text;
-  }, []);
 
   const tell = useCallback(
     async (outcome: PayOutcome) => {
@@ -277,7 +283,6 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
               prepend="请在"
               append="s内付款"
               countDownText="支付已超时"
-              formatter={_countDownFormatter}
             />
           </View>
           {payment_list.map(method => (
@@ -292,7 +297,7 @@ export default function Cashier({ navigation, route }: ScreenProps<'Cashier'>) {
                 <View style={styles.methodPicture} />
               )}
               <VDMText size={fontSize.large} style={styles.methodName}>
-                {typeof method.method_name === 'string' ? method.method_name : ''}
+                {method.method_name}
               </VDMText>
               <Checkbox
                 checked={method.plugin_id === payment_plugin_id}

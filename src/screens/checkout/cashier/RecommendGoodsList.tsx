@@ -6,7 +6,7 @@ import { usePager } from '@/ui/loading';
 import { FlatList } from '@/ui/components/FlatList';
 import { Loading } from '@/ui/widgets/Loading';
 import { tpl_goods } from '@/screens/catalogue/home/FloorTemplates';
-import { rowKey } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import heading from '@/images/goods/icon_recommandation.png';
 
 interface Props {
@@ -15,7 +15,7 @@ interface Props {
   headerStyle?: StyleProp<ViewStyle>;
 }
 
-const goodsKey = (row: RecommendGoods, index: number) => rowKey(row?.goods_id, index);
+const goodsKey = (row: RecommendGoods, index: number) => rowKey(row.goods_id, index);
 const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) => tpl_goods(item, index);
 
 /** The recommended goods, paged for as long as pages come back with rows. */

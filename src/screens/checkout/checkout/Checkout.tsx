@@ -17,6 +17,7 @@ import {
   setAddressId,
   useCoupon as applyCoupon,
 } from '@/core/api/TradeApi';
+import type { AddressRecord } from '@/core/api/AddressApi';
 import type { Address } from '@/core/api/types/account';
 import type { CheckoutWay, PriceSummary, TradeCoupon } from '@/core/api/types/trade';
 import { listenUpdateInventories } from '@/core/events';
@@ -57,7 +58,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   const guard = useLiveGuard();
   // Read once: every preview, coupon, promotion and creation call carries it.
   const [way] = useState<CheckoutWay>(() => (WAYS.includes(route.params?.way) ? route.params.way : 'CART'));
-  const [address, setAddress] = useState<Address | null>(null);
+  const [address, setAddress] = useState<AddressRecord | null>(null);
   const [inventories, setInventories] = useState<CheckoutGroup[]>([]);
   const [totalPrice, setTotalPrice] = useState<PriceSummary | null>(null);
   const [blocked, setBlocked] = useState<GoodsRefusal>(NO_REFUSAL);
@@ -81,7 +82,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       previous.current = groups;
       setInventories(groups);
       setTotalPrice(preview.total_price);
-      setAddress(shown && typeof shown === 'object' ? shown : null);
+      setAddress(shown);
     } catch (failure) {
       ignoreShownFailure(failure); // the screen keeps what it showed
     }

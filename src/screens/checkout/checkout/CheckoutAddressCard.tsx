@@ -1,13 +1,19 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import type { Address } from '@/core/api/types/account';
+import type { AddressRecord } from '@/core/api/AddressApi';
 import { VDMText } from '@/ui/TextComponents';
 import { Icon } from '@/ui/platform/Icon';
 import { addressText } from './checkoutRules';
 
 /** The shipping address of the checkout; the whole card opens the address list. */
-export function CheckoutAddressCard({ address, onPress }: { address: Address | null; onPress: () => void }) {
+export function CheckoutAddressCard({
+  address,
+  onPress,
+}: {
+  address: AddressRecord | null;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} testID="checkout-address">
       {address ? (
@@ -17,12 +23,10 @@ export function CheckoutAddressCard({ address, onPress }: { address: Address | n
               {addressText(address)}
             </VDMText>
             <VDMText size={fontSize.small} style={styles.contact}>
-              {[address.name, address.mobile]
-                .filter(part => typeof part === 'string' && part !== '')
-                .join(' ')}
+              {[address.name, address.mobile].filter(Boolean).join(' ')}
             </VDMText>
           </View>
-          {typeof address.ship_address_name === 'string' && address.ship_address_name !== '' ? (
+          {address.ship_address_name ? (
             <View style={styles.tag}>
               <VDMText size={fontSize.tiny} color={colors.main}>
                 {address.ship_address_name}

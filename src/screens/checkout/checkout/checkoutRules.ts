@@ -1,5 +1,5 @@
 /** The checkout's reading of the server's preview and of a refused order creation. */
-import type { Address } from '@/core/api/types/account';
+import type { AddressRecord } from '@/core/api/AddressApi';
 import type { CheckoutShop, PreviewParams, PromotionSummary, ShopRemark } from '@/core/api/types/trade';
 import { isServerFailure } from '@/core/net';
 import { isRecord } from '@/core/api/read';
@@ -38,10 +38,9 @@ export function annotateGroups(
 }
 
 /** The region names and the street address joined with single blanks. */
-export function addressText(address: Partial<Address> | null | undefined): string {
-  if (!address) return '';
+export function addressText(address: AddressRecord): string {
   return [address.province, address.city, address.county, address.town, address.addr]
-    .filter(part => typeof part === 'string' && part !== '')
+    .filter(Boolean)
     .join(' ');
 }
 
