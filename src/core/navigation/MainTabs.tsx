@@ -4,7 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { colors } from '@/core/config';
 import Home from '@/screens/catalogue/home/Home';
 import { lazyScreen } from './lazyScreen';
-import { TAB_LABELS } from './tabTexts';
+import { TAB_BAR_HEIGHT, TAB_LABELS } from './tabTexts';
 import { loadScreen, registerScreenLoads } from './screenLoads';
 import homePicture from '@/images/tab/home.png';
 import homeFocused from '@/images/tab/home-hover.png';
@@ -66,8 +66,8 @@ const tabOptions: BottomTabNavigationOptions = {
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
     // 60 high on Android; a browser gets the same: the padding, the 32-high picture and the label's line.
-    ...(Platform.OS === 'android' ? { height: 60, elevation: 4 } : null),
-    ...(Platform.OS === 'web' ? { height: 60 } : null),
+    ...(Platform.OS === 'android' ? { height: TAB_BAR_HEIGHT, elevation: 4 } : null),
+    ...(Platform.OS === 'web' ? { height: TAB_BAR_HEIGHT } : null),
   },
 };
 

@@ -10,7 +10,11 @@ import { hideSplashScreen } from '@/native/app';
 import * as PriceModule from '@/ui/widgets/Price';
 import Home from '@/screens/catalogue/home/Home';
 import { startHomeLoad } from '@/screens/catalogue/home/homeStart';
-import { FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
+import { FOCUS_HEIGHT, FocusCarousel } from '@/screens/catalogue/home/FocusCarousel';
+import { GOODS_CARD_HEIGHT } from '@/screens/catalogue/home/GoodsCard';
+import { searchHeaderHeight } from '@/ui/components/SearchHeader';
+import { TAB_BAR_HEIGHT } from '@/core/navigation/tabTexts';
+import Screen from '@/core/utils/Screen';
 import { OperationLink } from '@/screens/catalogue/links/OperationLink';
 import { deferred, renderWithStore, testStore } from '@/testing/openScreen';
 import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
@@ -101,6 +105,15 @@ describe('Home', () => {
     expect(feedCall).toHaveBeenCalledTimes(1);
     await endOfFeed();
     expect(feedCall).toHaveBeenLastCalledWith({ page_no: 2, page_size: 10 });
+  });
+
+  it('the first pass draws only the cards that start above the tab bar, under the header and the carousel', async () => {
+    feedCall.mockResolvedValueOnce(goodsPage(20));
+    startHomeLoad();
+    await act(async () => undefined);
+    renderWithStore(<Home />, testStore().store);
+    const window = Screen.height - searchHeaderHeight() - FOCUS_HEIGHT - TAB_BAR_HEIGHT;
+    expect(screen.getAllByTestId('home-goods-card')).toHaveLength(Math.ceil(window / GOODS_CARD_HEIGHT));
   });
 
   it('an empty first page stops paging until a pull to refresh brings rows', async () => {

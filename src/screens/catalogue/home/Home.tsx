@@ -20,7 +20,8 @@ import type { FocusPicture, RecommendGoods } from '@/core/api/types/catalogue';
 import NavigationService from '@/core/navigation/NavigationService';
 import { fetchScreenAhead } from '@/native/scriptsAhead';
 import type { RootState } from '@/core/store';
-import { SearchHeader } from '@/ui/components/SearchHeader';
+import { SearchHeader, searchHeaderHeight } from '@/ui/components/SearchHeader';
+import { TAB_BAR_HEIGHT } from '@/core/navigation/tabTexts';
 import { FlatList } from '@/ui/components/FlatList';
 import { hideSplashScreen } from '@/native/app';
 import { isReachable } from '@/native/network';
@@ -44,8 +45,15 @@ const focusList = (answer: unknown): FocusPicture[] => (Array.isArray(answer) ? 
 
 const selectSignedIn = (state: RootState) => state.user.user != null;
 
-// The first pass draws the cards that fit the window, not a fixed ten.
-const FIRST_CARDS = Math.ceil(Screen.height / GOODS_CARD_HEIGHT);
+/**
+ * The first pass draws the cards that start inside the feed's window (under the search header
+ * and the carousel, above the tab bar), not a fixed ten: the rest come in the list's next batches.
+ */
+const firstCards = (headerHeight: number) =>
+  Math.max(
+    1,
+    Math.ceil((Screen.height - searchHeaderHeight() - headerHeight - TAB_BAR_HEIGHT) / GOODS_CARD_HEIGHT),
+  );
 
 const feedKey = (row: RecommendGoods, index: number) => rowKey(row?.goods_id, index);
 const renderCard = ({ item, index }: { item: RecommendGoods; index: number }) => tpl_goods(item, index);
@@ -100,7 +108,7 @@ const Feed = React.memo(function FeedView({
       onEndReached={onEndReached}
       // A small mounted window, filled in small batches: a scroll step or a new page adds a few
       // cards per frame instead of a screenful.
-      initialNumToRender={FIRST_CARDS}
+      initialNumToRender={firstCards(headerHeight)}
       windowSize={5}
       maxToRenderPerBatch={4}
       onScrollEndDrag={onScrollSettled}

@@ -1,5 +1,6 @@
 /** The cart's checks before a call: quantity steps, typed quantities and the row heights. */
 import type { CartLine } from '@/core/store';
+import { TAB_BAR_HEIGHT } from '@/core/navigation/tabTexts';
 
 /** What a quantity change leads to: a number to send, a toast, both, or nothing (null). */
 export type QuantityStep = { send?: number; toast?: string } | null;
@@ -31,7 +32,7 @@ export function typedQuantity(text: string, most: number | null): QuantityStep {
 export const CART_ROW = { header: 44, line: 120, errorBand: 26, footer: 10 } as const;
 
 /** What stands above and below the list: the cart's header row, its checkout bar, the tab bar. */
-export const CART_FRAME = { header: 44, checkoutBar: 50, tabBar: 60 } as const;
+export const CART_FRAME = { header: 44, checkoutBar: 50, tabBar: TAB_BAR_HEIGHT } as const;
 
 export const lineHeight = (line: Pick<CartLine, 'error_message'>) =>
   CART_ROW.line + (line.error_message ? CART_ROW.errorBand : 0);
