@@ -279,7 +279,7 @@ describe('addresses', () => {
     });
     expect(added).toMatchObject({ province: '上海市', county: '徐汇区', town: '田林街道', def_addr: 0 });
     await AddressApi.editAddress(added.addr_id, { ...added, addr: '宜山路2号' });
-    expect((await AddressApi.getAddressDetail(added.addr_id)).addr).toBe('宜山路2号');
+    expect((await AddressApi.getAddressDetail(added.addr_id))?.addr).toBe('宜山路2号');
     await AddressApi.setDefaultAddress(added.addr_id);
     const after = await AddressApi.getAddressList();
     expect(after.filter(a => a.def_addr === 1).map(a => a.addr_id)).toEqual([added.addr_id]);
@@ -325,7 +325,7 @@ describe('addresses', () => {
     expect((await failure(AddressApi.getAddressDetail(mine.addr_id))).status).toBe(404);
     expect((await failure(AddressApi.deleteAddress(mine.addr_id))).status).toBe(404);
     await signIn();
-    expect((await AddressApi.getAddressDetail(mine.addr_id)).name).toBe('王五');
+    expect((await AddressApi.getAddressDetail(mine.addr_id))?.name).toBe('王五');
   });
 });
 

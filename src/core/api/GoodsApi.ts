@@ -121,9 +121,15 @@ export { getCategory } from './HomeApi';
 export const getGoodsShip = (goods_id: Id, area_id: Id) =>
   request<unknown>({ url: `goods/${segment(goods_id)}/area/${segment(area_id)}`, method: Method.GET });
 
-export const getShipAndFreight = (goods_id: Id, area_id: Id, num: number) =>
-  request<ShippingInfo>({
+/** Whether a goods reaches an area (only a plain true says it does) and the freight, null when none. */
+export const readShippingInfo: Reader<ShippingInfo> = record({
+  canShipping: (value: unknown) => value === true,
+  shippingPrice: amount,
+});
+
+export const getShipAndFreight = (goods_id: Id, area_id: Id, num: number): Promise<ShippingInfo> =>
+  request<unknown>({
     url: 'goods/get-shipping-info',
     method: Method.GET,
     params: { goods_id, area_id, num },
-  });
+  }).then(readShippingInfo);

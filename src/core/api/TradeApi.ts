@@ -99,6 +99,9 @@ const readRemarks = (value: unknown): Record<string, ShopRemark> =>
       .map(([seller, entry]) => [seller, readShopRemark(entry)]),
   );
 
+/** The member's checkout choices that the app reads: the address and the shops' remarks. */
+export const readCheckoutParams = record({ address_id: id, param_seller_vomap: readRemarks });
+
 const readCart = record({
   cart_list: listOf(readCartShop),
   total_price: record({
@@ -109,7 +112,7 @@ const readCart = record({
     discount_price: count,
     total_price: count,
   }),
-  checkout_param: optional(record({ address_id: id, param_seller_vomap: readRemarks })),
+  checkout_param: optional(readCheckoutParams),
 });
 
 /**
@@ -203,8 +206,10 @@ export const checkShop = (seller_id: Id, checked: number) =>
 export const getCartTotal = () =>
   request<unknown>({ url: 'trade/carts/price', method: Method.GET, needToken: true });
 
-export const getCheckoutParams = () =>
-  request<CheckoutParams>({ url: 'trade/checkout-params', method: Method.GET, needToken: true });
+export const getCheckoutParams = (): Promise<CheckoutParams> =>
+  request<unknown>({ url: 'trade/checkout-params', method: Method.GET, needToken: true }).then(
+    readCheckoutParams,
+  );
 
 export const setAddressId = (addr_id: Id) =>
   request<void>({

@@ -1,5 +1,5 @@
 import { toast } from '@/core/store';
-import { hasRegionId } from '@/core/api/read';
+import { hasRegionId, text } from '@/core/api/read';
 import AddressSelectorModule, { addRegionRequestListener } from './AddressSelectorModule';
 import type { ChosenLevelText, PickerRegion, RegionRecord } from './types';
 
@@ -44,15 +44,15 @@ export function subscribeRegionData(getRegionsById: RegionsById): () => void {
   return () => subscription.remove();
 }
 
-function parseLevel(text: ChosenLevelText): RegionLevel | null {
-  if (!text) {
+function parseLevel(chosen: ChosenLevelText): RegionLevel | null {
+  if (!chosen) {
     return null;
   }
   try {
-    const level: unknown = JSON.parse(text);
-    // A level without a set id (0, "0", empty) was not chosen.
+    const level: unknown = JSON.parse(chosen);
+    // A level without a set id (0, "0", empty) was not chosen; its name is drawn, so it is a text.
     return level && typeof level === 'object' && hasRegionId((level as RegionLevel).id)
-      ? (level as RegionLevel)
+      ? { ...(level as RegionLevel), name: text((level as RegionLevel).name) }
       : null;
   } catch {
     return null;

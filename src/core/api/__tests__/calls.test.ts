@@ -1202,9 +1202,13 @@ const calls: Record<string, Row> = {
     CATEGORIES_READ,
   ),
   'GoodsApi.getGoodsShip': row(() => GoodsApi.getGoodsShip(5, 33), get(`${m}goods/5/area/33`, false)),
-  'GoodsApi.getShipAndFreight': row(
-    () => GoodsApi.getShipAndFreight(5, 33, 1),
-    get(`${m}goods/get-shipping-info`, false, { goods_id: '5', area_id: '33', num: '1' }),
+  'GoodsApi.getShipAndFreight': reading(
+    row(
+      () => GoodsApi.getShipAndFreight(5, 33, 1),
+      get(`${m}goods/get-shipping-info`, false, { goods_id: '5', area_id: '33', num: '1' }),
+    ),
+    { canShipping: 'true', shippingPrice: '12.5' },
+    { canShipping: false, shippingPrice: 12.5 },
   ),
 
   'PromotionApi.getGoodsPromotions': reading(
@@ -1423,9 +1427,10 @@ const calls: Record<string, Row> = {
     query: { checked: '0' },
   }),
   'TradeApi.getCartTotal': row(() => TradeApi.getCartTotal(), get(`${m}trade/carts/price`, true)),
-  'TradeApi.getCheckoutParams': row(
-    () => TradeApi.getCheckoutParams(),
-    get(`${m}trade/checkout-params`, true),
+  'TradeApi.getCheckoutParams': reading(
+    row(() => TradeApi.getCheckoutParams(), get(`${m}trade/checkout-params`, true)),
+    { address_id: '', param_seller_vomap: { 3: { remark: 4 }, 5: 'x' }, remark: '快' },
+    { address_id: undefined, param_seller_vomap: { 3: { remark: '4' } }, remark: '快' },
   ),
   'TradeApi.setAddressId': row(
     () => TradeApi.setAddressId(6),

@@ -140,7 +140,8 @@ export interface TagGoodsCount {
 
 export interface ShippingInfo {
   canShipping: boolean;
-  shippingPrice: number;
+  /** Null when the answer gave no amount. */
+  shippingPrice: number | null;
 }
 
 /** A promotion of a goods as read; each part is there only when the answer held it as a record. */

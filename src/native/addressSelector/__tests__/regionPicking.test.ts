@@ -112,6 +112,12 @@ describe('accepting a picked region', () => {
   it('reads the levels in order and drops the empty town', () => {
     expect(parseChosenLevels([province, city, county, ''])?.map(chosen => chosen.id)).toEqual([1, 2, 3]);
   });
+
+  it('takes a level name that is no text as a text, so the region line never draws a record', () => {
+    const named = (id: number, name: unknown) => JSON.stringify({ id, name });
+    const levels = parseChosenLevels([named(1, 110), named(2, { zh: '北京' }), named(3, null), '']);
+    expect(levels?.map(chosen => chosen.name)).toEqual(['110', '', '']);
+  });
 });
 
 describe('feeding the picker', () => {

@@ -3,8 +3,11 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { listenDisBuyBtn } from '@/core/events';
+import * as GoodsApi from '@/core/api/GoodsApi';
 import { getShipAndFreight } from '@/core/api/GoodsApi';
+import * as TradeApi from '@/core/api/TradeApi';
 import { getCheckoutParams } from '@/core/api/TradeApi';
+import * as AddressApi from '@/core/api/AddressApi';
 import { getAddressDetail } from '@/core/api/AddressApi';
 import { getRegionsById } from '@/core/api/CommonApi';
 import AddressSelectorModule from '@/native/addressSelector/AddressSelectorModule';
@@ -22,8 +25,14 @@ jest.mock('@/native/addressSelector/AddressSelectorModule', () => ({
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+// Answers as the three calls give them: read by the modules these tests stand in for.
+const { readShippingInfo } = jest.requireActual<typeof GoodsApi>('@/core/api/GoodsApi');
+const { readAddress } = jest.requireActual<typeof AddressApi>('@/core/api/AddressApi');
+const checkoutParams = (sent: object) =>
+  jest.requireActual<typeof TradeApi>('@/core/api/TradeApi').readCheckoutParams(sent);
 const level = (id: number, name: string) => JSON.stringify({ id, name });
 const ADDRESS = {
+  addr_id: 5,
   province_id: 1,
   province: '北京市',
   city_id: 2,
@@ -58,10 +67,12 @@ const line = () => screen.queryByTestId('goods-shipping-line')?.props.children;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mocked(getCheckoutParams).mockReset().mockResolvedValue({});
-  mocked(getAddressDetail).mockReset().mockResolvedValue(ADDRESS);
+  mocked(getCheckoutParams).mockReset().mockResolvedValue(checkoutParams({}));
+  mocked(getAddressDetail).mockReset().mockResolvedValue(readAddress(ADDRESS));
   mocked(getRegionsById).mockReset().mockResolvedValue([]);
-  mocked(getShipAndFreight).mockReset().mockResolvedValue({ canShipping: true, shippingPrice: 10 });
+  mocked(getShipAndFreight)
+    .mockReset()
+    .mockResolvedValue(readShippingInfo({ canShipping: true, shippingPrice: 10 }));
   const recorder = recordToasts(store);
   toasts = recorder.toasts;
   blocked = [];
@@ -83,7 +94,7 @@ describe('the delivery cell', () => {
   });
 
   it("starts from the member's address of four levels and asks the freight of one piece", async () => {
-    mocked(getCheckoutParams).mockResolvedValue({ address_id: 5 });
+    mocked(getCheckoutParams).mockResolvedValue(checkoutParams({ address_id: 5 }));
     await renderCell(true);
     expect(getAddressDetail).toHaveBeenCalledWith(5);
     expect(getRegionsById).not.toHaveBeenCalled();
@@ -96,7 +107,7 @@ describe('the delivery cell', () => {
   it.each([
     ['no address', {}, ADDRESS, []],
     ['no address, told as the id 0', { address_id: 0 }, ADDRESS, []],
-    ['an address without region ids', { address_id: 5 }, { province: '北京市' }, []],
+    ['an address without region ids', { address_id: 5 }, { addr_id: 5, province: '北京市' }, []],
     [
       'an address whose county has towns',
       { address_id: 5 },
@@ -105,8 +116,8 @@ describe('the delivery cell', () => {
     ],
   ])('for a member with %s stays "请选择"', async (_case, params, address, expected) => {
     mocked(getAddressDetail).mockClear();
-    mocked(getCheckoutParams).mockResolvedValue(params);
-    mocked(getAddressDetail).mockResolvedValue(address);
+    mocked(getCheckoutParams).mockResolvedValue(checkoutParams(params));
+    mocked(getAddressDetail).mockResolvedValue(readAddress(address));
     mocked(getRegionsById).mockResolvedValue([{ id: 9 }]);
     await renderCell(true);
     expect(screen.getByText('请选择')).toBeTruthy();
@@ -119,8 +130,8 @@ describe('the delivery cell', () => {
   it.each([0, '0', '', ' ', null, undefined])(
     'an address whose town id is %p is taken at its county when the county has no towns',
     async townId => {
-      mocked(getCheckoutParams).mockResolvedValue({ address_id: 5 });
-      mocked(getAddressDetail).mockResolvedValue({ ...ADDRESS, town_id: townId, town: '' });
+      mocked(getCheckoutParams).mockResolvedValue(checkoutParams({ address_id: 5 }));
+      mocked(getAddressDetail).mockResolvedValue(readAddress({ ...ADDRESS, town_id: townId, town: '' }));
       await renderCell(true);
       expect(getRegionsById).toHaveBeenCalledWith(3);
       expect(getShipAndFreight).toHaveBeenCalledWith(7, 3, 1);
@@ -154,10 +165,14 @@ describe('the delivery cell', () => {
 
   it('blocks buying for a region that cannot be served and frees it for one that can', async () => {
     await renderCell(false);
-    mocked(getShipAndFreight).mockResolvedValueOnce({ canShipping: false, shippingPrice: 0 });
+    mocked(getShipAndFreight).mockResolvedValueOnce(
+      readShippingInfo({ canShipping: false, shippingPrice: 0 }),
+    );
     await pick(level(60, '西藏自治区'), level(61, '拉萨市'), level(62, '城关区'), '');
     expect(line()).toBe('不支持配送 ');
-    mocked(getShipAndFreight).mockResolvedValueOnce({ canShipping: true, shippingPrice: 'free' });
+    mocked(getShipAndFreight).mockResolvedValueOnce(
+      readShippingInfo({ canShipping: true, shippingPrice: 'free' }),
+    );
     await pick(level(1, '北京市'), level(2, '北京市'), level(3, '朝阳区'), level(4, '建外街道'));
     expect(line()).toBe('支持配送 快递费：¥');
     expect(blocked).toEqual([true, false]);

@@ -5,7 +5,7 @@ import { getRegionsById } from '@/core/api/CommonApi';
 import { getAddressDetail } from '@/core/api/AddressApi';
 import { getShipAndFreight } from '@/core/api/GoodsApi';
 import { getCheckoutParams } from '@/core/api/TradeApi';
-import type { Address } from '@/core/api/types/account';
+import type { AddressRecord } from '@/core/api/AddressApi';
 import type { Id } from '@/core/api/types/members';
 import { emitDisBuyBtn } from '@/core/events';
 import { ignoreShownFailure } from '@/core/net';
@@ -20,38 +20,28 @@ import {
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import { VDMText } from '@/ui/TextComponents';
 import { Loading } from '@/ui/widgets/Loading';
-import { hasRegionId } from '@/core/api/read';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, hasRegionId } from '@/core/api/read';
+import { amountText } from '@/core/utils/Foundation';
 import { GoodsCell } from '../info/GoodsCell';
 
-/** The levels of an address whose id is set, province first. */
-export function addressLevels(address: Partial<Address> | null | undefined): RegionLevel[] {
-  if (!address || typeof address !== 'object') return [];
-  const pairs: [unknown, unknown][] = [
+/** The levels of an address whose id is set (0 sets none), province first. */
+export function addressLevels(address: AddressRecord): RegionLevel[] {
+  const pairs: [Id | undefined, string][] = [
     [address.province_id, address.province],
     [address.city_id, address.city],
     [address.county_id, address.county],
     [address.town_id, address.town],
   ];
-  return pairs
-    .filter(([id]) => hasRegionId(id))
-    .map(([id, name]) => ({ id: id as Id, name: textValue(name) }));
+  return pairs.flatMap(([id, name]) => (hasRegionId(id) ? [{ id, name }] : []));
 }
 
 /** The levels of the address that the member's checkout parameters hold, if any. */
 async function checkoutAddressLevels(): Promise<RegionLevel[]> {
-  const params = await getCheckoutParams();
+  const { address_id } = await getCheckoutParams();
   // No address is told as the id 0: nothing to look up then.
-  if (!hasId(params?.address_id) || Number(params.address_id) === 0) return [];
-  return addressLevels(await getAddressDetail(params.address_id as Id));
+  if (address_id === undefined || address_id === null || Number(address_id) === 0) return [];
+  return addressLevels(await getAddressDetail(address_id));
 }
-
-/** The freight as the server sent it, or nothing when it is not a number. */
-const freightText = (money: unknown) =>
-  (typeof money === 'number' && Number.isFinite(money)) ||
-  (typeof money === 'string' && /^\d+(\.\d+)?$/.test(money))
-    ? String(money)
-    : '';
 
 /** The "配送" cell: the delivery region, whether the goods reaches it, and the freight for one piece. */
 export function GoodsShipping({ goodsId }: { goodsId: Id }) {
@@ -61,14 +51,14 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
   const [loading, setLoading] = useState(false);
   const [regionStr, setRegionStr] = useState('');
   const [inStore, setInStore] = useState(true);
-  const [money, setMoney] = useState<unknown>(0);
+  const [money, setMoney] = useState<number | null>(0);
 
   const _confirmRegion = useCallback(
     (levels: RegionLevel[]) => {
       const region = levels[levels.length - 1].id;
       setRegionStr(
         levels
-          .map(level => textValue(level.name))
+          .map(level => level.name)
           .filter(name => name !== '')
           .join(' '),
       );
@@ -78,8 +68,7 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
       guard(getShipAndFreight(goodsId, region, 1), true).then(
         answer => {
           setLoading(false);
-          if (!answer || typeof answer !== 'object') return;
-          const served = answer.canShipping === true;
+          const served = answer.canShipping;
           emitDisBuyBtn(goodsId, !served);
           setInStore(served);
           setMoney(answer.shippingPrice);
@@ -130,7 +119,7 @@ export function GoodsShipping({ goodsId }: { goodsId: Id }) {
             </VDMText>
             {regionStr ? (
               <VDMText size={fontSize.tiny} color={colors.text_secondary} testID="goods-shipping-line">
-                {`${inStore ? '支持' : '不支持'}配送 ${inStore ? `快递费：¥${freightText(money)}` : ''}`}
+                {`${inStore ? '支持' : '不支持'}配送 ${inStore ? `快递费：¥${amountText(money)}` : ''}`}
               </VDMText>
             ) : null}
           </View>
