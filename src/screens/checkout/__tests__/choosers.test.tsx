@@ -39,6 +39,14 @@ describe('CheckoutPayTime', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(callback).toHaveBeenCalledWith({ payment: 'COD', ship_time: '仅工作日' });
   });
+
+  // Parameters from an address can hold anything.
+  it('a callback that is no function is left out: "确认" only goes back', async () => {
+    const params = { callback: 'done' as never };
+    const { navigation } = await openScreen('CheckoutPayTime', params, { store: store as never });
+    fireEvent.press(screen.getByText('确认'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 const coupon = (id: number, enable: number, selectedFlag = 0) => ({
@@ -90,6 +98,13 @@ describe('CheckoutCoupon', () => {
     getShopList.mockRejectedValueOnce(new Error('refused'));
     await act(async () => emitUpdateInventories());
     expect(screen.getByTestId('checkout-coupon-card-9')).toBeTruthy();
+  });
+
+  it('a callback that is no function is left out: a usable coupon only goes back', async () => {
+    const params = { shopList: [group(1, [coupon(7, 1)])], callback: 7 };
+    const { navigation } = await openScreen('CheckoutCoupon', params as never, { store: store as never });
+    fireEvent.press(screen.getByTestId('checkout-coupon-card-7'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('no shop group at all shows the empty coupons view', async () => {

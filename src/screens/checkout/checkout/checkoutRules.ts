@@ -2,7 +2,7 @@
 import type { AddressRecord } from '@/core/api/AddressApi';
 import type { CheckoutShop, PreviewParams, PromotionSummary, ShopRemark } from '@/core/api/types/trade';
 import { isServerFailure } from '@/core/net';
-import { isRecord } from '@/core/api/read';
+import { listOf, record, text, type Reader } from '@/core/api/read';
 
 /** A shop group of the preview with what the shop blocks read besides the server's fields. */
 export interface CheckoutGroup extends CheckoutShop {
@@ -49,6 +49,8 @@ export interface BlockingGoods {
   name: string;
 }
 
+const readBlockingGoods: Reader<BlockingGoods[]> = listOf(record({ image: text, name: text }));
+
 /** How a refused creation is told: the sheet of blocking goods, a toast, or nothing. */
 export type CreationRefusal =
   | { kind: 'goods'; title: string; rows: BlockingGoods[] }
@@ -70,14 +72,8 @@ function parsedRows(data: unknown): unknown[] | null {
 export function creationRefusal(failure: unknown): CreationRefusal {
   if (!isServerFailure(failure)) return { kind: 'none' };
   const { message, data } = failure.response.data;
-  const text = typeof message === 'string' ? message : '';
+  const title = text(message);
   const rows = parsedRows(data);
-  if (rows && rows.length > 0) {
-    const goods = rows.filter(isRecord).map(row => ({
-      image: typeof row.image === 'string' ? row.image : '',
-      name: typeof row.name === 'string' ? row.name : '',
-    }));
-    return { kind: 'goods', title: text, rows: goods };
-  }
-  return text ? { kind: 'toast', message: text } : { kind: 'none' };
+  if (rows && rows.length > 0) return { kind: 'goods', title, rows: readBlockingGoods(rows) };
+  return title ? { kind: 'toast', message: title } : { kind: 'none' };
 }

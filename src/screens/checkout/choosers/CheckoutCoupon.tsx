@@ -41,7 +41,9 @@ const renderHeader = ({ section }: { section: CouponSection }) => (
 export default function CheckoutCoupon({ navigation, route }: ScreenProps<'CheckoutCoupon'>) {
   const dispatch = useAppDispatch();
   const guard = useLiveGuard();
-  const { shopList, getShopList, callback } = route.params ?? {};
+  const { shopList, getShopList } = route.params ?? {};
+  // Parameters from an address may hold anything in place of the callback.
+  const callback = typeof route.params?.callback === 'function' ? route.params.callback : undefined;
   const [sections, setSections] = useState(() => sectionsOf(shopList));
 
   useEffect(

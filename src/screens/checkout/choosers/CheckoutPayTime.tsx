@@ -34,8 +34,10 @@ export default function CheckoutPayTime({ navigation, route }: ScreenProps<'Chec
   const [ship_time, setShipTime] = useState<ReceiveTime>(
     params?.ship_time && ReceiveTimes.includes(params.ship_time) ? params.ship_time : '任意时间',
   );
+  // Parameters from an address may hold anything in place of the callback.
+  const callback = typeof params?.callback === 'function' ? params.callback : undefined;
   const confirm = () => {
-    params?.callback?.({ payment, ship_time });
+    callback?.({ payment, ship_time });
     navigation.goBack();
   };
   return (
