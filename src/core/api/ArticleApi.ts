@@ -3,7 +3,13 @@ import { request, Method } from '@/core/net';
 import { api } from '@/core/config';
 import type { Article } from './types/catalogue';
 import type { Id } from './types/members';
+import { id, optional, record, text, type Reader } from './read';
 import { segment } from './shared';
+
+/** An article, or absent when the answer is no record (an empty answer). */
+const readArticle: Reader<Article | undefined> = optional(
+  record({ article_id: id, article_name: text, content: text }),
+);
 
 export const getArticleCategory = (category_type: string) =>
   request<unknown>({
@@ -13,14 +19,18 @@ export const getArticleCategory = (category_type: string) =>
   });
 
 export const getArticleDetail = (article_id: Id) =>
-  request<Article>({ url: `${api.base}/pages/articles/${segment(article_id)}`, method: Method.GET });
+  request<unknown>({ url: `${api.base}/pages/articles/${segment(article_id)}`, method: Method.GET }).then(
+    readArticle,
+  );
 
 export const getArticlesByPosition = (position: string) =>
   request<Article[]>({ url: `${api.base}/pages/${segment(position)}/articles`, method: Method.GET });
 
 /** The one article of a position (an agreement). */
 export const getArticleByPosition = (position: string) =>
-  request<Article>({ url: `${api.base}/pages/${segment(position)}/articles`, method: Method.GET });
+  request<unknown>({ url: `${api.base}/pages/${segment(position)}/articles`, method: Method.GET }).then(
+    readArticle,
+  );
 
 export const getArticlesByCategory = (category: string) =>
   request<Article[]>({

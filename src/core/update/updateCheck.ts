@@ -1,8 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { getLastestVersion } from '@/core/api/VersionApi';
+import { getLastestVersion, readVersionInfo } from '@/core/api/VersionApi';
 import type { VersionInfo } from '@/core/api/types/version';
 import { toast } from '@/core/store';
-import { text } from '@/core/api/read';
 import { ignoreShownFailure } from '@/core/net/failure';
 import { exitApp, getAppVersion, openAppStore, reloadApp, upgradePackage } from '@/native/app';
 import { updateLevel, type UpdateLevel } from './versionLevel';
@@ -17,14 +16,8 @@ export function resetVersionCache(): void {
   cached = null;
 }
 
-/** This platform's entry of the version file, or null when the file has none or is malformed. */
-function entryOf(file: unknown): VersionInfo | null {
-  if (!file || typeof file !== 'object' || Array.isArray(file)) {
-    return null;
-  }
-  const entry = (file as Record<string, unknown>)[Platform.OS];
-  return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as VersionInfo) : null;
-}
+/** What is known of a file without an entry for this platform, or of none read. */
+const noEntry = readVersionInfo({});
 
 /**
  * Delivers this platform's entry and update level: from the cache unless `force` is set or
@@ -37,9 +30,9 @@ export async function checkLastestVersion(callback?: VersionCallback, force = fa
     callback?.(cached.entry, cached.level);
     return cached.entry;
   }
-  const entry = entryOf(await getLastestVersion());
+  const entry = (await getLastestVersion())[Platform.OS];
   if (!entry) {
-    cached = { entry: {}, level: 0 };
+    cached = { entry: noEntry, level: 0 };
     return new Promise<VersionInfo>(() => undefined);
   }
   const level = updateLevel(getAppVersion(), entry);
@@ -47,9 +40,6 @@ export async function checkLastestVersion(callback?: VersionCallback, force = fa
   callback?.(entry, level);
   return entry;
 }
-
-/** The entry's version as a text; anything but a text or a number reads as none. */
-const versionText = ({ version }: VersionInfo) => text(version);
 
 /**
  * Shows the dialog of the delivered level; `callback` learns whether an upgrade was started.
@@ -78,7 +68,7 @@ export async function autoUpdateHandler(
       } else if (level === 1) {
         Alert.alert(
           '版本升级提示',
-          `检查到有新的App版本：${versionText(entry)}，是否立即升级？`,
+          `检查到有新的App版本：${entry.version}，是否立即升级？`,
           [
             { text: '取消', onPress: () => callback?.(false) },
             { text: '立即升级', onPress: upgrade },
@@ -87,7 +77,7 @@ export async function autoUpdateHandler(
         );
       } else {
         if (reinstall) {
-          Alert.alert('重新安装应用', `是否重新安装当前应用版本：${versionText(entry)}？`, [
+          Alert.alert('重新安装应用', `是否重新安装当前应用版本：${entry.version}？`, [
             { text: '取消' },
             { text: '立即安装', onPress: () => updateHandler() },
           ]);
@@ -111,13 +101,13 @@ export async function updateHandler(): Promise<void> {
   try {
     entry = await checkLastestVersion();
   } catch {
-    entry = {};
+    entry = noEntry;
   }
   if (!entry.version) {
     toastError('获取最版本版本信息失败，请稍后再试');
     return;
   }
-  const downloadUrl = typeof entry.downloadUrl === 'string' ? entry.downloadUrl : '';
+  const { downloadUrl } = entry;
   // Failures of the upgrader or of the store page are theirs to show.
   if (Platform.OS === 'android') {
     upgradePackage(downloadUrl).catch(() => undefined);

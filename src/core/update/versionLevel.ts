@@ -25,7 +25,7 @@ export function versionNumber(version: unknown): number {
 
 export function updateLevel(
   installed: unknown,
-  entry: Pick<VersionInfo, 'minVer' | 'tipMinVer'>,
+  entry: Partial<Pick<VersionInfo, 'minVer' | 'tipMinVer'>>,
 ): UpdateLevel {
   const current = versionNumber(installed);
   if (current < versionNumber(entry.minVer)) {

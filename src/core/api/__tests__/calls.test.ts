@@ -1375,17 +1375,22 @@ const calls: Record<string, Row> = {
     () => ArticleApi.getArticleCategory('HELP'),
     get(`${b}pages/article-categories`, false, { category_type: 'HELP' }),
   ),
-  'ArticleApi.getArticleDetail': row(
-    () => ArticleApi.getArticleDetail(11),
-    get(`${b}pages/articles/11`, false),
+  'ArticleApi.getArticleDetail': reading(
+    row(() => ArticleApi.getArticleDetail(11), get(`${b}pages/articles/11`, false)),
+    { article_id: 11, article_name: '规则', content: null },
+    { article_id: 11, article_name: '规则', content: '' },
   ),
   'ArticleApi.getArticlesByPosition': row(
     () => ArticleApi.getArticlesByPosition('USER_AGREEMENT'),
     get(`${b}pages/USER_AGREEMENT/articles`, false),
   ),
-  'ArticleApi.getArticleByPosition': row(
-    () => ArticleApi.getArticleByPosition('REGISTRATION_AGREEMENT'),
-    get(`${b}pages/REGISTRATION_AGREEMENT/articles`, false),
+  'ArticleApi.getArticleByPosition': reading(
+    row(
+      () => ArticleApi.getArticleByPosition('REGISTRATION_AGREEMENT'),
+      get(`${b}pages/REGISTRATION_AGREEMENT/articles`, false),
+    ),
+    [{ content: '<p>协议</p>' }],
+    undefined,
   ),
   'ArticleApi.getArticlesByCategory': row(
     () => ArticleApi.getArticlesByCategory('APP_HELP'),
@@ -1605,9 +1610,13 @@ const calls: Record<string, Row> = {
     form: { order_sn: 'O1', return_num: '1', refund_reason: '不想要了', account_type: 'ALIPAY' },
   }),
 
-  'VersionApi.getLastestVersion': row(
-    () => VersionApi.getLastestVersion(),
-    get('/static/vdm-app/version.json', false, { t: expect.stringMatching(/^\d{13}$/) }),
+  'VersionApi.getLastestVersion': reading(
+    row(
+      () => VersionApi.getLastestVersion(),
+      get('/static/vdm-app/version.json', false, { t: expect.stringMatching(/^\d{13}$/) }),
+    ),
+    { android: { version: 130, minVer: 2, tipMinVer: null, appId: '' }, ios: '1.3.0', web: [] },
+    { android: { version: '130', minVer: 2, tipMinVer: '', downloadUrl: '' } },
   ),
 };
 

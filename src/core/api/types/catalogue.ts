@@ -249,8 +249,9 @@ export interface ShopCategory {
   shop_cat_name: string;
 }
 
+/** A titled HTML text, as read. */
 export interface Article {
-  article_id: Id;
+  article_id?: Id;
   article_name: string;
   content: string;
 }

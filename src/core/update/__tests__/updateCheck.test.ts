@@ -1,5 +1,4 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
-import { getLastestVersion } from '@/core/api/VersionApi';
 import { toast } from '@/core/store';
 import { exitApp, getAppVersion, openAppStore, reloadApp, upgradePackage } from '@/native/app';
 import { sync } from '@/native/otaUpdate';
@@ -12,7 +11,12 @@ import {
 } from '@/core/update/updateCheck';
 import { updateLevel, versionNumber } from '@/core/update/versionLevel';
 
-jest.mock('@/core/api/VersionApi', () => ({ getLastestVersion: jest.fn() }));
+/** What the stand-in server sends; the call reads it as the app's own does. */
+const mockSentFile = jest.fn();
+jest.mock('@/core/api/VersionApi', () => {
+  const { readVersionFile, readVersionInfo } = jest.requireActual('@/core/api/VersionApi');
+  return { readVersionInfo, getLastestVersion: () => Promise.resolve(mockSentFile()).then(readVersionFile) };
+});
 jest.mock('@/core/store', () => ({ toast: jest.fn() }));
 jest.mock('@/native/app', () => ({
   getAppVersion: jest.fn(() => '1.1.5'),
@@ -26,7 +30,7 @@ jest.mock('@/native/otaUpdate', () => ({
   withOtaUpdates: () => (Root: unknown) => Root,
 }));
 
-const fetchFile = getLastestVersion as jest.Mock;
+const fetchFile = mockSentFile;
 const installed = getAppVersion as jest.Mock;
 const shownToast = toast as jest.Mock;
 const flush = () => new Promise<void>(resolve => jest.requireActual('timers').setImmediate(resolve));
@@ -129,8 +133,9 @@ describe('checkLastestVersion', () => {
     expect(settled).not.toHaveBeenCalled();
 
     const later = jest.fn();
-    await expect(checkLastestVersion(later)).resolves.toEqual({});
-    expect(later).toHaveBeenCalledWith({}, 0);
+    const empty = { version: '', minVer: '', tipMinVer: '', downloadUrl: '' };
+    await expect(checkLastestVersion(later)).resolves.toEqual(empty);
+    expect(later).toHaveBeenCalledWith(empty, 0);
     expect(fetchFile).toHaveBeenCalledTimes(1);
   });
 

@@ -61,8 +61,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     live(getArticleByPosition(position)).then(
       article =>
         navigation.navigate('HtmlView', {
-          title: typeof article?.article_name === 'string' ? article.article_name : '',
-          htmlContent: typeof article?.content === 'string' ? article.content : '',
+          title: article?.article_name ?? '',
+          htmlContent: article?.content ?? '',
         }),
       ignoreShownFailure,
     );

@@ -47,7 +47,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
 
   useEffect(() => {
     live(getArticleByPosition('REGISTRATION_AGREEMENT')).then(
-      article => setAgreement(typeof article?.content === 'string' ? article.content : ''),
+      article => setAgreement(article?.content ?? ''),
       ignoreShownFailure,
     );
     return () => {

@@ -12,7 +12,6 @@ import { VDMText } from '@/ui/TextComponents';
 import { Cell } from '@/ui/widgets/Cell';
 import { CellGroup } from '@/ui/widgets/CellGroup';
 import logo from '@/images/icon-app-logo.png';
-import { textValue } from '@/screens/catalogue/shared/rowValues';
 import { appStoreReviewUrl } from './contactSettings';
 
 const title = (text: string) => <VDMText size={15}>{text}</VDMText>;
@@ -20,7 +19,7 @@ const title = (text: string) => <VDMText size={15}>{text}</VDMText>;
 /** The installed versions, the update check and the terms. */
 export default function AboutApp({ navigation }: ScreenProps<'AboutApp'>) {
   const insets = useSafeAreaInsets();
-  const [lastestVersion, setLastestVersion] = useState<VersionInfo>({});
+  const [lastestVersion, setLastestVersion] = useState<VersionInfo | null>(null);
   const [, setUpdateType] = useState(0);
   const _checkTime = useRef(0);
   const live = useLiveGuard();
@@ -43,7 +42,7 @@ export default function AboutApp({ navigation }: ScreenProps<'AboutApp'>) {
   useEffect(() => _getLastestVersion(), [_getLastestVersion]);
 
   const appVersion = getAppVersion();
-  const latest = textValue(lastestVersion.version);
+  const latest = lastestVersion?.version ?? '';
   const _rate = () => {
     const query = `id=${appId.appStoreId}&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8`;
     Linking.openURL(`${appStoreReviewUrl}?${query}`).catch(() => undefined);

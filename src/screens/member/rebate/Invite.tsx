@@ -48,11 +48,9 @@ export default function Invite({ navigation }: ScreenProps<'Invite'>) {
 
   const _openRules = useCallback(() => {
     guard(getArticleDetail(20)).then(article => {
-      if (!article || typeof article !== 'object' || !('content' in article)) return;
-      navigation.navigate('HtmlView', {
-        title: String(article.article_name ?? ''),
-        htmlContent: String(article.content ?? ''),
-      });
+      // An empty answer opens nothing.
+      if (!article || article.content === '') return;
+      navigation.navigate('HtmlView', { title: article.article_name, htmlContent: article.content });
     }, ignoreShownFailure);
   }, [guard, navigation]);
 
