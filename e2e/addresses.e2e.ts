@@ -296,6 +296,12 @@ test('Back and Forward walk the tabs and the screens, and a reload keeps the pla
   assert.equal(path(page), walk[1]);
   await page.goBack();
   await shown('/');
+  // The browser went back an entry (Forward returns to the list), rather than showing Home on the
+  // list's entry; then the goods page from before the reload.
+  await page.goForward();
+  await shown(walk[1]);
+  await page.goForward();
+  await shown(walk[0]);
   noErrors(errors);
 });
 

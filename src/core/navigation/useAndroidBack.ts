@@ -21,3 +21,19 @@ export function useAndroidBack(handler: () => boolean, enabled = true) {
     return () => subscription.remove();
   }, [enabled, navigation]);
 }
+
+/**
+ * The Android back key going back one screen. A browser's Back goes back through the linking
+ * itself, also to an entry from before a reload, which the linking can reach and a goBack heard
+ * from the key can't (the address would change while the browser stays on its entry): so there
+ * this handler doesn't listen.
+ */
+export function useAndroidGoBack(navigation: { goBack(): void }, enabled = true) {
+  useAndroidBack(
+    () => {
+      navigation.goBack();
+      return true;
+    },
+    enabled && Platform.OS === 'android',
+  );
+}

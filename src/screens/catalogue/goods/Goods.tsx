@@ -6,7 +6,7 @@ import Screen from '@/core/utils/Screen';
 import { getGoods } from '@/core/api/GoodsApi';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { useAppSelector } from '@/core/store';
 import { LoadFailedView } from '@/ui/components/LoadFailedView';
 import { useLoad } from '@/ui/loading';
@@ -101,10 +101,7 @@ export default function Goods({ navigation, route }: ScreenProps<'Goods'>) {
   // A page is built the first time it is shown and stays built, also for the next goods.
   const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  useAndroidBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useAndroidGoBack(navigation);
 
   const _onChangeTab = useCallback((page: number) => {
     setCurPage(page);

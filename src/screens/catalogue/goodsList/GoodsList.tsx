@@ -5,7 +5,7 @@ import { searchActions, type ViewType, useAppDispatch, useAppSelector } from '@/
 import { SearchBar } from '@/ui/components/SearchBar';
 import { Icon } from '@/ui/platform/Icon';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
 import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
@@ -81,10 +81,7 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
     });
   }, [navigation, viewType]);
 
-  useAndroidBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useAndroidGoBack(navigation);
 
   return (
     <View style={styles.page}>

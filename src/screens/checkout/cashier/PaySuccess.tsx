@@ -4,7 +4,7 @@ import { colors, spacing } from '@/core/config';
 import HeaderBack from '@/core/navigation/HeaderBack';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { TextLabel } from '@/ui/widgets/TextLabel';
 import paidPicture from '@/images/pay/pay_success.png';
 import { RecommendGoodsList } from './RecommendGoodsList';
@@ -16,10 +16,7 @@ export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: renderBack });
   }, [navigation]);
-  useAndroidBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useAndroidGoBack(navigation);
   return (
     <View style={styles.page} testID="pay-success">
       <StatusBar barStyle="light-content" backgroundColor={colors.main} />

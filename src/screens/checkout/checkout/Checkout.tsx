@@ -23,7 +23,7 @@ import type { CheckoutWay, PriceSummary, TradeCoupon } from '@/core/api/types/tr
 import { listenUpdateInventories } from '@/core/events';
 import NavigationService from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { cartActions, messageActions, useAppDispatch } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
 import { useLiveGuard } from '@/ui/loading';
@@ -103,10 +103,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
     };
   }, [guard, _getInventories]);
 
-  useAndroidBack(() => {
-    navigation.goBack();
-    return true;
-  }, opened);
+  useAndroidGoBack(navigation, opened);
 
   const _setAddress = useCallback(
     async (chosen: Address) => {

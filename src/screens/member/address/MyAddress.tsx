@@ -4,7 +4,7 @@ import { colors, spacing } from '@/core/config';
 import { deleteAddress, getAddressList, setDefaultAddress } from '@/core/api/AddressApi';
 import type { Address } from '@/core/api/types/account';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useAndroidBack } from '@/core/navigation/useAndroidBack';
+import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { messageActions, useAppDispatch } from '@/core/store';
 import { useLiveGuard } from '@/ui/loading';
 import { AddressEmpty } from '@/ui/EmptyViews';
@@ -27,10 +27,7 @@ export default function MyAddress({ navigation, route }: ScreenProps<'MyAddress'
 
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  useAndroidBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useAndroidGoBack(navigation);
 
   // A failed load keeps the rows shown; the request client has shown why.
   const _getAddressList = useCallback(
