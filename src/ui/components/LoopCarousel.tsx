@@ -34,6 +34,10 @@ const DEFAULT_INTERVAL = 3000;
 const SWIPE_SHARE = 0.2;
 const FLICK_SPEED = 0.3;
 
+/** Page `page` and the pages on either side of it, on a loop of `count` pages. */
+const around = (page: number, count: number) =>
+  count > 0 ? [page - 1, page, page + 1].map(index => ((index % count) + count) % count) : [];
+
 /** The place of page `index` in the row: a loop's leading copy takes place 0. */
 const placeOf = (index: number, loops: boolean) => (loops ? index + 1 : index);
 
@@ -84,6 +88,18 @@ export function LoopCarousel<T>({
   }, [count]);
   const [active, setActive] = useState(0);
   const [tick, setTick] = useState(0);
+  // A page draws its content from the first time it is the current page or beside it, and keeps
+  // it: a carousel of many pictures draws three at first, and each move only the page after next.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(around(0, count)));
+  const drawAround = useMemo(
+    () => (page: number) =>
+      setDrawn(shown =>
+        around(page, count).every(index => shown.has(index))
+          ? shown
+          : new Set([...shown, ...around(page, count)]),
+      ),
+    [count],
+  );
 
   // In a browser it plays only while it is on screen: a carousel scrolled away (the feed's header
   // far up the list) or on a hidden page costs no frames.
@@ -104,7 +120,8 @@ export function LoopCarousel<T>({
     current.current = 0;
     offset.setValue(-placeOf(0, loops) * width);
     setActive(0);
-  }, [count, loops, width, offset]);
+    drawAround(0);
+  }, [count, loops, width, offset, drawAround]);
 
   // Slides to a page; a loop's copies at -1 and `count` stand for the last and the first page.
   const move = useMemo(
@@ -114,6 +131,7 @@ export function LoopCarousel<T>({
       const bounded = Math.max(first, Math.min(last, target));
       const page = ((bounded % count) + count) % count;
       current.current = page;
+      drawAround(page);
       Animated.timing(offset, {
         toValue: -placeOf(bounded, loops) * width,
         duration: SLIDE_MS,
@@ -124,7 +142,7 @@ export function LoopCarousel<T>({
         setActive(page);
       });
     },
-    [count, loops, width, offset],
+    [count, loops, width, offset, drawAround],
   );
 
   // The next automatic step waits a full interval after any move, the user's included.
@@ -183,7 +201,7 @@ export function LoopCarousel<T>({
         style={[styles.row, { width: width * pages.length, height, transform: [{ translateX: offset }] }]}>
         {pages.map((index, at) => (
           <View key={at} style={{ width, height }}>
-            {renderItem(data[index], index)}
+            {drawn.has(index) ? renderItem(data[index], index) : null}
           </View>
         ))}
       </Animated.View>

@@ -64,6 +64,22 @@ describe('LoopCarousel', () => {
     expect(seen).toEqual([1, 2, 0, 1]);
   });
 
+  it('draws the current page and those beside it, then each page as a move comes next to it, and keeps them', () => {
+    show(['a', 'b', 'c', 'd', 'e', 'f']);
+    const shown = () => ['a', 'b', 'c', 'd', 'e', 'f'].map(page => screen.queryAllByText(page).length);
+    // The loop's copies of the first and the last page draw with them.
+    expect(shown()).toEqual([2, 1, 0, 0, 0, 2]);
+    step(1000);
+    expect(shown()).toEqual([2, 1, 1, 0, 0, 2]);
+    step(400);
+    step(1400);
+    expect(shown()).toEqual([2, 1, 1, 1, 0, 2]);
+    step(1400);
+    step(1400);
+    step(1400);
+    expect(shown()).toEqual([2, 1, 1, 1, 1, 2]);
+  });
+
   it('a single page neither plays nor loops, and no pages draw nothing', () => {
     show(['a']);
     step(5000);
