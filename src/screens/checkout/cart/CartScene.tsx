@@ -132,13 +132,13 @@ export default function CartScene({ tabMode = false }: CartSceneProps) {
       <SectionList<CartLine, CartShopSection>
         testID="cart-list"
         style={styles.list}
-        sections={shopList as never}
+        sections={shopList}
         keyExtractor={lineKey}
         renderItem={renderItem}
         renderSectionHeader={renderHeader}
         renderSectionFooter={renderFooter}
         stickySectionHeadersEnabled={false}
-        getItemLayout={getItemLayout as never}
+        getItemLayout={getItemLayout}
         initialNumToRender={initialRows}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
