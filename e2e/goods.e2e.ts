@@ -26,6 +26,61 @@ async function openGoods(page: Page, id: number) {
   await page.getByTestId('goods-screen').or(page.getByTestId('goods-unable')).first().waitFor();
 }
 
+/** The buyer API calls a page makes from now on, as path and query. */
+function buyerCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/buyer/'))
+      calls.push(`${url.pathname.slice('/buyer/'.length)}${url.search}`);
+  });
+  return calls;
+}
+
+test('a feed card and a hot keyword ask each call of the screen they open once', async t => {
+  const { page, errors } = await openApp(t);
+  const [row] = (await ask<{ data: Row[] }>('pages/list?page_no=1&page_size=10')).data;
+  const goods = await ask<{ seller_id: number }>(`goods/${row.goods_id}`);
+  await page.getByTestId('home-goods-card').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const calls = buyerCalls(page);
+  await page.getByTestId('home-goods-card').filter({ hasText: row.name }).first().click();
+  await page
+    .getByTestId('goods-price')
+    .filter({ hasText: /\d+\.\d{2}/ })
+    .waitFor();
+  await page.waitForLoadState('networkidle');
+  const opening = [
+    `goods/${row.goods_id}`,
+    `goods/${row.goods_id}/skus`,
+    `promotions/${row.goods_id}`,
+    `promotions/coupons?seller_id=${goods.seller_id}`,
+    `shops/${goods.seller_id}`,
+  ];
+  for (const call of opening) {
+    assert.equal(calls.filter(c => c === call).length, 1, `${call} once in ${calls.join(' ')}`);
+  }
+  assert.equal(new Set(calls).size, calls.length, `no call twice: ${calls.join(' ')}`);
+
+  // Search, then a hot keyword: the list's first page goes out once.
+  await page.goBack();
+  await page.getByTestId('home-goods-card').first().waitFor();
+  await page.getByText('客官您要搜点什么？').first().click();
+  const chip = page.getByTestId('hot-keyword').first();
+  await chip.waitFor();
+  const keyword = (await chip.innerText()).trim();
+  calls.length = 0;
+  await chip.click();
+  await page.getByTestId('goods-list-item').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const firstPage = `goods/search?page_no=1&page_size=10&sort=def_desc&keyword=${encodeURIComponent(keyword)}`;
+  assert.deepEqual(
+    calls.filter(c => c.startsWith('goods/search')),
+    [firstPage],
+  );
+  noErrors(errors);
+});
+
 test('a feed card opens its goods: pictures, price, name, the buy bar; the pages swipe', async t => {
   const { page, errors } = await openApp(t);
   // The page's scripts by module: the viewer and the detail and comments pages come when asked for.

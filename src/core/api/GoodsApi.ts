@@ -14,7 +14,7 @@ import type {
 import type { SpecItem } from './types/trade';
 import type { Id } from './types/members';
 import { amount, count, id, listOf, pageOf, picture, record, records, text, type Reader } from './read';
-import { segment } from './shared';
+import { callApi, segment, type ApiCall } from './shared';
 
 type Query = Record<string, unknown>;
 
@@ -62,8 +62,12 @@ export function readGoodsDetail(answer: unknown): GoodsDetail {
   return { ...goods, goods_id: goods.goods_id };
 }
 
-export const getGoods = (goods_id: Id) =>
-  request<unknown>({ url: `goods/${segment(goods_id)}`, method: Method.GET }).then(readGoodsDetail);
+export const goodsCall = (goods_id: Id): ApiCall<GoodsDetail> => ({
+  options: { url: `goods/${segment(goods_id)}`, method: Method.GET },
+  read: readGoodsDetail,
+});
+
+export const getGoods = (goods_id: Id) => callApi(goodsCall(goods_id));
 
 const readSearchGoods: Reader<SearchGoods> = record({
   goods_id: id,
@@ -85,8 +89,13 @@ export const readTagGoods: Reader<TagGoods> = record({
 /** A page of the goods search. */
 export const readSearchPage: Reader<Page<SearchGoods>> = pageOf(readSearchGoods);
 
+export const goodsSearchCall = (params: GoodsSearchParams): ApiCall<Page<SearchGoods>> => ({
+  options: { url: 'goods/search', method: Method.GET, params },
+  read: readSearchPage,
+});
+
 export const getGoodsList = (params: GoodsSearchParams): Promise<Page<SearchGoods>> =>
-  request<unknown>({ url: 'goods/search', method: Method.GET, params }).then(readSearchPage);
+  callApi(goodsSearchCall(params));
 
 export const getGoodsSelector = (params?: Query) =>
   request<unknown>({ url: 'goods/search/selector', method: Method.GET, params });
@@ -100,8 +109,12 @@ export const readSkus = (answer: unknown): Sku[] =>
     .map(readSku)
     .flatMap(sku => (sku.sku_id === undefined ? [] : [{ ...sku, sku_id: sku.sku_id }]));
 
-export const getGoodsSkus = (goods_id: Id) =>
-  request<unknown>({ url: `goods/${segment(goods_id)}/skus`, method: Method.GET }).then(readSkus);
+export const goodsSkusCall = (goods_id: Id): ApiCall<Sku[]> => ({
+  options: { url: `goods/${segment(goods_id)}/skus`, method: Method.GET },
+  read: readSkus,
+});
+
+export const getGoodsSkus = (goods_id: Id) => callApi(goodsSkusCall(goods_id));
 
 export const getTagGoods = (seller_id: Id, mark: TagMark = 'hot', num = 5) =>
   request<unknown>({

@@ -27,7 +27,7 @@ import {
   text,
   type Reader,
 } from './read';
-import { segment } from './shared';
+import { callApi, segment, type ApiCall } from './shared';
 
 const readFullDiscount = record({
   is_full_minus: flag,
@@ -104,10 +104,12 @@ export const readGoodsPromotion: Reader<GoodsPromotion> = record({
   end_time: amount,
 });
 
-export const getGoodsPromotions = (goods_id: Id) =>
-  request<unknown>({ url: `promotions/${segment(goods_id)}`, method: Method.GET }).then(answer =>
-    records(answer).map(readGoodsPromotion),
-  );
+export const goodsPromotionsCall = (goods_id: Id): ApiCall<GoodsPromotion[]> => ({
+  options: { url: `promotions/${segment(goods_id)}`, method: Method.GET },
+  read: answer => records(answer).map(readGoodsPromotion),
+});
+
+export const getGoodsPromotions = (goods_id: Id) => callApi(goodsPromotionsCall(goods_id));
 
 export const getGroupBuyCategorys = () =>
   request<unknown>({ url: 'promotions/group-buy/cats', method: Method.GET }).then(readCategories);
@@ -121,10 +123,12 @@ export const getGroupBuyGoods = (params: PageParams): Promise<Page<GroupBuyGoods
 export const getGroupBuyDetail = () =>
   request<unknown>({ url: 'promotions/group-buy/active', method: Method.GET });
 
-export const getShopCoupons = (seller_id: Id) =>
-  request<unknown>({ url: 'promotions/coupons', method: Method.GET, params: { seller_id } }).then(
-    listOf(readShopCoupon),
-  );
+export const shopCouponsCall = (seller_id: Id): ApiCall<ShopCoupon[]> => ({
+  options: { url: 'promotions/coupons', method: Method.GET, params: { seller_id } },
+  read: listOf(readShopCoupon),
+});
+
+export const getShopCoupons = (seller_id: Id) => callApi(shopCouponsCall(seller_id));
 
 export const getPointsCategory = () =>
   request<unknown>({ url: 'promotions/exchange/cats', method: Method.GET }).then(readCategories);

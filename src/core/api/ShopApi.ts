@@ -3,7 +3,7 @@ import { request, Method } from '@/core/net';
 import type { ShopBaseInfo, ShopCategory } from './types/catalogue';
 import type { Id } from './types/members';
 import { amount, id, listOf, picture, record, text, type Reader } from './read';
-import { segment } from './shared';
+import { callApi, segment, type ApiCall } from './shared';
 
 /** A shop's base record. */
 export const readShopBaseInfo: Reader<ShopBaseInfo> = record({
@@ -29,8 +29,12 @@ export const getApplyShopInfo = () =>
 export const applyShopStep = (step: number | string, data: Query) =>
   request<void>({ url: `shops/apply/step${segment(step)}`, method: Method.PUT, data, needToken: true });
 
-export const getShopBaseInfo = (shop_id: Id) =>
-  request<unknown>({ url: `shops/${segment(shop_id)}`, method: Method.GET }).then(readShopBaseInfo);
+export const shopBaseInfoCall = (shop_id: Id): ApiCall<ShopBaseInfo> => ({
+  options: { url: `shops/${segment(shop_id)}`, method: Method.GET },
+  read: readShopBaseInfo,
+});
+
+export const getShopBaseInfo = (shop_id: Id) => callApi(shopBaseInfoCall(shop_id));
 
 export const getShopSildes = (shop_id: Id) =>
   request<unknown>({ url: `shops/sildes/${segment(shop_id)}`, method: Method.GET });

@@ -1,5 +1,18 @@
 /** Small helpers shared by the API modules. */
 import { md5 } from '@/core/utils/md5';
+import { request, type RequestOptions } from '@/core/net';
+
+/**
+ * One server call as a value: what goes out and how its answer is read. A screen about to open can
+ * start it ahead (`sendAhead`), and the screen's own call then takes it.
+ */
+export interface ApiCall<T> {
+  options: RequestOptions;
+  read: (answer: unknown) => T;
+}
+
+/** Makes the call and reads its answer; a reader that refuses the answer fails the call. */
+export const callApi = <T>({ options, read }: ApiCall<T>): Promise<T> => request<unknown>(options).then(read);
 
 /** The `Content-Type` of the calls that send a JSON body. */
 export const jsonBody = { 'Content-Type': 'application/json' };

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import type { RouteArgs, RouteName } from './routes';
-import { loadScreen } from './screenLoads';
+import { loadScreen, startOpeningCalls } from './screenLoads';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -21,16 +21,27 @@ export function getTopLevelNavigator() {
 let waiting: Promise<unknown> | null = null;
 
 /**
- * Runs a move once the route's module is in: at once when it is in already, else when its load
- * ends (also when it fails: the screen then tries again itself). Moves keep their order.
+ * How long after it is asked for a move waits for the answers the screen's first pass draws
+ * (its opening calls), so that the screen opens drawn rather than blank and then drawn again.
  */
-function whenLoaded(routeName: string, move: () => void): void {
+export const OPENING_WAIT_MS = 150;
+
+const atMost = (promise: Promise<unknown>, ms: number) =>
+  Promise.race([promise, new Promise(resolve => setTimeout(resolve, ms))]);
+
+/**
+ * Runs a move once the route's module is in and the screen's opening answers are (for a short
+ * while at most): at once when there is nothing to wait for, else when the waits end (also when a
+ * load fails: the screen then tries again itself). Moves keep their order.
+ */
+function whenLoaded(routeName: string, params: Params, move: () => void): void {
+  const answers = startOpeningCalls(routeName, params);
   const load = loadScreen(routeName);
-  if (!load && !waiting) {
+  if (!load && !waiting && !answers) {
     move();
     return;
   }
-  const next: Promise<unknown> = Promise.all([waiting, load])
+  const next: Promise<unknown> = Promise.all([waiting, load, answers && atMost(answers, OPENING_WAIT_MS)])
     .catch(() => undefined)
     .then(() => {
       if (waiting === next) waiting = null;
@@ -46,7 +57,7 @@ function whenLoaded(routeName: string, move: () => void): void {
 /** Opens a route on the app's stack; a tab name shows `Root` with that tab selected. */
 export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  whenLoaded(routeName, () => navigateNow(routeName, params as Params));
+  whenLoaded(routeName, params as Params, () => navigateNow(routeName, params as Params));
 }
 
 function navigateNow(routeName: string, params: Params) {
@@ -64,13 +75,17 @@ function navigateNow(routeName: string, params: Params) {
 /** Puts a route in place of the one on top, so that going back skips the replaced screen. */
 export function replace<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  whenLoaded(routeName, () => navigator?.dispatch(StackActions.replace(routeName, params as Params)));
+  whenLoaded(routeName, params as Params, () =>
+    navigator?.dispatch(StackActions.replace(routeName, params as Params)),
+  );
 }
 
 /** Pushes a new screen of the route, also when a screen of that route is already open. */
 export function push<R extends RouteName>(...[routeName, params]: RouteArgs<R>) {
   if (!navigator) return;
-  whenLoaded(routeName, () => navigator?.dispatch(StackActions.push(routeName, params as Params)));
+  whenLoaded(routeName, params as Params, () =>
+    navigator?.dispatch(StackActions.push(routeName, params as Params)),
+  );
 }
 
 type ActionListener = (action: { type: string; payload?: object }) => void;

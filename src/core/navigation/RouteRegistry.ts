@@ -9,7 +9,8 @@ import ShopRoutes from '@/screens/catalogue/ShopRoutes';
 import SafeRoutes from '@/screens/account/SafeRoutes';
 import CheckoutRoutes from '@/screens/checkout/CheckoutRoutes';
 import { lazyScreen } from './lazyScreen';
-import { registerScreenLoads } from './screenLoads';
+import { registerOpeningCalls, registerScreenLoads } from './screenLoads';
+import { catalogueOpeningCalls } from '@/screens/catalogue/openingCalls';
 
 /**
  * The single screens that belong to no group: `Goods`, `GoodsList`, `CartScene`, `CartCoupon`
@@ -70,5 +71,7 @@ registerScreenLoads(
     }),
   ),
 );
+
+registerOpeningCalls(catalogueOpeningCalls);
 
 export default RouteRegistry;

@@ -13,6 +13,7 @@ import { RequestFailure } from './failure';
 import { encodeForm, encodeQuery, withSignature } from './signing';
 import type { RequestOptions } from './types';
 import { ACCEPT_HEADER, takeEarlyCall, type EarlyAnswer } from './early';
+import { pendingAhead, putAhead, settledAhead, takeAhead } from './ahead';
 
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 export const SIGNED_OUT_TEXT = '登录信息失效，请重新登录';
@@ -179,20 +180,7 @@ function fail(failure: RequestFailure): Promise<never> {
   return Promise.reject(failure);
 }
 
-/** The exchange itself: the page's early call when it is this one, else a fetch of its own. */
-async function exchange(
-  url: string,
-  outgoing: Outgoing,
-  signal: AbortSignal | undefined,
-): Promise<EarlyAnswer> {
-  const early = takeEarlyCall(url, outgoing.method, headerOf(outgoing.headers, 'uuid'));
-  if (early) {
-    // The early call cannot be aborted from here; its answer is given up on at the time-out.
-    return new Promise((resolve, reject) => {
-      signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      early.then(resolve, reject);
-    });
-  }
+async function fetchAnswer(url: string, outgoing: Outgoing, signal?: AbortSignal): Promise<EarlyAnswer> {
   const answer = await fetch(url, {
     method: outgoing.method,
     headers: outgoing.headers,
@@ -200,6 +188,90 @@ async function exchange(
     signal,
   });
   return { status: answer.status, headers: answer.headers, text: await answer.text() };
+}
+
+/**
+ * The exchange itself: the page's early call or a call started ahead when it is this one, else a
+ * fetch of its own.
+ */
+async function exchange(
+  url: string,
+  outgoing: Outgoing,
+  signal: AbortSignal | undefined,
+): Promise<EarlyAnswer> {
+  const uuid = headerOf(outgoing.headers, 'uuid');
+  const early = takeEarlyCall(url, outgoing.method, uuid) ?? takeAhead(url, outgoing.method, uuid);
+  if (early) {
+    // A call started before cannot be aborted from here; its answer is given up on at the time-out.
+    return new Promise((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      early.then(resolve, reject);
+    });
+  }
+  return fetchAnswer(url, outgoing, signal);
+}
+
+/** The address and device id a call goes out with; only a plain GET (no member call) has one. */
+function aheadKey(options: RequestOptions): { url: string; uuid: string; outgoing: Outgoing } | null {
+  if (options.needToken || (options.method ?? 'GET').toUpperCase() !== 'GET') return null;
+  const outgoing = outgoingOf(options);
+  return {
+    url: fullUrl(outgoing.url, outgoing.params),
+    uuid: headerOf(outgoing.headers, 'uuid'),
+    outgoing,
+  };
+}
+
+/**
+ * Starts a call that a screen about to open will make: the same request as `send` makes of these
+ * options. Its answer is read only when that call takes it (so a failure is that call's, with its
+ * toast); an answer nobody takes within the time-out is dropped. Member calls are not started
+ * ahead (their signature is made as they leave). Settles, never failing, with the body of a good
+ * answer (2xx, JSON) for the starter to look at, or null.
+ */
+export function sendAhead(options: RequestOptions): Promise<{ body: unknown } | null> {
+  const key = aheadKey(options);
+  if (!key) return Promise.resolve(null);
+  // A call out ahead already, not yet taken, is not sent twice.
+  let answer = pendingAhead(key.url, key.uuid);
+  if (!answer) {
+    answer = fetchAnswer(key.url, key.outgoing);
+    putAhead(key.url, key.uuid, answer, Math.max(api.timeout, 1000));
+  }
+  return answer.then(
+    ({ status, text }) => {
+      const parsed = status >= 200 && status < 300 ? parseBody(text) : null;
+      return parsed?.ok ? { body: parsed.value } : null;
+    },
+    () => null,
+  );
+}
+
+/**
+ * The answer bodies of calls started ahead, taken only when every one of them is in with a good
+ * answer (2xx, JSON) that its reader accepts; else null and nothing is taken, so each call then
+ * goes the ordinary way (taking its answer in flight, failing as its own).
+ */
+export function takeSettledAhead<T extends unknown[]>(calls: {
+  [K in keyof T]: { options: RequestOptions; read: (body: unknown) => T[K] };
+}): T | null {
+  const values: unknown[] = [];
+  const taken: { url: string; uuid: string }[] = [];
+  for (const { options, read } of calls) {
+    const key = aheadKey(options);
+    const answer = key && settledAhead(key.url, key.uuid);
+    if (!key || !answer || answer.status < 200 || answer.status >= 300) return null;
+    const parsed = parseBody(answer.text);
+    if (!parsed.ok) return null;
+    try {
+      values.push(read(parsed.value));
+    } catch {
+      return null;
+    }
+    taken.push(key);
+  }
+  for (const { url, uuid } of taken) takeAhead(url, 'GET', uuid);
+  return values as T;
 }
 
 /** Sends one request and settles with the answer body. */

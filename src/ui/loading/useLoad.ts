@@ -15,7 +15,12 @@ export interface Load<T> {
   reload(): Promise<boolean>;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = never> {
+  /**
+   * The record when it is in hand before the first draw (read once): it is drawn in the first
+   * pass and not loaded again until the inputs change.
+   */
+  initial?: T;
   /**
    * Keep the last record loaded while other inputs load and when a load fails: the screen goes on
    * showing the old record until the new one arrives.
@@ -34,9 +39,12 @@ const kept = <T>(state: LoadState<T>, keep: boolean): T | undefined => (keep ? s
 export function useLoad<T>(
   load: () => Promise<T>,
   deps: readonly unknown[],
-  { keepPrevious = false }: LoadOptions = {},
+  { keepPrevious = false, initial }: LoadOptions<T> = {},
 ): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const [state, setState] = useState<LoadState<T>>(() =>
+    initial === undefined ? { status: 'loading' } : { status: 'loaded', data: initial },
+  );
+  const seeded = useRef(initial !== undefined);
   const loadRef = useRef(load);
   loadRef.current = load;
   const keepRef = useRef(keepPrevious);
@@ -58,6 +66,12 @@ export function useLoad<T>(
   }, []);
 
   useEffect(() => {
+    if (seeded.current) {
+      seeded.current = false;
+      return () => {
+        ticket.current += 1;
+      };
+    }
     setState(previous =>
       previous.status === 'loading' ? previous : { status: 'loading', data: kept(previous, keepRef.current) },
     );

@@ -1689,10 +1689,11 @@ async function callAndCapture(expected: CallRow) {
 
 describe('API modules', () => {
   it('have a row in the table for every exported call', () => {
-    // The answer readers (`read…`) are tried through the calls that use them.
+    // The answer readers (`read…`) and the calls as values (`…Call`) are tried through the
+    // functions that use them.
     const exported = Object.entries(Api).flatMap(([module, members]) =>
       Object.keys(members)
-        .filter(name => !name.startsWith('read'))
+        .filter(name => !name.startsWith('read') && !name.endsWith('Call'))
         .map(name => `${module}.${name}`),
     );
     expect(exported.sort()).toEqual(Object.keys(calls).sort());

@@ -2,8 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { registerScreenLoads } from '@/core/navigation/screenLoads';
-import NavigationService, { setTopLevelNavigator } from '@/core/navigation/NavigationService';
+import { registerOpeningCalls, registerScreenLoads } from '@/core/navigation/screenLoads';
+import NavigationService, {
+  OPENING_WAIT_MS,
+  setTopLevelNavigator,
+} from '@/core/navigation/NavigationService';
+import { deferred } from '@/ui/testing/deferred';
 
 type Module = { default: React.ComponentType<object> };
 
@@ -73,4 +77,35 @@ test('a module that fails to arrive is asked again by the next open', async () =
   render(<List />);
   expect(await screen.findByText('list')).toBeTruthy();
   expect(importModule).toHaveBeenCalledTimes(2);
+});
+
+test("a move waits for the screen's opening answers, for a short while at most, and keeps its order", async () => {
+  jest.useFakeTimers();
+  try {
+    const answers = deferred<void>();
+    const starts = jest.fn();
+    registerOpeningCalls({
+      HtmlView: params => {
+        starts(params);
+        return answers.promise;
+      },
+      ArticleListByCat: () => new Promise(() => undefined),
+    });
+    NavigationService.navigate('HtmlView', { url: 'https://a' });
+    NavigationService.navigate('Search');
+    expect(starts).toHaveBeenCalledWith({ url: 'https://a' });
+    await act(async () => undefined);
+    expect(opened()).toEqual([]);
+    await act(async () => answers.resolve());
+    expect(opened()).toEqual(['HtmlView', 'Search']);
+
+    // Answers that do not come hold the move no longer than the wait.
+    NavigationService.navigate('ArticleListByCat', { title: 't', articleCat: 'c' });
+    await act(async () => jest.advanceTimersByTime(OPENING_WAIT_MS - 1));
+    expect(opened()).toEqual(['HtmlView', 'Search']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(opened()).toEqual(['HtmlView', 'Search', 'ArticleListByCat']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -9,7 +9,10 @@ import { SORT_PRESS_LOCK_MS } from '@/screens/catalogue/goodsList/GoodsSortBar';
 import { deferred, renderStack, testStore } from '@/testing/openScreen';
 import { goodsPage } from '@/screens/catalogue/__fixtures__/answers';
 
-jest.mock('@/core/api/GoodsApi', () => ({ getGoodsList: jest.fn() }));
+jest.mock('@/core/api/GoodsApi', () => ({
+  ...jest.requireActual('@/core/api/GoodsApi'),
+  getGoodsList: jest.fn(),
+}));
 jest.mock('@/core/api/HomeApi', () => ({ getHotKeywords: jest.fn(async () => []) }));
 
 const searchCall = getGoodsList as jest.Mock;

@@ -1,9 +1,10 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/config';
 import { KeptTabView } from '@/ui/components/TabPages';
 import Screen from '@/core/utils/Screen';
-import { getGoods } from '@/core/api/GoodsApi';
+import { getGoods, goodsCall } from '@/core/api/GoodsApi';
+import { takeSettledAhead } from '@/core/net';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
@@ -37,9 +38,17 @@ const noTabBar = () => null;
 const readGoods = (id: unknown): Promise<GoodsDetail> =>
   hasId(id) ? getGoods(id) : Promise.reject(new Error('no goods id'));
 
-/** The goods shown: the last one stays on screen while another id loads, and when a reload fails. */
+/** The goods record when the opening started its call and the answer is in already. */
+const goodsInHand = (id: unknown): GoodsDetail | undefined =>
+  hasId(id) ? takeSettledAhead([goodsCall(id)])?.[0] : undefined;
+
+/**
+ * The goods shown: the last one stays on screen while another id loads, and when a reload fails.
+ * A record in hand at the first pass is drawn in it.
+ */
 function useShownGoods(id: unknown) {
-  const { state } = useLoad(() => readGoods(id), [String(id)], { keepPrevious: true });
+  const [initial] = useState(() => goodsInHand(id));
+  const { state } = useLoad(() => readGoods(id), [String(id)], { keepPrevious: true, initial });
   return { goods: state.data ?? null, failed: state.status === 'failed' && !state.data };
 }
 
@@ -50,6 +59,31 @@ interface GoodsContentProps {
   onChangeTab: (page: number) => void;
 }
 
+interface GoodsPageProps {
+  goods: GoodsDetail;
+  page: number;
+  built: boolean;
+  onShare: () => void;
+}
+
+/** One of the three pages; drawn again only when its goods or its state changes. */
+const GoodsPage = memo(function Page({ goods, page, built, onShare }: GoodsPageProps) {
+  if (!built) return <View style={styles.page} />;
+  if (page === 2) return <GoodsComments goodsId={goods.goods_id} />;
+  return (
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={`goods-page-${page}`}>
+      {page === 0 ? (
+        <>
+          <GoodsGallery galleryList={goods.gallery_list} />
+          <GoodsInfoPage goods={goods} onShare={onShare} />
+        </>
+      ) : (
+        <GoodsIntro intro={goods.intro} />
+      )}
+    </ScrollView>
+  );
+});
+
 /** Everything drawn for one goods; built anew when another goods arrives. */
 function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentProps) {
   const member = useAppSelector(state => state.user.user);
@@ -59,20 +93,7 @@ function GoodsContent({ goods, curPage, builtPages, onChangeTab }: GoodsContentP
 
   const renderPage = (route: { key: string }) => {
     const page = Number(route.key);
-    if (!builtPages.has(page)) return <View style={styles.page} />;
-    if (page === 2) return <GoodsComments goodsId={goods.goods_id} />;
-    return (
-      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={`goods-page-${page}`}>
-        {page === 0 ? (
-          <>
-            <GoodsGallery galleryList={goods.gallery_list} />
-            <GoodsInfoPage goods={goods} onShare={_onShowShare} />
-          </>
-        ) : (
-          <GoodsIntro intro={goods.intro} />
-        )}
-      </ScrollView>
-    );
+    return <GoodsPage goods={goods} page={page} built={builtPages.has(page)} onShare={_onShowShare} />;
   };
 
   return (

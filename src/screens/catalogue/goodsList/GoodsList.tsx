@@ -8,7 +8,8 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { openingActions } from './openingFilter';
 
 export interface GoodsListParams {
   keyword?: string;
@@ -41,13 +42,7 @@ export default function GoodsList({ navigation, route }: ScreenProps<'GoodsList'
 
   // The filter is written once, before the list view asks for its first page.
   useLayoutEffect(() => {
-    const params = route.params ?? {};
-    if (hasId(params.cat_id)) dispatch(searchActions.searchCatIdChanged(params.cat_id));
-    // A keyword that is no text (a broken link's value) leaves the filter as it is.
-    const keyword = textValue(params.keyword);
-    if (keyword !== '') dispatch(searchActions.searchKeywordChaned(keyword));
-    // A new list starts in the default order, like its sort bar.
-    dispatch(searchActions.searchSortChaned('def_desc'));
+    for (const action of openingActions(route.params)) dispatch(action);
     setReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

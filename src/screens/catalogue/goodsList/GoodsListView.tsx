@@ -3,15 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { colors } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
-import { getGoodsList } from '@/core/api/GoodsApi';
-import type { GoodsSearchParams, SearchGoods } from '@/core/api/types/catalogue';
+import { getGoodsList, goodsSearchCall } from '@/core/api/GoodsApi';
+import type { SearchGoods } from '@/core/api/types/catalogue';
+import { takeSettledAhead } from '@/core/net';
 import { searchActions, type RootState, useAppSelector, useAppDispatch } from '@/core/store';
 import { FlatList } from '@/ui/components/FlatList';
 import { GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
-import type { PageQuery } from '@/ui/loading/pager';
+import { PAGE_SIZE } from '@/ui/loading/pager';
 import { rowKey } from '@/screens/catalogue/shared/rowValues';
 import { GoodsListItem, SINGLE_ROW_HEIGHT, useDoubleColumns } from './GoodsListItem';
+import { goodsSearchQuery } from './openingFilter';
 
 const selectFilter = (state: RootState) => ({
   keyword: state.search.keyword,
@@ -19,20 +21,6 @@ const selectFilter = (state: RootState) => ({
   sort: state.search.sort,
 });
 const selectViewType = (state: RootState) => state.search.view_type;
-
-interface Filter {
-  keyword: string;
-  cat_id: RootState['search']['cat_id'];
-  sort: string;
-}
-
-/** The search query of one page: unset filters are left out. */
-export function goodsSearchQuery(query: PageQuery, { keyword, cat_id, sort }: Filter): GoodsSearchParams {
-  const params: GoodsSearchParams = { ...query, sort };
-  if (cat_id !== null && cat_id !== undefined && cat_id !== '') params.category = cat_id;
-  if (keyword) params.keyword = keyword;
-  return params;
-}
 
 const goodsKey = (row: SearchGoods, index: number) => rowKey(row?.goods_id, index);
 const ROW_LAYOUT = SINGLE_ROW_HEIGHT + 1;
@@ -59,14 +47,22 @@ export function GoodsListView() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector(selectFilter, shallowEqual);
   const viewType = useAppSelector(selectViewType);
-  const { width } = useScreen();
+  const { width, height } = useScreen();
+  // One column's first pass draws the rows that fit the frame, not a fixed ten.
+  const firstRows = Math.ceil(height / ROW_LAYOUT);
   const columns = useDoubleColumns();
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const [filtering, setFiltering] = useState(false);
+  // The first page, when the list's opening started it and it is in already, is drawn in the
+  // first pass and not asked for again.
+  const [seed] = useState(() =>
+    takeSettledAhead([goodsSearchCall(goodsSearchQuery({ page_no: 1, page_size: PAGE_SIZE }, filter))]),
+  );
   const [list, pager] = usePager<SearchGoods>({
     rule: 'list',
     fetchPage: query => getGoodsList(goodsSearchQuery(query, filterRef.current)),
+    firstPage: seed?.[0],
   });
 
   const load = useCallback(
@@ -81,8 +77,11 @@ export function GoodsListView() {
 
   const opened = useRef(false);
   useEffect(() => {
-    load(opened.current);
+    const seeded = seed !== null && !opened.current;
+    if (!seeded) load(opened.current);
     opened.current = true;
+    // The seed is read once, at the first pass.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, filter.keyword, filter.cat_id, filter.sort]);
 
   useEffect(
@@ -113,6 +112,7 @@ export function GoodsListView() {
       columnWrapperStyle={double ? styles.columns : undefined}
       keyExtractor={goodsKey}
       getItemLayout={double ? columns.rowLayout : singleLayout}
+      initialNumToRender={double ? undefined : firstRows}
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       renderItem={({ item }) => <GoodsListItem testID="goods-list-item" data={item} view_type={viewType} />}
       ListEmptyComponent={GoodsEmpty}

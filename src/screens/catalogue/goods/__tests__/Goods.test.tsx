@@ -15,12 +15,20 @@ const { readGoodsPromotion } = jest.requireActual('@/core/api/PromotionApi');
 import { GOODS } from '../__fixtures__/goods';
 
 jest.mock('@/core/api/GoodsApi', () => ({
+  ...jest.requireActual('@/core/api/GoodsApi'),
   getGoods: jest.fn(),
   getGoodsSkus: jest.fn(),
   getShipAndFreight: jest.fn(),
 }));
-jest.mock('@/core/api/PromotionApi', () => ({ getGoodsPromotions: jest.fn(), getShopCoupons: jest.fn() }));
-jest.mock('@/core/api/ShopApi', () => ({ getShopBaseInfo: jest.fn() }));
+jest.mock('@/core/api/PromotionApi', () => ({
+  ...jest.requireActual('@/core/api/PromotionApi'),
+  getGoodsPromotions: jest.fn(),
+  getShopCoupons: jest.fn(),
+}));
+jest.mock('@/core/api/ShopApi', () => ({
+  ...jest.requireActual('@/core/api/ShopApi'),
+  getShopBaseInfo: jest.fn(),
+}));
 jest.mock('@/core/api/TradeApi', () => ({ getCheckoutParams: jest.fn(), getCarts: jest.fn() }));
 jest.mock('@/core/api/MembersApi', () => ({
   getGoodsIsCollect: jest.fn(),

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { store } from '@/core/store';
 import { emitDisBuyBtn, listenSelectedSkuChange } from '@/core/events';
 import { getGoodsSkus } from '@/core/api/GoodsApi';
+import { takeSettledAhead } from '@/core/net';
 import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
 import { getShopBaseInfo } from '@/core/api/ShopApi';
 import { addToCart, buyNow, getCarts, getCheckoutParams } from '@/core/api/TradeApi';
@@ -14,9 +15,20 @@ import { GoodsInfoPage } from '../info/GoodsInfoPage';
 import { GoodsBuyBar } from '../buy/GoodsBuyBar';
 import { color, GOODS, size, sku } from '../__fixtures__/goods';
 
-jest.mock('@/core/api/GoodsApi', () => ({ getGoodsSkus: jest.fn(), getShipAndFreight: jest.fn() }));
-jest.mock('@/core/api/PromotionApi', () => ({ getGoodsPromotions: jest.fn(), getShopCoupons: jest.fn() }));
-jest.mock('@/core/api/ShopApi', () => ({ getShopBaseInfo: jest.fn() }));
+jest.mock('@/core/api/GoodsApi', () => ({
+  ...jest.requireActual('@/core/api/GoodsApi'),
+  getGoodsSkus: jest.fn(),
+  getShipAndFreight: jest.fn(),
+}));
+jest.mock('@/core/api/PromotionApi', () => ({
+  ...jest.requireActual('@/core/api/PromotionApi'),
+  getGoodsPromotions: jest.fn(),
+  getShopCoupons: jest.fn(),
+}));
+jest.mock('@/core/api/ShopApi', () => ({
+  ...jest.requireActual('@/core/api/ShopApi'),
+  getShopBaseInfo: jest.fn(),
+}));
 jest.mock('@/core/api/TradeApi', () => ({
   addToCart: jest.fn(),
   buyNow: jest.fn(),
@@ -24,6 +36,11 @@ jest.mock('@/core/api/TradeApi', () => ({
   getCheckoutParams: jest.fn(),
 }));
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+// Answers in hand (calls started as the goods page opened) only where a case says so.
+jest.mock('@/core/net', () => ({
+  ...jest.requireActual('@/core/net'),
+  takeSettledAhead: jest.fn(() => null),
+}));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const RED_S = sku(11, 10, color(101, '红色'), size(201, 'S'));
@@ -112,6 +129,22 @@ describe('the info page load', () => {
     // The bar has no SKU and no popup answers it: a member's press sends nothing.
     await press(bar().getByText('加入购物车'));
     expect(log).toEqual([]);
+  });
+
+  it('drawn with its four answers in hand, announces the one SKU of a goods without specs to the bar', async () => {
+    mocked(getGoodsSkus).mockClear();
+    mocked(takeSettledAhead).mockReturnValueOnce([[PLAIN], [], [], { shop_id: 3 }]);
+    render(
+      <Provider store={store as never}>
+        <GoodsInfoPage goods={GOODS} onShare={jest.fn()} />
+        <GoodsBuyBar goodsId={GOODS.goods_id} />
+      </Provider>,
+    );
+    // Drawn at once, without waiting for a call.
+    expect(screen.getByTestId('goods-price')).toHaveTextContent(/99\.90?/);
+    expect(getGoodsSkus).not.toHaveBeenCalled();
+    await press(bar().getByText('加入购物车'));
+    expect(log).toEqual(['addToCart', 'getCarts', 'toast:加入购物车成功！']);
   });
 
   it('drops answers that arrive after the page closed, and announces nothing', async () => {

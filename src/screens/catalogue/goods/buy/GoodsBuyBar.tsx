@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import Screen, { useScreen } from '@/core/utils/Screen';
@@ -31,7 +31,9 @@ export function GoodsBuyBar({ goodsId }: { goodsId: Id }) {
   const [disBuyBtn, setDisBuyBtn] = useState(false);
   const button = { width: (useScreen().width - 120) / 2 };
 
-  useEffect(() => {
+  // Listening before any passive effect of the same pass runs: a page drawn with its SKUs in hand
+  // announces its first SKU from one.
+  useLayoutEffect(() => {
     const unlisten = [
       listenSelectedSkuChange(goodsId, setSelectedSku),
       listenBuyNumUpdate(goodsId, setBuyNum),

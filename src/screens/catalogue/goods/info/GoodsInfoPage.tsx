@@ -1,9 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import { getGoodsSkus } from '@/core/api/GoodsApi';
-import { getGoodsPromotions, getShopCoupons } from '@/core/api/PromotionApi';
-import { getShopBaseInfo } from '@/core/api/ShopApi';
+import { getGoodsSkus, goodsSkusCall } from '@/core/api/GoodsApi';
+import {
+  getGoodsPromotions,
+  getShopCoupons,
+  goodsPromotionsCall,
+  shopCouponsCall,
+} from '@/core/api/PromotionApi';
+import { getShopBaseInfo, shopBaseInfoCall } from '@/core/api/ShopApi';
+import type { ApiCall } from '@/core/api/shared';
+import { takeSettledAhead } from '@/core/net';
 import type { GoodsDetail, GoodsPromotion, ShopBaseInfo, ShopCoupon, Sku } from '@/core/api/types/catalogue';
 import { emitBuyNumUpdate, emitSelectedSkuChange } from '@/core/events';
 import { messageActions, useAppDispatch } from '@/core/store';
@@ -58,17 +65,52 @@ interface OtherData {
 const NO_OTHER_DATA: OtherData = { coupons: [], promotions: [], proBars: [], shop: null };
 const NO_SPEC: SpecState = { skus: [], specList: [], showInfo: {} };
 
+type OtherAnswers = [Sku[], ShopCoupon[], GoodsPromotion[], ShopBaseInfo | null];
+
 /** The SKUs, the shop's coupons, the promotions and the shop, all four or nothing. */
 async function _getOtherData(goods: GoodsDetail, skuMap: SkuMap) {
   const goodsId = goods.goods_id;
   // A goods record without its shop asks nothing of a shop: no coupons, no shop card.
   const sellerId = goods.seller_id ?? null;
-  const [skuAnswer, couponAnswer, promotionAnswer, shopAnswer] = await Promise.all([
+  const answers = await Promise.all([
     getGoodsSkus(goodsId),
     sellerId === null ? [] : getShopCoupons(sellerId),
     getGoodsPromotions(goodsId),
     sellerId === null ? null : getShopBaseInfo(sellerId),
   ]);
+  return otherData(goods, answers, skuMap);
+}
+
+/**
+ * The same four answers when the goods page's opening started the calls and every one is in
+ * already (then taken), else undefined.
+ */
+function otherDataInHand(goods: GoodsDetail, skuMap: SkuMap) {
+  const goodsId = goods.goods_id;
+  const sellerId = goods.seller_id ?? null;
+  if (sellerId === null) {
+    const values = takeSettledAhead<[Sku[], GoodsPromotion[]]>([
+      goodsSkusCall(goodsId),
+      goodsPromotionsCall(goodsId),
+    ]);
+    return values ? otherData(goods, [values[0], [], values[1], null], skuMap) : undefined;
+  }
+  const calls: ApiCall<unknown>[] = [
+    goodsSkusCall(goodsId),
+    shopCouponsCall(sellerId),
+    goodsPromotionsCall(goodsId),
+    shopBaseInfoCall(sellerId),
+  ];
+  const values = takeSettledAhead(calls) as OtherAnswers | null;
+  return values ? otherData(goods, values, skuMap) : undefined;
+}
+
+/** The page's SKU state and cells, made from the four answers. */
+function otherData(
+  goods: GoodsDetail,
+  [skuAnswer, couponAnswer, promotionAnswer, shopAnswer]: OtherAnswers,
+  skuMap: SkuMap,
+) {
   const { proBars, promotions } = splitPromotions(promotionAnswer);
   const skus = skuAnswer;
   const spec: SpecState = { skus, ...makeSkus(goods, skus, proBars, skuMap) };
@@ -90,8 +132,10 @@ export function GoodsInfoPage({ goods, onShare }: GoodsInfoPageProps) {
   const dispatch = useAppDispatch();
   const skuMap = useRef<SkuMap>(new Map()).current;
   const goodsId = goods.goods_id;
-  // The page is built anew for each goods, so it loads once; a failed load leaves it empty.
-  const { state } = useLoad(() => _getOtherData(goods, skuMap), []);
+  // The page is built anew for each goods, so it loads once; a failed load leaves it empty. The
+  // answers in hand at the first pass are drawn in it.
+  const [initial] = useState(() => otherDataInHand(goods, skuMap));
+  const { state } = useLoad(() => _getOtherData(goods, skuMap), [], { initial });
   const loaded = state.data;
   const [chosen, setSpec] = useState<SpecState | null>(null);
   const spec = chosen ?? loaded?.spec ?? NO_SPEC;
