@@ -83,3 +83,22 @@ test('on a wide window the paged tabs underline the shown tab, not a place measu
   assert.equal(centres.line, centres.label);
   noErrors(errors);
 });
+
+test('a sheet opened before the window grew still dims the whole frame', async t => {
+  const { page, errors } = await openApp(t);
+  await page.goto(new URL('/goods/1001', appUrl).href);
+  await page.getByTestId('goods-gallery').waitFor();
+  await page.getByText('领券', { exact: true }).first().click();
+  await page.getByTestId('modal-backdrop').first().waitFor();
+  await page.setViewportSize(DESKTOP);
+  await page.waitForTimeout(300);
+  // A point near the frame's right edge, above the sheet: the backdrop takes it.
+  const covered = await page.evaluate(() => {
+    const frame = document.getElementById('root')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(frame.right - 10, 100);
+    return hit?.closest('[data-testid="modal-backdrop"]') !== null;
+  });
+  assert.ok(covered, 'the right of the frame is not under the backdrop');
+  await screenshot(page, 'resized-sheet');
+  noErrors(errors);
+});

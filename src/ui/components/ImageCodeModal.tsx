@@ -6,6 +6,7 @@ import Screen, { useScreen } from '@/core/utils/Screen';
 import { getValidateCodeUrl } from '@/core/api/CommonApi';
 import type { CaptchaScene } from '@/core/api/types/common';
 import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
+import { useModalDevice } from '@/ui/components/modalDevice';
 
 export interface ImageCodeModalProps extends Partial<Omit<PanelProps, 'children' | 'isVisible'>> {
   type?: CaptchaScene;
@@ -31,6 +32,7 @@ export function ImageCodeModal({
 }: ImageCodeModalProps) {
   const [code, setCode] = useState('');
   const [pictureUrl, setPictureUrl] = useState('');
+  const device = useModalDevice();
   const { width } = useScreen();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -55,6 +57,7 @@ export function ImageCodeModal({
 
   return (
     <ReactNativeModal
+      {...device}
       animationIn="fadeIn"
       animationOut="fadeOut"
       animationInTiming={300}

@@ -12,6 +12,7 @@ import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-mo
 import { colors, fontSize } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
 import { Icon } from '@/ui/platform/Icon';
+import { useModalDevice } from '@/ui/components/modalDevice';
 
 export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {
   isOpen?: boolean;
@@ -51,6 +52,7 @@ export function Modal({
   ...rest
 }: ModalProps) {
   const screen = useScreen();
+  const device = useModalDevice();
   const open = !!isOpen;
   // A close by the user reports at once; a caller that turns `isOpen` off itself hears it too.
   const reported = useRef(false);
@@ -68,6 +70,7 @@ export function Modal({
   const hasChildren = React.Children.toArray(children).length > 0;
   return (
     <ReactNativeModal
+      {...device}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       animationInTiming={duration}

@@ -8,6 +8,7 @@ import { useScreen } from '@/core/utils/Screen';
 import { VDMText } from '@/ui/TextComponents';
 import { Image } from '@/ui/widgets/Image';
 import colorCoupon from '@/images/icon-color-coupon.png';
+import { useModalDevice } from '@/ui/components/modalDevice';
 
 interface Props {
   visible: boolean;
@@ -19,8 +20,10 @@ interface Props {
 /** The gifts of a shop's promotion; any dismissal closes it. */
 export function GiftDialog({ visible, coupons, gifts, onClose }: Props) {
   const { width } = useScreen();
+  const device = useModalDevice();
   return (
     <ReactNativeModal
+      {...device}
       isVisible={visible}
       animationIn="zoomIn"
       animationOut="zoomOut"
