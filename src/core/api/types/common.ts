@@ -23,8 +23,9 @@ export interface ErrorAnswer {
   message?: string;
 }
 
+/** An upload's answer, as read: the picture's address, absent when none came. */
 export interface UploadAnswer {
-  url: string;
+  url?: string;
 }
 
 /** The scene of a captcha picture and of an SMS request. */

@@ -98,13 +98,6 @@ describe('restoring at start', () => {
   });
 
   it('brings back the member, device id and tokens before the gate lifts; the rest starts fresh', async () => {
-    await AsyncStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: JSON.stringify({ user: { member_id: 7 }, uuid: 'kept-device', uid: 7 }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
     await Keychain.setGenericPassword(
       'token',
       JSON.stringify({ access_token: '"a"', refresh_token: '"r"' }),
@@ -112,15 +105,9 @@ describe('restoring at start', () => {
         service: 'token',
       },
     );
-    let fresh: typeof import('@/core/store/store') | undefined;
-    jest.isolateModules(() => {
-      fresh = require('@/core/store/store');
-    });
-    const { persistor: gate, store: restored } = fresh!;
-    await new Promise<void>(resolve => {
-      const check = () => gate.getState().bootstrapped && resolve();
-      gate.subscribe(check);
-      check();
+    const restored = await restoreFrom({
+      user: JSON.stringify({ user: { member_id: 7 }, uuid: 'kept-device', uid: 7 }),
+      _persist: PERSIST,
     });
     expect(restored.getState().user).toEqual({ user: { member_id: 7 }, uuid: 'kept-device', uid: 7 });
     expect(restored.getState().token).toMatchObject({ access_token: 'a', refresh_token: 'r' });

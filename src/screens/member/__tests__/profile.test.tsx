@@ -17,6 +17,7 @@ const { readUserInfo } = jest.requireActual('@/core/api/MembersApi');
 jest.mock('@/core/api/ConnectApi', () => ({ getConnectList: jest.fn(), unbindConnect: jest.fn() }));
 const { readConnectList } = jest.requireActual('@/core/api/ConnectApi');
 jest.mock('@/core/net/upload', () => ({ uploadPicture: jest.fn() }));
+const { readUploadAnswer } = jest.requireActual('@/core/net/upload');
 jest.mock('@/native/pickers', () => ({ pickImage: jest.fn(), pickDate: jest.fn() }));
 
 const save = saveUserInfo as jest.Mock;
@@ -128,7 +129,7 @@ describe('MyProfile', () => {
     ['one byte more is refused', 4194305, '您选的照片过大！'],
   ])('%s', async (_case, fileSize, refusal) => {
     image.mockResolvedValue({ uri: 'file:///x/pic.jpg', type: 'image/jpeg', fileSize });
-    upload.mockResolvedValue({ url: 'http://pictures.test/new.png' });
+    upload.mockResolvedValue(readUploadAnswer({ url: 'http://pictures.test/new.png' }));
     const { app } = renderProfile();
     await act(async () => fireEvent.press(screen.getByTestId('profile-face')));
     if (refusal) {
@@ -142,7 +143,12 @@ describe('MyProfile', () => {
 
   it.each([
     ['a failed upload', () => upload.mockRejectedValue({ message: 'Network Error' }), 'Network Error'],
-    ['an answer without an address', () => upload.mockResolvedValue({}), '图片上传失败！'],
+    ['an answer without an address', () => upload.mockResolvedValue(readUploadAnswer({})), '图片上传失败！'],
+    [
+      'an address that is no text',
+      () => upload.mockResolvedValue(readUploadAnswer({ url: 5 })),
+      '图片上传失败！',
+    ],
   ])('%s saves nothing', async (_case, arrange, toast) => {
     image.mockResolvedValue({ uri: 'file:///x/pic.jpg', type: 'image/jpeg', fileSize: 10 });
     arrange();

@@ -76,14 +76,14 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
       error('您选的照片过大！');
       return;
     }
-    let url: unknown;
+    let url: string | undefined;
     try {
-      url = (await guard(uploadFace(picture)))?.url;
+      url = (await guard(uploadFace(picture))).url;
     } catch (failure) {
       error(failureText(failure));
       return;
     }
-    if (typeof url !== 'string' || url === '') {
+    if (!url) {
       error('图片上传失败！');
       return;
     }
