@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 /**
@@ -27,16 +26,17 @@ export default Screen;
 
 export type ScreenSize = typeof Screen;
 
+const windowKey = ({ width: w, height: h }: { width: number; height: number }) => `${w}x${h}`;
+
+/** The frame's size, measured once for each size of the window. */
+let measured = { window: windowKey(Dimensions.get('window')), size: { ...frame, onePixel } };
+
 /**
  * The frame's size now, to lay a component out by: a browser window can be resized at any time, and
  * the frame with it (below its widest), so whatever is sized by it is drawn again.
  */
 export function useScreen(): ScreenSize {
-  const window = useWindowDimensions();
-  return useMemo(
-    () => ({ ...frameSize(), onePixel }),
-    // The frame follows the window.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [window.width, window.height],
-  );
+  const key = windowKey(useWindowDimensions());
+  if (measured.window !== key) measured = { window: key, size: { ...frameSize(), onePixel } };
+  return measured.size;
 }
