@@ -198,13 +198,17 @@ describe('GoodsList', () => {
   });
 
   it('draws rows with bad values without crashing', async () => {
-    searchCall.mockResolvedValueOnce({
-      data: [
-        { name: '坏行', price: 'x', thumbnail: null, comment_num: undefined },
-        null,
-        { goods_id: 2, name: '好行' },
-      ],
-    });
+    // The page as the search call gives it: read by the goods module this test stands in for.
+    const { readSearchPage } = jest.requireActual('@/core/api/GoodsApi');
+    searchCall.mockResolvedValueOnce(
+      readSearchPage({
+        data: [
+          { name: '坏行', price: 'x', thumbnail: null, comment_num: undefined },
+          null,
+          { goods_id: 2, name: '好行' },
+        ],
+      }),
+    );
     const app = testStore();
     renderStack(app.store, { GoodsList, Search: SearchStub }, { keyword: '茶' });
     expect(await screen.findByText('坏行')).toBeTruthy();

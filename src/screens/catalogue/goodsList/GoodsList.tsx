@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useAndroidGoBack } from '@/core/navigation/useAndroidBack';
 import { GoodsSortBar } from './GoodsSortBar';
 import { GoodsListView } from './GoodsListView';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 import { openingActions } from './openingFilter';
 
 export interface GoodsListParams {

@@ -11,7 +11,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
 import { PAGE_SIZE } from '@/ui/loading/pager';
-import { rowKey } from '@/screens/catalogue/shared/rowValues';
+import { rowKey } from '@/core/api/read';
 import { GoodsListItem, SINGLE_ROW_HEIGHT, useDoubleColumns } from './GoodsListItem';
 import { goodsSearchQuery } from './openingFilter';
 
@@ -22,7 +22,7 @@ const selectFilter = (state: RootState) => ({
 });
 const selectViewType = (state: RootState) => state.search.view_type;
 
-const goodsKey = (row: SearchGoods, index: number) => rowKey(row?.goods_id, index);
+const goodsKey = (row: SearchGoods, index: number) => rowKey(row.goods_id, index);
 const ROW_LAYOUT = SINGLE_ROW_HEIGHT + 1;
 const singleLayout = (_data: unknown, index: number) => ({
   length: ROW_LAYOUT,

@@ -9,7 +9,7 @@ import { search } from '@/core/store/reducers/search';
 import type { AppAction, SearchState } from '@/core/store/types';
 import type { PageQuery } from '@/ui/loading/pager';
 import { PAGE_SIZE } from '@/ui/loading/pager';
-import { hasId, textValue } from '@/screens/catalogue/shared/rowValues';
+import { hasId, text } from '@/core/api/read';
 
 export interface OpeningParams {
   keyword?: unknown;
@@ -25,7 +25,7 @@ export function openingActions(params: OpeningParams | undefined): AppAction[] {
   const actions: AppAction[] = [];
   if (hasId(params?.cat_id)) actions.push(searchCatIdChanged(params.cat_id) as AppAction);
   // A keyword that is no text (a broken link's value) leaves the filter as it is.
-  const keyword = textValue(params?.keyword);
+  const keyword = text(params?.keyword);
   if (keyword !== '') actions.push(searchKeywordChaned(keyword) as AppAction);
   actions.push(searchSortChaned('def_desc') as AppAction);
   return actions;
