@@ -5,18 +5,11 @@ import { useScreen } from '@/core/utils/Screen';
 import type { GoodsDetail } from '@/core/api/types/catalogue';
 import { Image } from '@/ui/widgets/Image';
 import { LoopCarousel } from '@/ui/components/LoopCarousel';
-import { pictureList } from './comments/commentRules';
 import { ZoomViewer } from './lazyZoomViewer';
 
 /** The goods' pictures: the large address of each gallery entry, in order. */
-export const galleryImages = (galleryList: GoodsDetail['gallery_list'] | unknown): string[] =>
-  pictureList(
-    Array.isArray(galleryList)
-      ? galleryList.map(entry =>
-          entry && typeof entry === 'object' ? (entry as { big?: unknown }).big : null,
-        )
-      : [],
-  );
+export const galleryImages = (galleryList: GoodsDetail['gallery_list']): string[] =>
+  galleryList.flatMap(entry => (entry.big ? [entry.big] : []));
 
 /** A square carousel of the goods' pictures; a tap opens them in the zoom viewer. */
 export default function GoodsGallery({ galleryList }: { galleryList: GoodsDetail['gallery_list'] }) {

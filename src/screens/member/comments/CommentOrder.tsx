@@ -13,7 +13,7 @@ import { BigButton, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { readOrder } from '@/core/api/OrderApi';
-import { picture, rowKey } from '@/core/api/read';
+import { rowKey } from '@/core/api/read';
 import { orderLines } from '@/screens/member/orders/orderActions';
 import { callbackOf } from '@/screens/member/shared/params';
 import {
@@ -92,7 +92,7 @@ export default function CommentOrder({ navigation, route }: ScreenProps<'Comment
       setLoading(true);
       try {
         const answer = await live(uploadPicture(picked.picture));
-        const url = picture(answer?.url);
+        const { url } = answer;
         if (!url) throw new Error('no picture address');
         setComments(list =>
           list.map((entry, i) => (i === index ? { ...entry, images: [...entry.images, url] } : entry)),

@@ -28,7 +28,3 @@ export function maskName(name: string): string {
   if (chars.length <= 2) return chars.join('');
   return `${chars[0]}**${chars[chars.length - 1]}`;
 }
-
-/** The picture addresses of a comment's list (anything else is left out). */
-export const pictureList = (images: unknown): string[] =>
-  Array.isArray(images) ? images.filter((uri): uri is string => typeof uri === 'string' && uri !== '') : [];
