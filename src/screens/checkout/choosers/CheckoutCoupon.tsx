@@ -13,6 +13,7 @@ import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { VDMText } from '@/ui/TextComponents';
 import { CheckoutCouponCard } from './CheckoutCouponCard';
+import { callbackOf } from '@/core/navigation/routeParams';
 
 interface CouponSection {
   key: string;
@@ -43,7 +44,7 @@ export default function CheckoutCoupon({ navigation, route }: ScreenProps<'Check
   const guard = useLiveGuard();
   const { shopList, getShopList } = route.params ?? {};
   // Parameters from an address may hold anything in place of the callback.
-  const callback = typeof route.params?.callback === 'function' ? route.params.callback : undefined;
+  const callback = callbackOf(route.params?.callback);
   const [sections, setSections] = useState(() => sectionsOf(shopList));
 
   useEffect(

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/platform/Icon';
 import { VDMText } from '@/ui/TextComponents';
 import { BigButton } from '@/ui/widgets/BigButton';
 import { TextLabel } from '@/ui/widgets/TextLabel';
+import { callbackOf } from '@/core/navigation/routeParams';
 
 const PAYMENTS = Object.keys(PaymentTypeText) as PaymentType[];
 
@@ -35,7 +36,7 @@ export default function CheckoutPayTime({ navigation, route }: ScreenProps<'Chec
     params?.ship_time && ReceiveTimes.includes(params.ship_time) ? params.ship_time : '任意时间',
   );
   // Parameters from an address may hold anything in place of the callback.
-  const callback = typeof params?.callback === 'function' ? params.callback : undefined;
+  const callback = callbackOf(params?.callback);
   const confirm = () => {
     callback?.({ payment, ship_time });
     navigation.goBack();

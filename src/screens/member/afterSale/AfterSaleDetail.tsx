@@ -10,7 +10,7 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { keyOf } from '@/screens/member/shared/values';
-import { serialOf } from '@/screens/member/shared/params';
+import { serialOf } from '@/core/navigation/routeParams';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 

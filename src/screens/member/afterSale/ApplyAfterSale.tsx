@@ -12,7 +12,7 @@ import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
 import { keyOf } from '@/screens/member/shared/values';
-import { callbackOf, serialOf } from '@/screens/member/shared/params';
+import { callbackOf, serialOf } from '@/core/navigation/routeParams';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import type { Id } from '@/core/api/types/members';
 import { id, text } from '@/core/api/read';

@@ -15,7 +15,7 @@ import { bottomLift } from '@/ui/platform/device';
 import { readOrder } from '@/core/api/OrderApi';
 import { rowKey } from '@/core/api/read';
 import { orderLines } from '@/screens/member/orders/orderActions';
-import { callbackOf } from '@/screens/member/shared/params';
+import { callbackOf } from '@/core/navigation/routeParams';
 import {
   PICKER_OPTIONS,
   PICTURES_MAX,

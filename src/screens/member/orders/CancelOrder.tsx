@@ -11,7 +11,7 @@ import { bottomLift } from '@/ui/platform/device';
 import { keyOf, specText } from '@/screens/member/shared/values';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { orderLines } from './orderActions';
-import { callbackOf } from '@/screens/member/shared/params';
+import { callbackOf } from '@/core/navigation/routeParams';
 import { FocusedTextInput } from '@/ui/components/FocusedTextInput';
 
 export const REASON_MAX = 60;

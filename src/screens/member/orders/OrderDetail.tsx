@@ -19,7 +19,7 @@ import { Image, Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
 import { keyOf } from '@/screens/member/shared/values';
-import { callbackOf, serialOf } from '@/screens/member/shared/params';
+import { callbackOf, serialOf } from '@/core/navigation/routeParams';
 import {
   orderLines,
   runOrderAction,
