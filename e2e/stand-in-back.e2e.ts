@@ -120,3 +120,21 @@ test("Back over the profile's picture and date choosers closes them with nothing
   }
   noErrors(errors);
 });
+
+test('Back over the region picker closes it with nothing chosen and keeps the address form', async t => {
+  const { page, errors } = await openApp(t);
+  await signIn(page);
+  await navigate(page, 'AddressAddEdit');
+  await settle(page, 'AddressAddEdit');
+  await page.getByTestId('address-region').click();
+  const picker = page.getByTestId('region-picker');
+  await picker
+    .getByTestId(/^region-option-/)
+    .first()
+    .waitFor();
+  await page.goBack();
+  await picker.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await topRoute(page), 'AddressAddEdit');
+  noErrors(errors);
+});

@@ -13,7 +13,7 @@ export function RegionPicker({ session }: { session: PickerSession }) {
   }
   const current = view.chosen.length;
   return (
-    <TopLayer>
+    <TopLayer onBack={() => session.cancel()}>
       <View style={styles.layer} testID="region-picker">
         <Pressable style={styles.backdrop} onPress={() => session.cancel()} />
         <View style={styles.panel}>
