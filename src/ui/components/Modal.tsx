@@ -8,11 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReactNativeModal, { type ModalProps as PanelProps } from 'react-native-modal';
+import type { ModalProps as PanelProps } from 'react-native-modal';
 import { colors, fontSize } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
 import { Icon } from '@/ui/platform/Icon';
 import { useModalDevice } from '@/ui/components/modalDevice';
+import { usePanelLibrary } from './panelLibrary';
 
 export interface ModalProps extends Partial<Omit<PanelProps, 'children' | 'style' | 'isVisible'>> {
   isOpen?: boolean;
@@ -68,6 +69,8 @@ export function Modal({
   }, [open, close]);
   // Conditional children that draw nothing (false, null) leave the place to `content`.
   const hasChildren = React.Children.toArray(children).length > 0;
+  const ReactNativeModal = usePanelLibrary(open);
+  if (!ReactNativeModal) return null;
   return (
     <ReactNativeModal
       {...device}
