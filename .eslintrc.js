@@ -67,6 +67,7 @@ module.exports = {
       files: [
         'src/core/events/**',
         'src/core/navigation/useAndroidBack.ts',
+        'src/core/navigation/backKey.ts',
         'src/core/navigation/browserBack*.ts',
         'src/native/app/**',
       ],

@@ -1,8 +1,9 @@
 import React, { isValidElement } from 'react';
 import { createPortal } from 'react-dom';
+import { Modal } from 'react-native';
 import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings';
 import { ToastContainer } from 'react-native-root-toast';
-import { LayerModal } from '@/ui/components/LayerModal';
+import { useBackKey } from '@/core/navigation/backKey';
 
 const stay = () => undefined;
 
@@ -12,13 +13,19 @@ const stay = () => undefined;
  * would stand under them: this one is a modal layer made when it is shown, so it comes above every
  * layer already open and takes the taps and the keyboard focus while it stands. Being the newest
  * layer, it also hears the browser's Back first: `onBack` closes it; without one it stays, as a
- * question that waits for its answer, and nothing under it hears the key.
+ * question that waits for its answer, and nothing under it hears the key. It hears the key
+ * through the plain back-key hook, not the screens' modal layer and its navigation: the toasts
+ * bring this module to the first route, and those stay out of it.
  */
 export function TopLayer({ children, onBack }: { children: React.ReactNode; onBack?: () => void }) {
+  useBackKey(() => {
+    (onBack ?? stay)();
+    return true;
+  });
   return (
-    <LayerModal transparent visible animationType="none" onRequestClose={onBack ?? stay}>
+    <Modal transparent visible animationType="none" onRequestClose={onBack ?? stay}>
       {children}
-    </LayerModal>
+    </Modal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { useContext } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useBackKey } from './backKey';
 
 /**
  * Hears the Android back key while the screen lives and removes that same handler when it closes.
@@ -10,16 +11,8 @@ import { NavigationContext } from '@react-navigation/native';
  * that a second press at once reaches the screen below.
  */
 export function useAndroidBack(handler: () => boolean, enabled = true) {
-  const handlerRef = useRef(handler);
-  handlerRef.current = handler;
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!enabled || (Platform.OS !== 'android' && Platform.OS !== 'web')) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      navigation && !navigation.isFocused() ? false : handlerRef.current(),
-    );
-    return () => subscription.remove();
-  }, [enabled, navigation]);
+  useBackKey(() => (navigation && !navigation.isFocused() ? false : handler()), enabled);
 }
 
 /**
