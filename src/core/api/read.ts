@@ -75,6 +75,13 @@ export const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.
 export const rowKey = (value: unknown, index: number): string =>
   hasId(value) ? String(value) : `index-${index}`;
 
+/** The key of a row whose id may be listed twice (a goods in two places): its id and its place. */
+export const placeKey = (value: unknown, index: number): string => `${text(value)}#${index}`;
+
+/** The key of a goods row: its goods id and its place. */
+export const goodsRowKey = (row: { goods_id?: unknown } | null | undefined, index: number): string =>
+  placeKey(row?.goods_id, index);
+
 type Fields = Record<string, Reader<unknown>>;
 type ReadFields<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
 

@@ -5,7 +5,7 @@
  */
 import { sendAhead } from '@/core/net';
 import { searchFilter } from '@/core/store/session';
-import { hasId } from '@/screens/catalogue/shared/rowValues';
+import { hasId } from '@/core/api/read';
 import { openingQuery, type OpeningParams } from './goodsList/openingFilter';
 
 /**

@@ -111,6 +111,9 @@ export function chooseValue(groups: SpecGroup[], groupIndex: number, value: Spec
   );
 }
 
-/** The spec value texts of a SKU, as shown on chips and headers. */
-export const specText = (specList?: SpecItem[] | null) =>
-  (Array.isArray(specList) ? specList : []).map(item => text(item?.spec_value)).join(' - ');
+/** The spec value texts of a SKU or an order line joined with " - "; empty values are left out. */
+export const specText = (specList?: readonly (SpecItem | null | undefined)[] | null) =>
+  (Array.isArray(specList) ? specList : [])
+    .map(item => text(item?.spec_value))
+    .filter(value => value !== '')
+    .join(' - ');

@@ -5,6 +5,7 @@ import type { PromotionSummary, SpecItem } from './trade';
 export type { PromotionSummary, SpecItem };
 export * from './common';
 import type { PageParams } from './common';
+import { amount } from '../read';
 
 /**
  * The link data of a record, as read: `operation_type` with `operation_param`, or `opt_type` with
@@ -233,6 +234,16 @@ export interface ShopCoupon {
   received: number | null;
   create_num: number | null;
   received_num: number | null;
+}
+
+/**
+ * Every copy of a coupon is handed out: its issued and received counts are the same number
+ * (numbers or number texts); a count missing or malformed says nothing, so the coupon stays offered.
+ * The cart, shop and market coupons share this rule.
+ */
+export function allGivenOut(coupon: { create_num?: unknown; received_num?: unknown } | null | undefined) {
+  const issued = amount(coupon?.create_num);
+  return issued !== null && issued === amount(coupon?.received_num);
 }
 
 export interface ShopBaseInfo {

@@ -3,7 +3,7 @@ import { receiveCoupons } from '@/core/api/MembersApi';
 import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { messageActions, useAppDispatch, useAppSelector } from '@/core/store';
 import { ignoreShownFailure } from '@/core/net';
-import { hasId } from './rowValues';
+import { hasId } from '@/core/api/read';
 
 /**
  * Receiving a coupon with one tap (the shop home, the coupon market): a guest is told to sign in

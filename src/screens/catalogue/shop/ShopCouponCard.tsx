@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
 import { amountText, unixToDate } from '@/core/utils/Foundation';
-import type { ShopCoupon } from '@/core/api/types/catalogue';
-import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut, type ShopCoupon } from '@/core/api/types/catalogue';
 import stripPicture from '@/images/icon-coupon-top-line.png';
 import goneStripPicture from '@/images/icon-coupon-top-line-unable.png';
 

@@ -12,7 +12,7 @@ import { GoodsListItem, useDoubleColumns } from '@/screens/catalogue/goodsList/G
 import { ShopSearchHeader } from './ShopSearchHeader';
 import { ShopSortBar } from './ShopSortBar';
 import { hasId } from '@/core/api/read';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/core/api/read';
 
 export interface ShopGoodsFilter {
   shop_id: Id;

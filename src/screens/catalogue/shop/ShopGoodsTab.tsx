@@ -7,7 +7,7 @@ import { FlatList } from '@/ui/components/FlatList';
 import { useLoad } from '@/ui/loading/useLoad';
 import { SHOP_GOODS_ROW_HEIGHT, ShopGoodsItem, type ShopGoodsRow } from './ShopGoodsItem';
 import type { ScrollReporter } from './ShopHomeTab';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/core/api/read';
 
 /** All a shop's goods come in one request of at most this many; there is no next page. */
 export const ALL_GOODS_LIMIT = 100;

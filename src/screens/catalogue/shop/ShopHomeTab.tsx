@@ -17,7 +17,7 @@ import { useLoad } from '@/ui/loading/useLoad';
 import { bottomLift } from '@/ui/platform/device';
 import { ShopCouponCard } from './ShopCouponCard';
 import { ShopGoodsItem } from './ShopGoodsItem';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/core/api/read';
 
 export type ScrollReporter = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
-import type { ShopCoupon } from '@/core/api/types/catalogue';
 import Foundation from '@/core/utils/Foundation';
 import { VDMText } from '@/ui/TextComponents';
 import { Price } from '@/ui/widgets/Price';
-import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut, type ShopCoupon } from '@/core/api/types/catalogue';
 import topLine from '@/images/icon-coupon-top-line.png';
 import topLineUnable from '@/images/icon-coupon-top-line-unable.png';
 

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { Foundation, InterAction } from '@/core/utils';
 import { Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { serialOf } from '@/core/navigation/routeParams';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
@@ -94,7 +94,7 @@ export default function AfterSaleDetail({ route }: ScreenProps<'AfterSaleDetail'
         <View style={styles.block}>
           {goods.map((item, index) => (
             <AfterSaleGoodsItem
-              key={keyOf(item.id, index)}
+              key={placeKey(item.id, index)}
               goods={item}
               onPress={() => openGoods(item.goods_id)}
             />

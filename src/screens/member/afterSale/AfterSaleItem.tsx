@@ -4,7 +4,7 @@ import { colors, fontSize, spacing } from '@/core/config';
 import type { Refund } from '@/core/api/types/trade';
 import { Foundation } from '@/core/utils';
 import { TextLabel } from '@/ui/WidgetIndex';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 
 /** One after-sale record of the list; every part of it opens the record's detail. */
@@ -17,7 +17,7 @@ function AfterSaleItemView({ data, onOpen }: { data: Refund; onOpen(record: Refu
         <Text style={styles.status}>{data.refund_status_text}</Text>
       </View>
       {data.refund_goods.map((goods, index) => (
-        <AfterSaleGoodsItem key={keyOf(goods.id, index)} goods={goods} onPress={open} />
+        <AfterSaleGoodsItem key={placeKey(goods.id, index)} goods={goods} onPress={open} />
       ))}
       <View style={styles.foot}>
         <Text style={styles.amountTitle}>

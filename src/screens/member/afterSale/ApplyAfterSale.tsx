@@ -11,7 +11,7 @@ import { BigButton, Checkbox, Image, Loading } from '@/ui/WidgetIndex';
 import { useLiveGuard, useLoad } from '@/ui/loading';
 import { Icon } from '@/ui/platform/Icon';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { callbackOf, serialOf } from '@/core/navigation/routeParams';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import type { Id } from '@/core/api/types/members';
@@ -113,7 +113,7 @@ export default function ApplyAfterSale({ navigation, route }: ScreenProps<'Apply
         <View style={styles.block}>
           {form.sku_list.map((line, index) => (
             <TouchableOpacity
-              key={keyOf(line.goods_id, index)}
+              key={placeKey(line.goods_id, index)}
               activeOpacity={0.8}
               style={styles.goods}
               onPress={() => openGoods(line.goods_id)}>

@@ -7,11 +7,11 @@ import NavigationService from '@/core/navigation/NavigationService';
 import { FlatList } from '@/ui/components/FlatList';
 import { RefundEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { assumedRowLayout, NoSeparator } from '@/screens/member/shared/rows';
 import { AfterSaleItem } from './AfterSaleItem';
 
-const refundKey = (row: Refund, index: number) => keyOf(row.sn, index);
+const refundKey = (row: Refund, index: number) => placeKey(row.sn, index);
 
 /** The member's after-sale records, paged. */
 export default function MyAfterSale() {

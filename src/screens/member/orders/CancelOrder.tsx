@@ -8,7 +8,8 @@ import { messageActions, useAppDispatch } from '@/core/store';
 import { BigButton, Image, Loading, Price } from '@/ui/WidgetIndex';
 import { useLiveGuard } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf, specText } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
+import { specText } from '@/ui/SkuSpec/specRule';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 import { orderLines } from './orderActions';
 import { callbackOf } from '@/core/navigation/routeParams';
@@ -59,7 +60,7 @@ export default function CancelOrder({ navigation, route }: ScreenProps<'CancelOr
             const spec = specText(line.spec_list);
             return (
               <TouchableOpacity
-                key={keyOf(line.sku_id, index)}
+                key={placeKey(line.sku_id, index)}
                 activeOpacity={0.8}
                 style={[styles.line, index > 0 && styles.divided]}
                 onPress={() => openGoods(line.goods_id)}>

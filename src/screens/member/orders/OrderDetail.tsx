@@ -18,7 +18,7 @@ import { Foundation, InterAction } from '@/core/utils';
 import { Image, Loading, TextItem, TextLabel } from '@/ui/WidgetIndex';
 import { useLoad } from '@/ui/loading';
 import { bottomLift } from '@/ui/platform/device';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { callbackOf, serialOf } from '@/core/navigation/routeParams';
 import {
   orderLines,
@@ -208,7 +208,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         <Block>
           {orderLines(order).map((line, index) => (
             <TouchableOpacity
-              key={keyOf(line.sku_id, index)}
+              key={placeKey(line.sku_id, index)}
               activeOpacity={0.8}
               testID="order-detail-line"
               onPress={() => openGoods(line.goods_id)}>

@@ -5,7 +5,9 @@ import { Foundation } from '@/core/utils';
 import NavigationService from '@/core/navigation/NavigationService';
 import { Image } from '@/ui/WidgetIndex';
 import type { Order, OrderSku } from '@/core/api/types/trade';
-import { keyOf, serviceText, specText } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
+import { specText } from '@/ui/SkuSpec/specRule';
+import { serviceText } from './orderActions';
 import { orderLines, runOrderAction, waitsForPayment, type OrderAction } from './orderActions';
 import { OrderButtons, PayCountDown } from './OrderButtons';
 
@@ -59,7 +61,7 @@ function OrderItemView({ data, _onRefresh, _confirmShip }: OrderItemProps) {
         <Text style={styles.status}>{data.order_status_text}</Text>
       </View>
       {lines.map((line, index) => (
-        <OrderLine key={keyOf(line.sku_id, index)} line={line} />
+        <OrderLine key={placeKey(line.sku_id, index)} line={line} />
       ))}
       <View style={styles.totals}>
         <Text style={styles.totalText}>{`共${total}件商品，合计：`}</Text>

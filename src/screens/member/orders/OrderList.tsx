@@ -6,12 +6,12 @@ import type { Order, OrderFilterStatus } from '@/core/api/types/trade';
 import { FlatList } from '@/ui/components/FlatList';
 import { OrderEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading';
-import { keyOf } from '@/screens/member/shared/values';
+import { placeKey } from '@/core/api/read';
 import { assumedRowLayout, NoSeparator } from '@/screens/member/shared/rows';
 import { useConfirmShip } from './orderActions';
 import { OrderItem } from './OrderItem';
 
-const orderKey = (order: Order, index: number) => keyOf(order.sn, index);
+const orderKey = (order: Order, index: number) => placeKey(order.sn, index);
 
 /** One status page of the order list: loads when created, then only by its refresh paths. */
 export function OrderList({ status = 'ALL' }: { status?: OrderFilterStatus }) {

@@ -6,7 +6,7 @@ import { useLiveGuard } from '@/ui/loading';
 import NavigationService from '@/core/navigation/NavigationService';
 import { confirmReceipt } from '@/core/api/OrderApi';
 import type { Order, OrderSku } from '@/core/api/types/trade';
-import { CommentStatus, OrderStatus } from '@/core/api/types/trade';
+import { CommentStatus, OrderStatus, ServiceStatusText, type ServiceStatus } from '@/core/api/types/trade';
 import { ignoreShownFailure } from '@/core/net';
 
 export type OrderAction =
@@ -78,6 +78,13 @@ export function orderButtons(order: Order, place: 'list' | 'detail', payOpen = t
 /** Whether the card shows the pay count-down: an unpaid order waiting for payment. */
 export function waitsForPayment(order: Order): boolean {
   return order.pay_status === 'PAY_NO' && order.order_status === OrderStatus.CONFIRM;
+}
+
+/** The after-sale text of an order line; other codes show nothing. */
+export function serviceText(status: unknown): string {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(ServiceStatusText, status)
+    ? ServiceStatusText[status as ServiceStatus]
+    : '';
 }
 
 /** The lines of an order in list form (`sku_list`) or detail form (`order_sku_list`). */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { usePager, type PageQuery } from '@/ui/loading';
-import { onlyRecords } from './values';
+import { records } from '@/core/api/read';
+import { pageRows, usePager, type PageQuery } from '@/ui/loading';
 
 /**
  * A member-centre list: page 1 when it is built and on pull, a next page at the end of the list
@@ -12,7 +12,7 @@ export function usePagedList<Row>(
   { loadOnMount = true }: { loadOnMount?: boolean } = {},
 ) {
   const [state, pager] = usePager<Row>({
-    fetchPage: query => fetchPage(query).then(onlyRecords),
+    fetchPage: query => fetchPage(query).then(answer => ({ data: records(pageRows(answer)) })),
     rule: 'list',
     refreshing: true,
   });

@@ -6,7 +6,7 @@ import type { Page, PageParams } from '@/core/api/types/catalogue';
 import { FlatList } from '@/ui/components/FlatList';
 import { DataEmpty, GoodsEmpty } from '@/ui/EmptyViews';
 import { usePager } from '@/ui/loading/usePager';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/core/api/read';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 export interface PromotionRow {

@@ -2,9 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, spacing } from '@/core/config';
 import { useScreen } from '@/core/utils/Screen';
-import type { ShopCoupon } from '@/core/api/types/catalogue';
 import { amountText } from '@/core/utils/Foundation';
-import { allGivenOut } from '@/screens/catalogue/shared/rowValues';
+import { allGivenOut, type ShopCoupon } from '@/core/api/types/catalogue';
 import couponPicture from '@/images/icon-coupon.png';
 
 /** A ticket's row length: the 100-high ticket and the 10-high gap above it. */

@@ -10,7 +10,7 @@ import { Price } from '@/ui/widgets/Price';
 import { usePager } from '@/ui/loading/usePager';
 import { COUNTDOWN_HEIGHT, SeckillCountDown } from './SeckillCountDown';
 import { _countProgress, buyLabel } from './seckillRules';
-import { goodsRowKey } from '@/screens/catalogue/shared/rowValues';
+import { goodsRowKey } from '@/core/api/read';
 import { openGoods } from '@/screens/catalogue/links/openGoods';
 
 /** Each row's drawn height: the 102-high picture with 10 above and below; nothing between rows. */

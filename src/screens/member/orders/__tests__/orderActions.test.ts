@@ -1,7 +1,7 @@
 import NavigationService from '@/core/navigation/NavigationService';
 import { order } from '@/screens/member/__fixtures__/orders';
-import { orderButtons, runOrderAction, type OrderAction } from '../orderActions';
-import { serviceText, specText } from '@/screens/member/shared/values';
+import { specText } from '@/ui/SkuSpec/specRule';
+import { orderButtons, runOrderAction, serviceText, type OrderAction } from '../orderActions';
 
 const texts = (o: ReturnType<typeof order>, place: 'list' | 'detail', payOpen = true) =>
   orderButtons(o, place, payOpen).map(b => `${b.text}${b.main ? '*' : ''}`);

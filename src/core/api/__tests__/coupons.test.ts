@@ -1,4 +1,4 @@
-import { allGivenOut } from '../rowValues';
+import { allGivenOut } from '../types/catalogue';
 
 describe('allGivenOut: the cart, shop and market coupons read their counts alike', () => {
   it.each([
