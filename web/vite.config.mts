@@ -99,8 +99,17 @@ const appShell = {
   },
 };
 
-/** The screens whose scripts the page may fetch ahead (their modules, as the bundler names them). */
-const AHEAD_SCREENS: Record<string, RegExp> = { Goods: /\/src\/screens\/catalogue\/goods\/Goods\.tsx$/ };
+/**
+ * The screens whose scripts the page may fetch ahead (their modules, as the bundler names them).
+ * The goods page also draws its panels closed, and they load their slide-in library in idle time
+ * while the page waits for its answers: that library comes ahead too.
+ */
+const AHEAD_SCREENS: Record<string, RegExp[]> = {
+  Goods: [
+    /\/src\/screens\/catalogue\/goods\/Goods\.tsx$/,
+    /\/node_modules\/react-native-modal\/dist\/index\.js$/,
+  ],
+};
 
 interface BuiltChunk {
   type: string;
@@ -108,6 +117,7 @@ interface BuiltChunk {
   isEntry?: boolean;
   imports?: string[];
   facadeModuleId?: string | null;
+  moduleIds?: string[];
 }
 
 /**
@@ -135,10 +145,14 @@ const aheadScripts = {
       };
       const firstRoute = closure(chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName));
       const ahead: Record<string, string[]> = {};
-      for (const [screen, module] of Object.entries(AHEAD_SCREENS)) {
-        const chunk = chunks.find(found => module.test(found.facadeModuleId ?? ''));
-        if (!chunk) continue;
-        ahead[screen] = [...closure([chunk.fileName])]
+      for (const [screen, modules] of Object.entries(AHEAD_SCREENS)) {
+        const starts = chunks.filter(found =>
+          [found.facadeModuleId ?? '', ...(found.moduleIds ?? [])].some(id =>
+            modules.some(module => module.test(id)),
+          ),
+        );
+        if (starts.length === 0) continue;
+        ahead[screen] = [...closure(starts.map(chunk => chunk.fileName))]
           .filter(name => !firstRoute.has(name))
           .map(name => `/${name}`);
       }
