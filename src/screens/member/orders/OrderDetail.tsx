@@ -42,9 +42,9 @@ export function receiptTypeText(type: string): string {
     : '不开发票';
 }
 
-/** The address parts that are there, joined by single spaces. */
+/** The address parts that are there, from the province down, joined by single spaces. */
 export function addressLine(order: Order): string {
-  return [order.ship_province, order.ship_city, order.ship_town, order.ship_county, order.ship_addr]
+  return [order.ship_province, order.ship_city, order.ship_county, order.ship_town, order.ship_addr]
     .filter(part => part.trim() !== '')
     .join(' ');
 }

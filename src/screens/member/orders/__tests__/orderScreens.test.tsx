@@ -208,6 +208,17 @@ describe('OrderDetail', () => {
       { ship_province: '浙江', ship_city: '杭州', ship_town: '', ship_county: '西湖区', ship_addr: '1号' },
       '浙江 杭州 西湖区 1号',
     ],
+    // The district comes before the street in it, as in every other address the app shows.
+    [
+      {
+        ship_province: '上海市',
+        ship_city: '上海市',
+        ship_county: '浦东新区',
+        ship_town: '陆家嘴街道',
+        ship_addr: '2号',
+      },
+      '上海市 上海市 浦东新区 陆家嘴街道 2号',
+    ],
     [{ ship_province: null, ship_addr: '2号' }, '2号'],
   ])('joins the address parts that are there: %j', (parts, line) => {
     expect(addressLine(order('A', {}, parts))).toBe(line);
