@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/config/api';
 import { store } from '@/core/store';
 import { searchActions, userActions } from '@/core/store/actions';
@@ -103,14 +103,15 @@ describe('the goods page opened by its route', () => {
     await settle();
     expect(drawnText()).toContain('好茶6');
     expect(drawnText()).not.toContain('好茶5');
-    // The shop's calls are the same calls for both goods of that shop.
-    expect(asked()).toEqual([...goodsCalls(5), ...goodsCalls(6), ...shopCalls].sort());
+    // The shop's calls are the same calls for both goods of that shop (each leaves once the goods
+    // record is in, so a loaded machine may see them after the settle).
+    await waitFor(() => expect(asked()).toEqual([...goodsCalls(5), ...goodsCalls(6), ...shopCalls].sort()));
     // Goods 5's own answers were left where they were: a page of goods 5 takes them.
     server.received.length = 0;
     renderStack(store as never, { Goods }, { id: 5 });
     expect(drawnText()).toContain('好茶5');
     await settle();
-    expect(asked()).toEqual(shopCalls);
+    await waitFor(() => expect(asked()).toEqual(shopCalls));
   });
 });
 
