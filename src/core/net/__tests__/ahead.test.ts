@@ -127,7 +127,8 @@ describe('answers in hand', () => {
     const skusOut = sendAhead(goodsSkusCall(7).options);
     await goodsOut;
     if (!('skus' in spoil) || spoil.skus !== 'never') await skusOut;
-    else await new Promise(resolve => setTimeout(resolve, 50));
+    // A stalled call is held once the server has it: wait for that, not for a fixed time.
+    else while (stalled.length === 0) await new Promise(resolve => setTimeout(resolve, 5));
     expect(takeSettledAhead([goodsCall(7), goodsSkusCall(7)])).toBeNull();
     stalled.forEach(release => release());
     await Promise.allSettled([getGoods(7), getGoodsSkus(7)]);
