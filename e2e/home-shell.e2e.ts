@@ -98,3 +98,59 @@ test('a cold load at another address shows no Home shell', async t => {
   );
   assert.equal(await shellShown(page), false);
 });
+
+// What the app's first commit put into the page: read when the page first hears of a change
+// under #root, that is at the end of the task that made it.
+const FIRST_COMMIT = `
+window.__firstCommit = new Promise(resolve => {
+  new MutationObserver((records, observer) => {
+    const root = document.getElementById('root');
+    if (!root || !records.some(record => root.contains(record.target))) return;
+    observer.disconnect();
+    resolve({
+      tabBar: !!root.querySelector('[data-testid="tab-Home"]'),
+      cards: root.querySelectorAll('[data-testid="home-goods-card"]').length > 0,
+    });
+  }).observe(document, { childList: true, subtree: true });
+});`;
+
+test("React's first commit at Home already draws the tabs and the first cards, for a visitor and for a member", async t => {
+  const browser = await chromium.launch({
+    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  t.after(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript(FIRST_COMMIT);
+  const page = await context.newPage();
+  const firstCommit = () =>
+    page.evaluate(() => (window as unknown as { __firstCommit: Promise<unknown> }).__firstCommit);
+
+  await page.goto(appUrl);
+  assert.deepEqual(await firstCommit(), { tabBar: true, cards: true }, 'a visitor');
+
+  // A member's record and sealed tokens stored by this visit come back in the next one, before its
+  // first commit.
+  const token = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjQxMDI0NDQ4MDB9.c2ln';
+  await page.evaluate(accessToken => {
+    const store = (window as unknown as { __VANDIMO_STORE__: { dispatch(action: object): void } })
+      .__VANDIMO_STORE__;
+    store.dispatch({ type: 'SET_USER', user: { member_id: 7, nickname: '小明' } });
+    store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: accessToken });
+  }, token);
+  await page.waitForFunction(() => Object.keys(localStorage).some(key => key.includes('token')));
+  await page.reload();
+  assert.deepEqual(await firstCommit(), { tabBar: true, cards: true }, 'a member');
+  const restored = await page.evaluate(() => {
+    const { user, token: tokens } = (
+      window as unknown as {
+        __VANDIMO_STORE__: {
+          getState(): { user: { user: { member_id?: unknown } | null }; token: { access_token: unknown } };
+        };
+      }
+    ).__VANDIMO_STORE__.getState();
+    return { member: user.user?.member_id, token: tokens.access_token };
+  });
+  assert.deepEqual(restored, { member: 7, token });
+});

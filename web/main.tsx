@@ -1,6 +1,6 @@
 import '@/core/register';
 import { AppRegistry } from 'react-native';
-import { store } from '@/core/store';
+import { restored, store } from '@/core/store';
 import { installTestHooks } from '@/native/testHooks';
 import { raiseToasts } from '@/native/topLayer.web';
 
@@ -13,4 +13,6 @@ if (__VANDIMO_E2E__) {
 }
 
 raiseToasts();
-AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') });
+// The first render waits for the stored sign-in, which the page's storage gives back at once, so
+// that its pass draws the app instead of an empty gate.
+restored.then(() => AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') }));

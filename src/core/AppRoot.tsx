@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { GestureRoot } from '@/ui/platform/GestureRoot';
-import { persistor, store } from './store';
+import { store } from './store';
+import { RestoredGate } from './store/RestoredGate';
 import AppNavigator from './navigation/AppNavigator';
 import { scheduleStartupUpdateCheck, withUpdateService } from './update';
 
@@ -13,9 +13,9 @@ function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store as never}>
-        <PersistGate loading={null} persistor={persistor}>
+        <RestoredGate>
           <AppNavigator />
-        </PersistGate>
+        </RestoredGate>
       </Provider>
     </GestureRoot>
   );

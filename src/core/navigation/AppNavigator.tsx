@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { appId } from '@/core/config';
 import { ensureDeviceId } from '@/core/store/restored';
 import type { MessageState, RootState } from '@/core/store';
@@ -75,6 +75,17 @@ const routeScreens = Object.entries(RouteRegistry).map(([name, entry]) =>
 
 const rootOptions = { headerShown: false };
 
+/**
+ * The safe area the first pass is drawn with: without one the provider draws nothing until it has
+ * measured, a whole pass later. A phone gives its own from the start; a browser page has no insets
+ * of its own (the page does not extend under a notch), so the window without insets is right.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** Opens the screen of the page's address over Home, as if it were there already: no slide. */
 function openOverHome(route: { name: string; params?: object }) {
   const navigator = getTopLevelNavigator();
@@ -89,7 +100,9 @@ function openOverHome(route: { name: string; params?: object }) {
 export default function AppNavigator() {
   const store = useStore<RootState>();
   useState(() => startUp(store));
-  useEffect(connectBrowserBack, []);
+  // Before the container's linking hears the browser's moves (its listeners start in the same
+  // commit's effects), so that the back-key handlers hear a Back first.
+  useLayoutEffect(connectBrowserBack, []);
   const isMember = useCallback(() => !!store.getState().user.user, [store]);
   // Phones open no addresses: the browser build alone has linking.
   const linking = useMemo(() => (Platform.OS === 'web' ? browserLinking(isMember) : undefined), [isMember]);
@@ -99,9 +112,10 @@ export default function AppNavigator() {
   const onReady = useCallback(() => {
     if (overHome) queueMicrotask(() => openOverHome(overHome));
   }, [overHome]);
+  const [metrics] = useState(startMetrics);
   return (
     // The toasts read the safe area too, so its provider stands above their layer.
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <RootSiblingParent>
         <NavigationContainer
           ref={setTopLevelNavigator}
