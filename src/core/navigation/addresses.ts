@@ -156,8 +156,15 @@ export function pathOfState(state: AnyState): string {
 /** What an id or serial in a path may hold: an address from outside builds no other server path. */
 const PATH_VALUE = /^[\w-]+$/;
 
+/**
+ * Home's own addresses, where the page opens most: read without the route tables, which React
+ * Navigation builds for every route on its first read of an address.
+ */
+const HOME_PATHS = new Set(['', '/', '/index.html']);
+
 /** The route an address names, with its parameters; undefined for an address of no route. */
 export function routeOfPath(path: string): { name: string; params?: Params } | undefined {
+  if (HOME_PATHS.has(path.split(/[?#]/)[0])) return { name: 'Home' };
   const state = defaultStateFromPath(path, linkingConfig);
   const route = state?.routes[state.routes.length - 1];
   if (!route) return undefined;

@@ -1,4 +1,12 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { nextRoute, pathOfState, routeOfPath, routeOverTabs, stateOfPath } from '@/core/navigation/addresses';
+
+// The route tables React Navigation builds on its first read of an address: watched, not replaced.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
+const readByTables = getStateFromPath as jest.Mock;
 
 const member = () => true;
 const visitor = () => false;
@@ -120,6 +128,20 @@ describe('browser addresses', () => {
     ['a picker over the tabs', stack('Cart', { name: 'Select', params: { items: [] } }), '/cart'],
   ])('the address of %s', (_, state, path) => {
     expect(pathOfState(state)).toBe(path);
+  });
+
+  test("Home's own addresses are read without the route tables; every other one through them", () => {
+    readByTables.mockClear();
+    for (const path of ['/', '', '/index.html', '/?from=share']) {
+      expect(routeOverTabs(path, visitor)).toBeUndefined();
+      expect(stateOfPath(path, visitor)).toEqual({
+        routes: [{ name: 'Root', state: { routes: [{ name: 'Home' }] } }],
+      });
+    }
+    expect(readByTables).not.toHaveBeenCalled();
+    expect(routeOverTabs('/goods/1001', visitor)).toEqual({ name: 'Goods', params: { id: 1001 } });
+    expect(routeOfPath('/index.html/goods')).toBeUndefined();
+    expect(readByTables).toHaveBeenCalledTimes(2);
   });
 
   test('an address read back gives the same route and parameters', () => {
