@@ -2,7 +2,7 @@ import '@/core/register';
 import { AppRegistry } from 'react-native';
 import { restored, store } from '@/core/store';
 import { installTestHooks } from '@/native/testHooks';
-import { raiseToasts } from '@/native/topLayer.web';
+import { raiseToasts } from '@/native/toastLayer.web';
 
 declare const __VANDIMO_E2E__: boolean;
 

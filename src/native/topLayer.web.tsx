@@ -1,8 +1,6 @@
-import React, { isValidElement } from 'react';
-import { createPortal } from 'react-dom';
+import React from 'react';
 import { Modal } from 'react-native';
-import RootSiblings, { setSiblingWrapper } from 'react-native-root-siblings';
-import { ToastContainer } from 'react-native-root-toast';
+import RootSiblings from 'react-native-root-siblings';
 import { useBackKey } from '@/core/navigation/backKey';
 
 const stay = () => undefined;
@@ -14,8 +12,7 @@ const stay = () => undefined;
  * layer already open and takes the taps and the keyboard focus while it stands. Being the newest
  * layer, it also hears the browser's Back first: `onBack` closes it; without one it stays, as a
  * question that waits for its answer, and nothing under it hears the key. It hears the key
- * through the plain back-key hook, not the screens' modal layer and its navigation: the toasts
- * bring this module to the first route, and those stay out of it.
+ * through the plain back-key hook, not the screens' modal layer and its navigation.
  */
 export function TopLayer({ children, onBack }: { children: React.ReactNode; onBack?: () => void }) {
   useBackKey(() => {
@@ -32,22 +29,4 @@ export function TopLayer({ children, onBack }: { children: React.ReactNode; onBa
 /** Shows the element in a top layer of its own until the returned handle is destroyed. */
 export function showOnTop(element: React.ReactElement, onBack?: () => void): RootSiblings {
   return new RootSiblings(<TopLayer onBack={onBack}>{element}</TopLayer>);
-}
-
-let toastHost: HTMLElement | null = null;
-
-/**
- * Toasts are drawn in a layer of the document's own above every modal layer, so that a message
- * raised inside a sheet or popup is seen; that layer lets every touch through but the toast's.
- */
-export function raiseToasts(): void {
-  setSiblingWrapper(sibling => {
-    if (!isValidElement(sibling) || sibling.type !== ToastContainer) return sibling;
-    if (!toastHost) {
-      toastHost = document.createElement('div');
-      toastHost.style.cssText = 'position:fixed;inset:0;z-index:10000;pointer-events:none';
-      document.body.appendChild(toastHost);
-    }
-    return <>{createPortal(sibling, toastHost)}</>;
-  });
 }
