@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { appId } from '@/core/config';
 import { ensureDeviceId } from '@/core/store/restored';
 import type { MessageState, RootState } from '@/core/store';
-import { registerApp } from '@/native/wechat';
+import { registerApp } from '@/native/wechat/register';
 import { hideToast, showToast, type ToastHandle } from '@/native/toast';
 import MainTabs from './MainTabs';
 import RouteRegistry from './RouteRegistry';

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { sync, withOtaUpdates, type OtaOptions } from '@/native/otaUpdate';
-import { autoUpdateHandler } from './updateCheck';
 
-export { autoUpdateHandler, checkLastestVersion, updateHandler } from './updateCheck';
 export type { VersionCallback } from './updateCheck';
 export { updateLevel, versionNumber } from './versionLevel';
 export type { UpdateLevel } from './versionLevel';
@@ -29,16 +27,22 @@ export function withUpdateService<P extends object>(Root: ComponentType<P>): Com
 /**
  * The start-up check: 200 ms after the root mounts, the version check and its dialogs; when no
  * native upgrade was started, one silent over-the-air sync. A failed check or a file without
- * this platform's entry runs nothing. Returns the cancel function for the root's unmount.
+ * this platform's entry runs nothing. Returns the cancel function for the root's unmount. The
+ * check's module is loaded when it runs, so the app's first screen does not wait for it.
  */
 export function scheduleStartupUpdateCheck(): () => void {
   let cancelled = false;
   const timer = setTimeout(() => {
-    autoUpdateHandler(false, started => {
-      if (!started && !cancelled) {
-        sync(updateServiceOptions).catch(() => undefined);
-      }
-    });
+    import('./updateCheck')
+      .then(({ autoUpdateHandler }) => {
+        if (cancelled) return;
+        autoUpdateHandler(false, started => {
+          if (!started && !cancelled) {
+            sync(updateServiceOptions).catch(() => undefined);
+          }
+        });
+      })
+      .catch(() => undefined);
   }, 200);
   return () => {
     cancelled = true;

@@ -8,6 +8,7 @@ import {
 import { notifyPaid } from '@/native/sandbox/paymentPlatform';
 import { sandboxSettings, sandboxToken } from '@/native/sandbox/settings';
 import { notifyUrlOf } from './payText';
+import { registerApp } from './register.web';
 import type {
   WechatAuthAnswer,
   WechatFavoriteMessage,
@@ -22,9 +23,7 @@ export { parseWechatPayText, WechatPayTextError } from './payText';
 
 // Browser build: a sandbox WeChat that answers from the sandbox settings.
 
-export function registerApp(_appId: string): Promise<boolean> {
-  return Promise.resolve(true);
-}
+export { registerApp };
 
 export function isWXAppInstalled(): Promise<boolean> {
   return Promise.resolve(sandboxInstalled('wechatInstalled'));

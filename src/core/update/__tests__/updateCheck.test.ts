@@ -220,6 +220,7 @@ describe('start-up road', () => {
     jest.advanceTimersByTime(199);
     expect(fetchFile).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    await flush();
     expect(fetchFile).toHaveBeenCalledTimes(1);
     await flush();
   };
@@ -257,10 +258,15 @@ describe('start-up road', () => {
     expect(sync).not.toHaveBeenCalled();
   });
 
-  it('cancelled before the delay ends, nothing is fetched', () => {
+  it.each([
+    ['before the delay ends', 0],
+    ['while the check itself loads', 200],
+  ])('cancelled %s, nothing is fetched', async (_case, after) => {
     const cancel = scheduleStartupUpdateCheck();
+    jest.advanceTimersByTime(after);
     cancel();
     jest.advanceTimersByTime(1000);
+    await flush();
     expect(fetchFile).not.toHaveBeenCalled();
   });
 });

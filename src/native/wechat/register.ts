@@ -1,0 +1,2 @@
+// The start-up registration alone, so that the app's start takes in no other WeChat operation.
+export { registerApp } from './index';
