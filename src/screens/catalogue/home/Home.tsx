@@ -83,6 +83,11 @@ const Feed = React.memo(function FeedView({
   onScrollSettled,
 }: FeedProps) {
   const header = useMemo(() => <FocusCarousel data={focus} />, [focus]);
+  // Until the shopper first scrolls, the list holds the cards on screen and a quarter of a screen
+  // below them (a window of 1.5 screens, its lower half under the fold), not the screenful under the
+  // fold that scrolling needs; the first scroll step opens that window.
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback(() => setScrolled(true), []);
   const headerHeight = Array.isArray(focus) && focus.length > 0 ? FOCUS_HEIGHT : 0;
   const getItemLayout = useCallback(
     (_rows: ArrayLike<RecommendGoods> | null | undefined, index: number) => ({
@@ -109,8 +114,9 @@ const Feed = React.memo(function FeedView({
       // A small mounted window, filled in small batches: a scroll step or a new page adds a few
       // cards per frame instead of a screenful.
       initialNumToRender={firstCards(headerHeight)}
-      windowSize={5}
+      windowSize={scrolled ? 5 : 1.5}
       maxToRenderPerBatch={4}
+      onScroll={scrolled ? undefined : onScroll}
       onScrollEndDrag={onScrollSettled}
       onMomentumScrollEnd={onScrollSettled}
     />
