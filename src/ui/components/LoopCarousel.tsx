@@ -34,12 +34,20 @@ const DEFAULT_INTERVAL = 3000;
 const SWIPE_SHARE = 0.2;
 const FLICK_SPEED = 0.3;
 
-/** Page `page` and the pages on either side of it, on a loop of `count` pages. */
-const around = (page: number, count: number) =>
-  count > 0 ? [page - 1, page, page + 1].map(index => ((index % count) + count) % count) : [];
-
 /** The place of page `index` in the row: a loop's leading copy takes place 0. */
 const placeOf = (index: number, loops: boolean) => (loops ? index + 1 : index);
+
+/**
+ * The places in the row beside and at the place of page `page` (a loop's copies at -1 and `count`
+ * included) and, for a copy, of the page it copies, which takes its place once the slide is over.
+ */
+const placesAround = (page: number, count: number, loops: boolean) => {
+  const row = loops ? count + 2 : count;
+  const real = count > 0 ? ((page % count) + count) % count : 0;
+  return [placeOf(page, loops), placeOf(real, loops)]
+    .flatMap(place => [place - 1, place, place + 1])
+    .filter(place => place >= 0 && place < row);
+};
 
 // A browser still sends a click to the page under the pointer when a drag ends over it.
 const CLICK_AFTER_DRAG_MS = 400;
@@ -88,17 +96,16 @@ export function LoopCarousel<T>({
   }, [count]);
   const [active, setActive] = useState(0);
   const [tick, setTick] = useState(0);
-  // A page draws its content from the first time it is the current page or beside it, and keeps
-  // it: a carousel of many pictures draws three at first, and each move only the page after next.
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(around(0, count)));
+  // A place in the row draws its page from the first time it is the current place or beside it,
+  // and keeps it: a carousel draws three pictures at first (not a loop's copies at its far end),
+  // and each move only the one after next.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(placesAround(0, count, loops)));
   const drawAround = useMemo(
-    () => (page: number) =>
-      setDrawn(shown =>
-        around(page, count).every(index => shown.has(index))
-          ? shown
-          : new Set([...shown, ...around(page, count)]),
-      ),
-    [count],
+    () => (page: number) => {
+      const places = placesAround(page, count, loops);
+      setDrawn(shown => (places.every(place => shown.has(place)) ? shown : new Set([...shown, ...places])));
+    },
+    [count, loops],
   );
 
   // In a browser it plays only while it is on screen: a carousel scrolled away (the feed's header
@@ -131,7 +138,7 @@ export function LoopCarousel<T>({
       const bounded = Math.max(first, Math.min(last, target));
       const page = ((bounded % count) + count) % count;
       current.current = page;
-      drawAround(page);
+      drawAround(bounded);
       Animated.timing(offset, {
         toValue: -placeOf(bounded, loops) * width,
         duration: SLIDE_MS,
@@ -201,7 +208,7 @@ export function LoopCarousel<T>({
         style={[styles.row, { width: width * pages.length, height, transform: [{ translateX: offset }] }]}>
         {pages.map((index, at) => (
           <View key={at} style={{ width, height }}>
-            {drawn.has(index) ? renderItem(data[index], index) : null}
+            {drawn.has(at) ? renderItem(data[index], index) : null}
           </View>
         ))}
       </Animated.View>

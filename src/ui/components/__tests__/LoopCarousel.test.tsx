@@ -50,9 +50,7 @@ const step = (ms: number) =>
 describe('LoopCarousel', () => {
   it('plays by itself and, after the last page, comes round to the first one again', () => {
     show(['a', 'b', 'c']);
-    // The last page's copy leads and the first page's copy ends the row.
-    expect(screen.getAllByText('a')).toHaveLength(2);
-    expect(screen.getAllByText('c')).toHaveLength(2);
+    // The last page's copy leads the row, so the first page stands one width in.
     expect(position()).toEqual({ shift: -WIDTH, lit: 0 });
     const seen: number[] = [];
     for (let i = 0; i < 4; i += 1) {
@@ -62,20 +60,26 @@ describe('LoopCarousel', () => {
     }
     // Past the copy of the first page it goes on to the second: it had jumped to the first itself.
     expect(seen).toEqual([1, 2, 0, 1]);
+    // The copies at both ends have been drawn on the way round.
+    expect(screen.getAllByText('a')).toHaveLength(2);
+    expect(screen.getAllByText('c')).toHaveLength(2);
   });
 
-  it('draws the current page and those beside it, then each page as a move comes next to it, and keeps them', () => {
+  it('draws the current place and those beside it, then each place as a move comes next to it, and keeps them', () => {
     show(['a', 'b', 'c', 'd', 'e', 'f']);
     const shown = () => ['a', 'b', 'c', 'd', 'e', 'f'].map(page => screen.queryAllByText(page).length);
-    // The loop's copies of the first and the last page draw with them.
-    expect(shown()).toEqual([2, 1, 0, 0, 0, 2]);
+    // The first page, the next one and the leading copy of the last: not the last page itself
+    // nor the first page's copy at the far end of the row.
+    expect(shown()).toEqual([1, 1, 0, 0, 0, 1]);
     step(1000);
-    expect(shown()).toEqual([2, 1, 1, 0, 0, 2]);
+    expect(shown()).toEqual([1, 1, 1, 0, 0, 1]);
     step(400);
     step(1400);
-    expect(shown()).toEqual([2, 1, 1, 1, 0, 2]);
+    expect(shown()).toEqual([1, 1, 1, 1, 0, 1]);
     step(1400);
+    expect(shown()).toEqual([1, 1, 1, 1, 1, 1]);
     step(1400);
+    // Beside the last page: the first page's copy, onto which the loop goes round.
     step(1400);
     expect(shown()).toEqual([2, 1, 1, 1, 1, 2]);
   });
