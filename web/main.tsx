@@ -1,6 +1,7 @@
 import '@/core/register';
 import { AppRegistry } from 'react-native';
-import { restored, store } from '@/core/store';
+import { store } from '@/core/store';
+import { whenRestored } from '@/core/store/restored';
 import { installTestHooks } from '@/native/testHooks';
 import { raiseToasts } from '@/native/toastLayer.web';
 
@@ -13,6 +14,7 @@ if (__VANDIMO_E2E__) {
 }
 
 raiseToasts();
-// The first render waits for the stored sign-in, which the page's storage gives back at once, so
-// that its pass draws the app instead of an empty gate.
-restored.then(() => AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') }));
+// The first render waits for the stored sign-in, which the page's storage gives back at once (the
+// sealed tokens a moment later), so that its pass draws the app instead of an empty gate; it comes
+// after the starts that wait for the same moment (Home's first load).
+whenRestored(() => AppRegistry.runApplication('Vandimo', { rootTag: document.getElementById('root') }));

@@ -70,8 +70,8 @@ it('with the stored sign-in back before the first render, the navigator is part 
     return () => undefined;
   });
   const AppRoot = require('@/core/AppRoot').default;
-  const { restored, store } = require('@/core/store');
-  await restored;
+  const { store } = require('@/core/store');
+  await new Promise<void>(resolve => require('@/core/store/restored').whenRestored(resolve));
   // Restored whole, and the device id kept.
   expect(store.getState().user).toMatchObject({ uuid: 'device-of-last-run', uid: 7 });
   expect(store.getState().token).toMatchObject({ access_token: 'a', refresh_token: 'r' });

@@ -1,4 +1,4 @@
-export { store, persistor, restored, startClock } from './store';
+export { store, persistor, startClock } from './store';
 export { toast } from './toast';
 export { deviceUuid, memberUid } from './session';
 export { createAppStore } from './createAppStore';

@@ -13,24 +13,9 @@ if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
 
 export const store = createAppStore({ persist: true, middleware });
 
-let markRestored: () => void = () => undefined;
-
-/**
- * Settles once the stored slices are back and the device id and the starts waiting for them (the
- * first feed page) have run. A browser's storage answers within the same turn (the sealed tokens
- * a few moments later), so its entry renders after this and the first pass draws the app.
- */
-export const restored = new Promise<void>(resolve => (markRestored = resolve));
-
 // The moment the stored slices are back: the device id, then what waits for them (the first
 // feed page), before the start-up gate has even rendered.
-export const persistor = persistStore(store as never, null, () => {
-  try {
-    storeRestored(store);
-  } finally {
-    markRestored();
-  }
-});
+export const persistor = persistStore(store as never, null, () => storeRestored(store));
 
 let clock: ReturnType<typeof setInterval> | null = null;
 
