@@ -297,6 +297,9 @@ test('the main road: search, specs, sign in, cart, checkout, pay, orders, receip
   await reasons.getByText('空包裹', { exact: true }).click();
   await reasons.getByText('确定', { exact: true }).click();
   await reasons.waitFor({ state: 'detached' });
+  // The submit button waits for the refundable lines, which may come in after the reason is picked.
+  await page.getByText('数量：1', { exact: true }).last().waitFor();
+  await page.getByTestId('loading-cover').waitFor({ state: 'detached' });
   wire.mark();
   await page.getByText('提交', { exact: true }).click();
   await toast(page, '申请成功！');
