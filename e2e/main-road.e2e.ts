@@ -294,9 +294,11 @@ test('the main road: search, specs, sign in, cart, checkout, pay, orders, receip
   await page.getByText('申请售后', { exact: true }).last().click();
   await page.getByTestId('refund-reason').click();
   const reasons = page.getByTestId('reason-dialog');
-  await reasons.getByText('空包裹', { exact: true }).click();
+  // A reason the wheel shows, two rows down from "请选择申请原因".
+  await reasons.getByText('不喜欢/不想要', { exact: true }).click();
   await reasons.getByText('确定', { exact: true }).click();
   await reasons.waitFor({ state: 'detached' });
+  await page.getByTestId('refund-reason').getByText('不喜欢/不想要', { exact: true }).waitFor();
   // The submit button waits for the refundable lines, which may come in after the reason is picked.
   await page.getByText('数量：1', { exact: true }).last().waitFor();
   await page.getByTestId('loading-cover').waitFor({ state: 'detached' });

@@ -201,6 +201,60 @@ test('commenting an order with two pictures puts the comment on the goods commen
   );
 });
 
+test('the reason tapped or turned to on the wheel is the one on the form, when confirmed at once on a slow phone', async t => {
+  const { page, errors } = await member(t);
+  const card = await orderCard(page, 'WAIT_COMMENT', TO_REFUND);
+  await card.getByText('申请售后', { exact: true }).click();
+  await page.getByText('与卖家已协商仅退款', { exact: true }).waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const dialog = page.getByTestId('reason-dialog');
+  const confirm = dialog.getByText('确定', { exact: true });
+  const centre = async (locator: typeof dialog) => {
+    const box = (await locator.boundingBox())!;
+    return [box.x + box.width / 2, box.y + box.height / 2] as const;
+  };
+  // The reason's line holds its title, the reason and an icon.
+  const shows = async (reason: string) =>
+    (await page.getByTestId('refund-reason').innerText()).split('\n').some(line => line.trim() === reason);
+  // Each turn is confirmed while the wheel still turns: by a finger on a row the wheel shows, or
+  // by the mouse wheel (rows of 48 px).
+  const turns: [string | number, string][] = [
+    ['不喜欢/不想要', '不喜欢/不想要'],
+    ['空包裹', '空包裹'],
+    ['快递一直没有收到', '快递一直没有收到'],
+    ['未按照时间发货', '未按照时间发货'],
+    ['快递一直没有收到', '快递一直没有收到'],
+    ['空包裹', '空包裹'],
+    ['发票问题', '发票问题'],
+    ['收到商品与描述不符', '收到商品与描述不符'],
+    [96, '发票问题'],
+    [96, '快递无记录'],
+    [-144, '不喜欢/不想要'],
+  ];
+  for (const [turn, reason] of turns) {
+    await page.getByTestId('refund-reason').click();
+    await confirm.waitFor();
+    await page.waitForTimeout(800);
+    if (typeof turn === 'string') {
+      await page.mouse.click(...(await centre(dialog.getByText(turn, { exact: true }))));
+    } else {
+      await page.mouse.move(...(await centre(dialog)));
+      await page.mouse.wheel(0, turn);
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.click(...(await centre(confirm)));
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    assert.ok(await shows(reason), `${reason} after ${turn}`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  assert.deepEqual(
+    errors.map(e => e.message),
+    [],
+  );
+});
+
 test('a refund of a whole order is found in the after-sale list and its detail', async t => {
   const { page, errors } = await member(t);
   const card = await orderCard(page, 'WAIT_COMMENT', TO_REFUND);

@@ -11,10 +11,20 @@ jest.mock('@/native/alert/alertBox.web', () => {
 const flush = () => new Promise<void>(resolve => jest.requireActual('timers').setImmediate(resolve));
 
 describe("the browser's alert, drawn by a module loaded on the first question", () => {
-  it('a failed load loses no later question; questions asked while it loads are drawn in order', async () => {
-    Alert.alert('网络不好');
+  it('a failed load loses no question; questions asked while it loads are drawn in order', async () => {
+    // The question of the failed load is asked by the browser's own dialog, and its choice runs.
+    const confirm = jest.fn(() => true);
+    Object.assign(window, { confirm });
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    Alert.alert('网络不好', '确定删除吗？', [
+      { text: '取消', style: 'cancel', onPress: dropped },
+      { text: '删除', onPress: kept },
+    ]);
     await flush();
     expect(mockShowAlert).not.toHaveBeenCalled();
+    expect(confirm).toHaveBeenCalledWith('网络不好\n确定删除吗？');
+    expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 0]);
 
     const buttons = [{ text: '取消' }, { text: '确定' }];
     Alert.alert('提示', '确定删除吗？', buttons);

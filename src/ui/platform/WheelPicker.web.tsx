@@ -1,12 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Picker, { type PickerItem, type WheelPickerProps } from '@quidone/react-native-wheel-picker';
+import { useTapChoice } from './wheelTaps';
 
 export type { WheelPickerProps, PickerItem };
 
 const ITEM_HEIGHT = 48;
 
 /**
+ * The wheel picker of the app (tapped rows are chosen at once, see `useTapChoice`).
+ *
  * The browser ignores a scroll view's starting offset, which the picker uses for its first value:
  * the wheel is turned to that value by hand once it is drawn.
  */
@@ -29,7 +32,7 @@ export function WheelPicker<T extends PickerItem<unknown>>(props: WheelPickerPro
   }, [itemHeight]);
   return (
     <View ref={frame}>
-      <Picker {...props} />
+      <Picker {...useTapChoice(props)} />
     </View>
   );
 }
