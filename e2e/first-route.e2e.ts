@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chromium } from 'playwright-core';
-import { appUrl } from './harness';
+import { appUrl, launchBrowser } from './harness';
 
 /** The scripts that the page itself names: the entry chunk and what it preloads. */
 async function entryScripts(): Promise<Set<string>> {
@@ -15,12 +14,7 @@ async function entryScripts(): Promise<Set<string>> {
 
 // Every screen but Home loads when it is first opened, so that the first route stays light.
 test("the first card needs no script but the entry; the goods screen's scripts come ahead in idle time; other screens fetch their own", async t => {
-  const browser = await chromium.launch({
-    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  t.after(() => browser.close());
+  const browser = await launchBrowser(t);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const scripts: string[] = [];
   page.on('request', request => {

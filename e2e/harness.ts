@@ -42,15 +42,21 @@ export interface Viewport {
 export const PHONE: Viewport = { width: 390, height: 844 };
 export const DESKTOP: Viewport = { width: 1280, height: 800 };
 
-/** Opens the app in headless Chromium, phone-sized unless told, and waits for the tab bar. */
-export async function openApp(t?: WithAfter, path = '/', viewport: Viewport = PHONE): Promise<OpenApp> {
+/** Starts headless Chromium (the one the run found), closed with the test when one is given. */
+export async function launchBrowser(t?: WithAfter): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
     headless: true,
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
+  t?.after(() => browser.close());
+  return browser;
+}
+
+/** Opens the app in headless Chromium, phone-sized unless told, and waits for the tab bar. */
+export async function openApp(t?: WithAfter, path = '/', viewport: Viewport = PHONE): Promise<OpenApp> {
+  const browser = await launchBrowser(t);
   const close = () => browser.close();
-  t?.after(close);
   const page = await browser.newPage({ viewport, locale: 'zh-CN' });
   const errors: Error[] = [];
   page.on('pageerror', error => errors.push(error));

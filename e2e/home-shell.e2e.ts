@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chromium, type Page, type Route } from 'playwright-core';
-import { appUrl } from './harness';
+import type { Page, Route } from 'playwright-core';
+import { appUrl, launchBrowser } from './harness';
 
 // What the page saw before the app's script ran, and the layout shifts of the whole load.
 const WATCH = `
@@ -12,12 +12,7 @@ new PerformanceObserver(list => {
 
 /** Opens `path` in a fresh browser with the app's entry script held back until `release()`. */
 async function openHeld(t: { after(fn: () => Promise<void>): void }, path: string) {
-  const browser = await chromium.launch({
-    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  t.after(() => browser.close());
+  const browser = await launchBrowser(t);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await page.addInitScript(WATCH);
   const calls: string[] = [];
@@ -115,12 +110,7 @@ window.__firstCommit = new Promise(resolve => {
 });`;
 
 test("React's first commit at Home already draws the tabs and the first cards, for a visitor and for a member", async t => {
-  const browser = await chromium.launch({
-    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  t.after(() => browser.close());
+  const browser = await launchBrowser(t);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await context.addInitScript(FIRST_COMMIT);
   const page = await context.newPage();

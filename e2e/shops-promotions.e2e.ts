@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chromium, type Page } from 'playwright-core';
-import { appUrl, navigate, noErrors, openApp, screenshot, serverUrl, signIn } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, launchBrowser, navigate, noErrors, openApp, screenshot, serverUrl, signIn } from './harness';
 
 /** A member of these tests alone, so that follows and coupons of other tests do not meet them. */
 const SHOPPER = '13700137017';
@@ -130,12 +130,7 @@ test('a guest is asked to sign in; a member receives a market coupon', async t =
 });
 
 test('at 1280 x 800 the shop and the seckill screen stay in the app column', async t => {
-  const browser = await chromium.launch({
-    executablePath: process.env.VANDIMO_CHROMIUM ?? 'chromium',
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  t.after(() => browser.close());
+  const browser = await launchBrowser(t);
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
   const errors: Error[] = [];
   page.on('pageerror', error => errors.push(error));
