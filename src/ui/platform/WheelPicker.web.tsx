@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Picker, { type PickerItem, type WheelPickerProps } from '@quidone/react-native-wheel-picker';
-import { useTapChoice } from './wheelTaps';
+import { indexOf, useTapChoice } from './wheelTaps';
 
 export type { WheelPickerProps, PickerItem };
 
@@ -16,10 +16,7 @@ const ITEM_HEIGHT = 48;
 export function WheelPicker<T extends PickerItem<unknown>>(props: WheelPickerProps<T>) {
   const frame = useRef<View>(null);
   const { data, value, itemHeight = ITEM_HEIGHT } = props;
-  const start = Math.max(
-    0,
-    data.findIndex(item => item.value === value),
-  );
+  const start = indexOf(data, value);
   const startRef = useRef(start);
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;

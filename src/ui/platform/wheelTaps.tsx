@@ -9,7 +9,7 @@ import {
 } from '@quidone/react-native-wheel-picker';
 
 /** The row of a value; the first row for a value the wheel doesn't hold. */
-const indexOf = (rows: readonly PickerItem<unknown>[], wanted: unknown) =>
+export const indexOf = (rows: readonly PickerItem<unknown>[], wanted: unknown) =>
   Math.max(
     0,
     rows.findIndex(item => item.value === wanted),
@@ -65,8 +65,8 @@ export function useTapChoice<T extends PickerItem<unknown>>(props: WheelPickerPr
   const changed = useCallback<NonNullable<WheelPickerProps<T>['onValueChanged']>>(event => {
     if (mounted.current && heading.current === null) latest.current.onValueChanged?.(event);
   }, []);
+  // The owner's new value then sets where the wheel is heading.
   const tapped = useCallback((item: T, index: number) => {
-    heading.current = index === at.current ? null : index;
     if (mounted.current) latest.current.onValueChanged?.({ item, index });
   }, []);
   const rowRef = useRef(renderItem);

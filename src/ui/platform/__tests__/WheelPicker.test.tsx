@@ -24,7 +24,22 @@ describe('WheelPicker', () => {
 
   it('drops what the wheel reports before it reaches the tapped row, and hears it again after', () => {
     const chosen = jest.fn();
-    render(<WheelPicker data={ITEMS} value="" enableScrollByTapOnItem onValueChanged={chosen} />);
+    // An owner that takes each value it is told.
+    function Owner() {
+      const [value, setValue] = React.useState<string>('');
+      return (
+        <WheelPicker
+          data={ITEMS}
+          value={value}
+          enableScrollByTapOnItem
+          onValueChanged={event => {
+            chosen(event);
+            setValue(event.item.value);
+          }}
+        />
+      );
+    }
+    render(<Owner />);
     const wheel = libraryProps();
     fireEvent.press(screen.getByText('其他'));
     // The end of a turn begun before the tap, at the row the wheel had reached.
